@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { NavigatorHost, SnackbarHost } from './framework/views';
+import { Nav } from './framework/navigator';
+import { setTranslations, useTr } from './framework/translations';
+import { AppPages } from './app/app_pages';
+import { applyTheme } from './app/app_themes';
+import { AppTranslation } from './core/utils/app_translation';
+
+let configured = false;
+
+/** Registers the table, the routes and the theme once. */
+export function configureApp(): void {
+  if (configured) return;
+  configured = true;
+  setTranslations(AppTranslation, { languageCode: 'uz', countryCode: 'UZ' });
+  Nav.setRoutes(AppPages.getPages());
+  applyTheme();
+}
+
+/** The application object: locale, translations, theme and routes. */
+export function MyApp() {
+  const t = useTr();
+  useEffect(() => {
+    document.title = t('app_name');
+  });
+  useEffect(() => {
+    // No initial route is named: the first route is "/".
+    if (Nav.entries.length === 0) void Nav.offAllNamed('/');
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorHost
+        placeholder={
+          <div className="launch-screen" data-testid="launch-screen">
+            <img src="/assets/icons/icon_logo.svg" alt="" />
+          </div>
+        }
+      />
+      <SnackbarHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,2 @@
+/** Base of the repositories over the REST client. */
+export abstract class BaseRepository {}

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
+import { setTranslations } from '../../framework/translations';
+import { failureText, showSnackbar } from './app_utils';
+import { SizeConfig } from './size_config';
+import { NetworkFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
+
+describe('showSnackbar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setTranslations({ uz: { an_error_occured: 'Xatolik yuz berdi', send_error: 'Yuborilmadi', send_ok: 'Yuborildi' } });
+  });
+  afterEach(() => {
+    dismissSnackbar();
+    vi.useRealTimers();
+  });
+
+  it('drops a second message while one shows', () => {
+    showSnackbar('first');
+    showSnackbar('second');
+    expect(currentSnackbar()?.message).toBe('first');
+  });
+
+  it('shows a new message once the first has gone', () => {
+    showSnackbar('first');
+    vi.advanceTimersByTime(3000);
+    expect(currentSnackbar()).toBeNull();
+    showSnackbar('second');
+    expect(currentSnackbar()?.message).toBe('second');
+  });
+
+  it.each([
+    ['error with a title of its own', { title: 'send_error' }, 'Xatolik yuz berdi', true],
+    ['error by default', {}, 'Xatolik yuz berdi', true],
+    ['success with a key title', { isError: false, title: 'send_ok' }, 'Yuborildi', false],
+    ['success with plain text', { isError: false, title: 'Done' }, 'Done', false],
+    ['success without title line', { isError: false, title: '' }, '', false],
+    ['error with an empty title', { title: '' }, '', true],
+  ])('%s', (_label, options, title, isError) => {
+    showSnackbar('message', options);
+    expect(currentSnackbar()).toMatchObject({ title, isError, message: 'message' });
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [new NetworkFailure(), 'internet_connection_is_failed_please_try_again'],
+    [new ServerTimeOutFailure('x'), 'please_check_your_network_connection'],
+    [new ServerUnknownFailure('backend says no'), 'backend says no'],
+  ])('%o', (failure, text) => {
+    setTranslations({ uz: {} });
+    expect(failureText(failure)).toBe(text);
+  });
+});
+
+describe('SizeConfig', () => {
+  it('scales design heights, widths and fonts to a 414 x 896 screen', () => {
+    SizeConfig.init({ width: 414, height: 896, padding: { left: 0, right: 0, top: 44, bottom: 34 }, textScale: 1 });
+    expect(SizeConfig.calculateBlockVertical(896)).toBe(896);
+    expect(SizeConfig.calculateBlockVertical(0)).toBe(0);
+    expect(SizeConfig.blockSizeHorizontal).toBeCloseTo(4.14);
+    expect(SizeConfig.font(20)).toBeCloseTo(20.24, 2);
+    expect(SizeConfig.verticalPadding).toBe(78);
+  });
+
+  it('takes side insets off the horizontal block', () => {
+    SizeConfig.init({ width: 400, height: 800, padding: { left: 10, right: 10, top: 0, bottom: 0 }, textScale: 1 });
+    expect(SizeConfig.blockSizeHorizontal).toBeCloseTo(3.8);
+    expect(SizeConfig.calculateBlockVertical(448)).toBe(400);
+    expect(SizeConfig.width(207)).toBe(200);
+  });
+});

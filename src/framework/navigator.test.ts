@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Registry } from './registry';
+import { Navigator } from './navigator';
+import { setLogSink } from './log';
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator(registry);
+  const built: Array<{ name: string; argument: unknown }> = [];
+  const bindings: string[] = [];
+  const page = (name: string, binding?: () => void) => ({
+    name,
+    binding,
+    page: async () => (argument: unknown) => {
+      built.push({ name, argument });
+      return name;
+    },
+  });
+  nav.setRoutes([page('/'), page('/a'), page('/b', () => bindings.push('/b')), page('/login')]);
+  const names = () => nav.entries.map((e) => e.name);
+  return { registry, nav, built, bindings, names };
+}
+
+describe('navigator', () => {
+  it('opens on top, replaces, clears and opens, and goes back', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
+    void nav.offNamed('/b');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/b']);
+    void nav.offAllNamed('/login');
+    await nav.settled();
+    expect(names()).toEqual(['/login']);
+    expect(nav.back()).toBe(false); // the last page stays
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('hands the one argument object to the builder and runs the binding first', async () => {
+    const { nav, built, bindings } = setup();
+    const arg = { slug: 'x' };
+    void nav.offAllNamed('/b', arg);
+    await nav.settled();
+    expect(bindings).toEqual(['/b']);
+    expect(built.at(-1)).toEqual({ name: '/b', argument: arg });
+  });
+
+  it('refuses an unknown name, changes nothing and logs it', async () => {
+    const { nav, names } = setup();
+    const lines: string[] = [];
+    const previous = setLogSink((l) => lines.push(l));
+    void nav.offAllNamed('/');
+    await nav.settled();
+    await nav.toNamed('/nowhere');
+    setLogSink(previous);
+    expect(names()).toEqual(['/']);
+    expect(lines.join('\n')).toContain('/nowhere');
+  });
+
+  it('closes a sheet on top with back, leaving the page and its result', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    const result = nav.openOverlay('sheet', 'sheet body');
+    expect(names()).toEqual(['/', '#sheet']);
+    expect(nav.currentRoute).toBe('/');
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the page under an open dialog together with the dialog', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.openOverlay('dialog', 'dialog');
+    void nav.offNamed('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('resolves the opener with the result given on back', async () => {
+    const { nav } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    const opened = nav.toNamed('/a');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/a'));
+    nav.back(7);
+    await expect(opened).resolves.toBe(7);
+  });
+
+  it('lets a page refuse the back action', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
+    const off = nav.setBackHandler(nav.currentPage!.key, () => true);
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(['/', '/a']);
+    off();
+    nav.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('ignores a second open of the page already on top', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    const a = nav.toNamed('/a');
+    void nav.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
+    void a;
+  });
+});

@@ -1,0 +1,258 @@
+import type { ReactNode } from 'react';
+import { Get, type Registry } from './registry';
+import { log } from './log';
+
+// The navigation stack. Pages, bottom sheets and dialogs are entries of one
+// stack, so "back" closes whatever is on top. Routes carry one argument object.
+
+/** Builds a page once its code is loaded; runs with the new route current. */
+export type PageBuilder = (argument: unknown) => ReactNode;
+
+export interface RouteDef {
+  name: string;
+  /** Loads the page's code and returns its builder. */
+  page: () => Promise<PageBuilder> | PageBuilder;
+  /** Registers what the route needs before the page is built. */
+  binding?: () => void;
+}
+
+export type EntryKind = 'page' | 'sheet' | 'dialog';
+
+export interface StackEntry {
+  key: string;
+  name: string;
+  kind: EntryKind;
+  argument: unknown;
+  element: ReactNode;
+  /** Sheets and dialogs: may a tap outside close it. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(name: string) {
+    super(`Route "${name}" is not in the route table`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+type OpenMode = 'push' | 'replace' | 'clear';
+
+type BackHandler = () => boolean;
+
+export class Navigator {
+  private routes = new Map<string, RouteDef>();
+  private stack: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private counter = 0;
+  private opening = new Set<string>();
+  private readonly pending = new Set<Promise<unknown>>();
+  private readonly backHandlers = new Map<string, BackHandler>();
+
+  constructor(private readonly registry: Registry = Get) {}
+
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  /** The page on top (sheets and dialogs above it are not pages). */
+  get currentPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  get currentRoute(): string | undefined {
+    return this.currentPage?.name;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  }
+
+  /** Open a route on top of the current one. */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open(name, argument, 'push') as Promise<T | undefined>;
+  }
+
+  /** Replace the current page with a route. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open(name, argument, 'replace') as Promise<T | undefined>;
+  }
+
+  /** Clear the whole stack and open a route. */
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open(name, argument, 'clear') as Promise<T | undefined>;
+  }
+
+  /** Open a bottom sheet or dialog as an entry of the stack. */
+  openOverlay<T = unknown>(kind: 'sheet' | 'dialog', element: ReactNode, dismissible = true): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = {
+        key: this.nextKey(kind),
+        name: `#${kind}`,
+        kind,
+        argument: undefined,
+        element,
+        dismissible,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.stack = [...this.stack, entry];
+      this.emit();
+    });
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1 || (this.top?.kind ?? 'page') !== 'page';
+  }
+
+  /** Go back one entry; a page on top may refuse through its back handler. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handler = this.backHandlers.get(top.key);
+    if (handler && handler()) return true;
+    if (top.kind === 'page' && this.stack.length === 1) return false;
+    this.remove(top.key, result);
+    return true;
+  }
+
+  /** Go back until the named page is on top. */
+  backUntil(name: string): void {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return;
+    const removed = this.stack.slice(index + 1);
+    this.stack = this.stack.slice(0, index + 1);
+    this.afterRemoval(removed);
+  }
+
+  /** Remove one entry wherever it is (a sheet dismissed by a tap outside). */
+  remove(key: string, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e.key !== key);
+    this.afterRemoval([entry], result);
+  }
+
+  isOnStack(key: string): boolean {
+    return this.stack.some((e) => e.key === key);
+  }
+
+  /** A page may intercept the back action; returns the unregister function. */
+  setBackHandler(key: string, handler: BackHandler): () => void {
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
+  }
+
+  /** Resolves once every route being opened is on the stack. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending]);
+  }
+
+  /** Tests: empty the stack without touching the registry. */
+  reset(): void {
+    this.stack = [];
+    this.opening.clear();
+    this.backHandlers.clear();
+    this.registry.setCurrentRoute(undefined);
+    this.emit();
+  }
+
+  private async open(name: string, argument: unknown, mode: OpenMode): Promise<unknown> {
+    const route = this.routes.get(name);
+    if (!route) {
+      log(`Navigation refused: ${new RouteNotFoundError(name).message}`);
+      return undefined;
+    }
+    if (mode === 'push' && (this.currentRoute === name || this.opening.has(name))) return undefined;
+    this.opening.add(name);
+    let builder: PageBuilder;
+    const loading = Promise.resolve().then(() => route.page());
+    const tracked = loading.catch(() => undefined);
+    this.pending.add(tracked);
+    try {
+      builder = await loading;
+    } catch (error) {
+      log(`Route "${name}" failed to load: ${String(error)}`);
+      return undefined;
+    } finally {
+      this.opening.delete(name);
+      this.pending.delete(tracked);
+    }
+
+    return new Promise((resolve) => {
+      const key = this.nextKey(name);
+      const previous = this.stack;
+      let kept: StackEntry[];
+      if (mode === 'clear') kept = [];
+      else if (mode === 'replace') {
+        // Replace the top page together with anything laid over it.
+        const pageIndex = previous.map((e) => e.kind).lastIndexOf('page');
+        kept = pageIndex < 0 ? [] : previous.slice(0, pageIndex);
+      } else kept = previous;
+      const removed = previous.filter((e) => !kept.includes(e));
+
+      this.registry.setCurrentRoute(key);
+      route.binding?.();
+      let element: ReactNode;
+      try {
+        element = builder(argument);
+      } catch (error) {
+        this.registry.routeRemoved(key);
+        this.registry.setCurrentRoute(this.currentPage?.key);
+        log(`Route "${name}" failed to build: ${String(error)}`);
+        resolve(undefined);
+        return;
+      }
+      const entry: StackEntry = {
+        key,
+        name,
+        kind: 'page',
+        argument,
+        element,
+        dismissible: false,
+        resolve,
+      };
+      this.stack = [...kept, entry];
+      this.afterRemoval(removed);
+    });
+  }
+
+  private afterRemoval(removed: readonly StackEntry[], result?: unknown): void {
+    this.registry.setCurrentRoute(this.currentPage?.key);
+    for (const entry of removed) {
+      this.backHandlers.delete(entry.key);
+      if (entry.kind === 'page') this.registry.routeRemoved(entry.key);
+      entry.resolve(result);
+    }
+    this.emit();
+  }
+
+  private nextKey(name: string): string {
+    this.counter++;
+    return `${name}#${this.counter}`;
+  }
+
+  private emit(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+/** The one navigator of the application. */
+export const Nav = new Navigator();

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Registry, UnknownTypeError } from './registry';
+import { Navigator } from './navigator';
+import { Controller } from './controller';
+
+class Counter extends Controller {
+  static built = 0;
+  starts = 0;
+  closes = 0;
+  value = 0;
+  constructor() {
+    super();
+    Counter.built++;
+  }
+  override onInit(): void {
+    this.starts++;
+  }
+  override onClose(): void {
+    super.onClose();
+    this.closes++;
+  }
+}
+
+abstract class Repo {
+  abstract name(): string;
+}
+class RepoImpl extends Repo {
+  name(): string {
+    return 'impl';
+  }
+}
+class Other {}
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator(registry);
+  const page = (name: string) => ({ name, page: () => () => name });
+  nav.setRoutes([page('/'), page('/a'), page('/b'), page('/c')]);
+  return { registry, nav };
+}
+
+describe('registry', () => {
+  beforeEach(() => {
+    Counter.built = 0;
+  });
+
+  it('looks an interface key up and builds the implementation once', () => {
+    const { registry } = setup();
+    registry.lazyPut(Repo, () => new RepoImpl());
+    const a = registry.find(Repo);
+    expect(a.name()).toBe('impl');
+    expect(registry.find(Repo)).toBe(a);
+  });
+
+  it('refuses a type that was never registered', () => {
+    const { registry } = setup();
+    expect(() => registry.find(Other)).toThrow(UnknownTypeError);
+  });
+
+  it('keeps the first entry when a type is registered again', () => {
+    const { registry } = setup();
+    const first = new RepoImpl();
+    registry.putPermanent(Repo, first);
+    registry.putPermanent(Repo, new RepoImpl());
+    registry.lazyPut(Repo, () => new RepoImpl());
+    expect(registry.find(Repo)).toBe(first);
+  });
+
+  it('releases a controller with its route and builds a new one, start hook again', async () => {
+    const { registry, nav } = setup();
+    registry.lazyPut(Counter, () => new Counter());
+    void nav.toNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await Promise.resolve();
+    await nav.settled();
+    const first = registry.find(Counter);
+    first.value = 42;
+    expect(first.starts).toBe(1);
+
+    nav.back();
+    expect(first.closes).toBe(1);
+    expect(registry.isPrepared(Counter)).toBe(false);
+
+    const second = registry.find(Counter);
+    expect(second).not.toBe(first);
+    expect(second.value).toBe(0);
+    expect(second.starts).toBe(1);
+    expect(Counter.built).toBe(2);
+  });
+
+  it('keeps a controller while its route stays on the stack under others', async () => {
+    const { registry, nav } = setup();
+    registry.lazyPut(Counter, () => new Counter());
+    void nav.offAllNamed('/');
+    await nav.settled();
+    const bound = registry.find(Counter);
+    void nav.toNamed('/a');
+    await nav.settled();
+    void nav.toNamed('/b');
+    await nav.settled();
+    nav.back();
+    nav.back();
+    expect(registry.find(Counter)).toBe(bound);
+    expect(bound.closes).toBe(0);
+  });
+
+  it('removes a factory without re-creation together with its route', async () => {
+    const { registry, nav } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await nav.settled();
+    registry.lazyPut(Counter, () => new Counter(), { recreate: false });
+    const c = registry.find(Counter);
+    nav.back();
+    expect(c.closes).toBe(1);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(() => registry.find(Counter)).toThrow(UnknownTypeError);
+  });
+
+  it('never releases permanent instances, and plain ones made before any route', async () => {
+    const { registry, nav } = setup();
+    const perm = new Counter();
+    const plain = new RepoImpl();
+    registry.putPermanent(Counter, perm);
+    registry.putPlain(Repo, plain);
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.offAllNamed('/a');
+    await nav.settled();
+    expect(registry.find(Counter)).toBe(perm);
+    expect(registry.find(Repo)).toBe(plain);
+    expect(perm.closes).toBe(0);
+  });
+
+  it('binds instances built by a factory to the same route as the one that asked', async () => {
+    const { registry, nav } = setup();
+    class Outer {
+      inner = registry.find(Counter);
+    }
+    registry.lazyPut(Counter, () => new Counter());
+    registry.lazyPut(Outer, () => new Outer());
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await nav.settled();
+    const outer = registry.find(Outer);
+    nav.back();
+    expect(outer.inner.closes).toBe(1);
+    expect(registry.isPrepared(Outer)).toBe(false);
+  });
+});

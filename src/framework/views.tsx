@@ -1,0 +1,110 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { Nav, type Navigator, type StackEntry } from './navigator';
+import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
+import './views.css';
+
+function useStack(nav: Navigator): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (fn) => nav.subscribe(fn),
+    () => nav.entries,
+    () => nav.entries,
+  );
+}
+
+/**
+ * Renders the navigation stack: every page stays mounted with its state; only
+ * the top page is visible. Sheets and dialogs above it are Ionic modals.
+ */
+export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; placeholder?: ReactNode }) {
+  const stack = useStack(nav);
+  const pages = stack.filter((e) => e.kind === 'page');
+  const overlays = stack.filter((e) => e.kind !== 'page');
+  const top = pages[pages.length - 1];
+  return (
+    <>
+      {pages.length === 0 && placeholder}
+      {pages.map((entry) => (
+        <div
+          key={entry.key}
+          className={'nav-page' + (entry === top ? ' nav-page-top' : ' nav-page-below')}
+          aria-hidden={entry === top ? undefined : true}
+          data-route={entry.name}
+        >
+          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        </div>
+      ))}
+      {overlays.map((entry) => (
+        <OverlayEntry key={entry.key} entry={entry} nav={nav} />
+      ))}
+    </>
+  );
+}
+
+const RouteContext = createContext<StackEntry | undefined>(undefined);
+
+/** The stack entry of the page the caller is rendered in. */
+export function useRouteEntry(): StackEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** True while the caller's page is the top page (lower pages stay mounted). */
+export function useIsTopPage(nav: Navigator = Nav): boolean {
+  const entry = useRouteEntry();
+  useStack(nav);
+  return entry !== undefined && nav.currentPage?.key === entry.key;
+}
+
+function OverlayEntry({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <IonModal
+      isOpen
+      className={sheet ? 'app-sheet' : 'app-dialog'}
+      backdropDismiss={entry.dismissible}
+      handle={sheet && entry.dismissible}
+      breakpoints={sheet ? (entry.dismissible ? [0, 1] : [1]) : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      onDidDismiss={() => nav.remove(entry.key)}
+      data-overlay={entry.kind}
+    >
+      <div className="app-overlay-content">{entry.element}</div>
+    </IonModal>
+  );
+}
+
+/** The one banner, floating at the top; swipe it up to dismiss. */
+export function SnackbarHost() {
+  const message = useSnackbar();
+  const startY = useRef<number | null>(null);
+  useEffect(() => {
+    startY.current = null;
+  }, [message?.id]);
+  if (!message) return null;
+  const onTouchStart = (e: TouchEvent) => {
+    startY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (startY.current !== null && y !== undefined && startY.current - y > 24) dismissSnackbar();
+  };
+  const leaveAt = Math.max(0, message.durationMs - SNACKBAR_ANIMATION_MS);
+  return (
+    <div
+      key={message.id}
+      className={'app-snackbar' + (message.isError ? ' is-error' : ' is-success')}
+      role={message.isError ? 'alert' : 'status'}
+      style={{ animationDelay: `0ms, ${leaveAt}ms` }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      data-testid="snackbar"
+    >
+      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden />
+      <div className="app-snackbar-text">
+        {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}
+        <div className="app-snackbar-message">{message.message}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { Get } from './framework/registry';
+import { CachedPreferences, PreferencesStore } from './framework/ports/preferences';
+import { BrowserEncryptedBackend } from './framework/ports/preferences_browser';
+import { NativeSecureBackend } from './framework/ports/preferences_native';
+import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
+import { CapacitorShare, SharePort } from './framework/ports/share';
+import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
+import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { AppConstants } from './app/app_constants';
+import { HttpClient, type BaseOptions } from './core/network/http_client';
+import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
+import { NetworkInfo, NetworkInfoImpl } from './core/platform/network_info';
+
+/** Ports a test or a platform may swap. */
+export interface InitOverrides {
+  preferences?: PreferencesStore;
+  connectivity?: ConnectionMonitor;
+  reachability?: ReachabilityChecker;
+  share?: SharePort;
+  urlLauncher?: UrlLauncher;
+  appShell?: AppShellPort;
+}
+
+/** The composition root: every registration, in order. */
+export async function init(overrides: InitOverrides = {}): Promise<void> {
+  // 1. Base options of the shared HTTP client.
+  const options: BaseOptions = {
+    baseUrl: AppConstants.baseUrl,
+    followRedirects: false,
+    connectTimeoutMs: AppConstants.connectTimeoutMs,
+    receiveTimeoutMs: AppConstants.receiveTimeoutMs,
+    sendTimeoutMs: AppConstants.sendTimeoutMs,
+    contentType: AppConstants.contentType,
+  };
+
+  // 2. The preferences store, loaded before anything reads it.
+  const preferences =
+    overrides.preferences ??
+    new CachedPreferences(Capacitor.isNativePlatform() ? new NativeSecureBackend() : new BrowserEncryptedBackend());
+  await preferences.init();
+
+  // 3. Before the client: its interceptor looks this up.
+  Get.putPermanent(RefreshTokenHelper, new RefreshTokenHelper());
+
+  // 4. The shared client with its chain.
+  const client = addInterceptor(new HttpClient(options));
+
+  // 5. Permanent services.
+  Get.putPermanent(HttpClient, client);
+  Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`));
+  Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? new CapacitorConnectionMonitor());
+  Get.putPermanent(PreferencesStore, preferences);
+
+  // 6. The network check every repository makes first.
+  Get.putPlain(NetworkInfo, new NetworkInfoImpl(Get.find(ConnectionMonitor), Get.find(ReachabilityChecker)));
+
+  // Device ports used by the screens.
+  Get.putPermanent(SharePort, overrides.share ?? new CapacitorShare());
+  Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
+  Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
+
+  // 7. Data sources, repositories, use cases, controllers.
+  registerDataSources();
+  registerRepositories();
+  registerUseCases();
+  registerControllers();
+}
+
+function registerDataSources(): void {}
+
+function registerRepositories(): void {}
+
+function registerUseCases(): void {}
+
+function registerControllers(): void {}

@@ -1,0 +1,43 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@fontsource/outfit/400.css';
+import '@fontsource/outfit/500.css';
+import '@fontsource/outfit/600.css';
+import '@fontsource/outfit/700.css';
+import './app/theme.css';
+import { Get } from './framework/registry';
+import { Nav } from './framework/navigator';
+import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { missingSettings } from './app/app_constants';
+import { init } from './injection_container';
+import { configureApp, MyApp } from './app';
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  if (missingSettings.length > 0) {
+    // A build without its settings cannot reach the backend: say which.
+    root.render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
+    return;
+  }
+  // 1. The toolkit's binding to the platform.
+  setupIonicReact({ mode: 'md' });
+  // 2. Portrait only.
+  await new CapacitorAppShell().lockPortrait();
+  // 3. Every registration.
+  await init();
+  configureApp();
+  const shell = Get.find(AppShellPort);
+  shell.onBack(() => {
+    if (!Nav.back()) shell.exit();
+  });
+  // 4. Show the application.
+  root.render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import './controls.css';
+
+export interface ButtonModelProps {
+  /** The label; when absent, `child` is shown. */
+  text?: string;
+  child?: ReactNode;
+  /** Without it the button is shown disabled. */
+  onPressed?: () => void;
+  /** Height in pixels; 55 by default. */
+  height?: number;
+}
+
+/** The full-width main button. A long label shrinks rather than wraps. */
+export function ButtonModel({ text, child, onPressed, height = 55 }: ButtonModelProps) {
+  return (
+    <IonButton
+      expand="block"
+      className="button-model"
+      style={{ height }}
+      disabled={!onPressed}
+      onClick={() => onPressed?.()}
+    >
+      {text !== undefined ? <FitText text={text} /> : child}
+    </IonButton>
+  );
+}
+
+/** One line of text scaled down to fit its box. */
+function FitText({ text }: { text: string }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const label = inner.current;
+    if (!box || !label) return;
+    label.style.transform = '';
+    const available = box.clientWidth;
+    const needed = label.scrollWidth;
+    if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
+  }, [text]);
+  return (
+    <span ref={outer} className="button-model-fit">
+      <span ref={inner} className="button-model-label">
+        {text}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,17 @@
+import { StandIn } from './server';
+import { registerCore } from './routes/core';
+import { registerAccounts } from './routes/accounts';
+import { registerReference } from './routes/reference';
+import { registerSpheresAndGuides } from './routes/spheres_guides';
+import { registerHttpProbes } from './routes/http_probes';
+
+/** The stand-in with every area's endpoints. Each area adds its module here. */
+export function createStandIn(): StandIn {
+  const app = new StandIn();
+  registerCore(app);
+  registerHttpProbes(app);
+  registerAccounts(app);
+  registerReference(app);
+  registerSpheresAndGuides(app);
+  return app;
+}

@@ -1,0 +1,5 @@
+import type { StandIn } from '../server';
+
+export function registerReference(app: StandIn): void {
+  void app;
+}

@@ -1,0 +1,268 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
+
+// The local stand-in backend: a real HTTP server on loopback with fixture data
+// in memory, a journal of every request and switches that make paths fail.
+
+export type Fields = Array<[string, string]>;
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+  headers: Record<string, string>;
+  /** Parsed JSON body, when the body was JSON. */
+  json?: unknown;
+  /** Multipart or urlencoded fields, in the order they came. */
+  fields?: Fields;
+  /** Raw body text of any other body. */
+  text?: string;
+}
+
+export interface Ctx extends JournalEntry {
+  params: Record<string, string>;
+  /** First value of a form field. */
+  field(name: string): string | undefined;
+  /** The bearer token sent, if any. */
+  token: string | undefined;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Raw bytes (files). */
+  raw?: Buffer;
+}
+
+export type Handler = (ctx: Ctx, app: StandIn) => Reply | unknown | Promise<Reply | unknown>;
+
+export interface FailSwitch {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  statusFalse?: boolean;
+  /** How many requests the switch applies to; unlimited when absent. */
+  times?: number;
+  /** Reply body for a status switch (defaults to a message). */
+  body?: unknown;
+}
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+export const ALLOWED_HEADERS = 'Authorization, Pv-Lang, x-device-lang, Content-Type, Content-type, Accept';
+
+/** Marks a handler's return value as a full reply rather than a JSON body. */
+export function reply(r: Reply): Reply & { __reply: true } {
+  return { ...r, __reply: true };
+}
+
+export class StandIn {
+  readonly journal: JournalEntry[] = [];
+  switches: FailSwitch[] = [];
+  /** Per-area fixture state; modules keep theirs here and rebuild it on reset. */
+  state: Record<string, unknown> = {};
+  private readonly routes: Route[] = [];
+  private readonly resetters: Array<() => void> = [];
+  private server: http.Server | undefined;
+
+  get(path: string, handler: Handler): void {
+    this.add('GET', path, handler);
+  }
+
+  post(path: string, handler: Handler): void {
+    this.add('POST', path, handler);
+  }
+
+  /** A module's fixtures, rebuilt on every reset. */
+  onReset(fn: () => void): void {
+    this.resetters.push(fn);
+    fn();
+  }
+
+  reset(): void {
+    this.journal.length = 0;
+    this.switches = [];
+    for (const fn of this.resetters) fn();
+  }
+
+  /** Requests to the backend's API (not the control paths). */
+  requests(filter?: { method?: string; path?: string | RegExp }): JournalEntry[] {
+    return this.journal.filter(
+      (e) =>
+        (!filter?.method || e.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? e.path === filter.path : filter.path.test(e.path))),
+    );
+  }
+
+  fail(s: FailSwitch): void {
+    this.switches.push(s);
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.server = http.createServer((req, res) => {
+      void this.handle(req, res).catch((error: unknown) => {
+        res.writeHead(500, { 'Content-Type': 'application/json', ...cors(req) });
+        res.end(JSON.stringify({ status: false, message: String(error) }));
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    const address = this.server.address() as AddressInfo;
+    return `http://${host}:${address.port}`;
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  private add(method: string, path: string, handler: Handler): void {
+    const keys: string[] = [];
+    const source = path
+      .split('/')
+      .map((part) => {
+        if (part.startsWith(':')) {
+          keys.push(part.slice(1));
+          return '([^/]+)';
+        }
+        return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}$`), keys, handler });
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...cors(req), 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/__stand-in/')) {
+      await this.control(url, req, res);
+      return;
+    }
+    if (method === 'HEAD') {
+      res.writeHead(200, cors(req));
+      res.end();
+      return;
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    const entry: JournalEntry = { method, path: url.pathname, query: [...url.searchParams.entries()], headers };
+    Object.assign(entry, await readBody(req));
+    this.journal.push(entry);
+
+    const sw = this.switches.find(
+      (s) => (!s.method || s.method === method) && s.path === url.pathname && (s.times === undefined || s.times > 0),
+    );
+    if (sw) {
+      if (sw.times !== undefined) sw.times--;
+      if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
+      if (sw.malformed) return send(req, res, { status: 200, raw: Buffer.from('{"status": tru'), headers: { 'Content-Type': 'application/json' } });
+      if (sw.statusFalse) return send(req, res, { status: 200, body: { status: false, message: 'Stand-in refused' } });
+      if (sw.status) return send(req, res, { status: sw.status, body: sw.body ?? { status: false, message: `Stand-in status ${sw.status}` } });
+    }
+
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(url.pathname);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+      const auth = headers['authorization'];
+      const ctx: Ctx = {
+        ...entry,
+        params,
+        field: (name) => entry.fields?.find(([n]) => n === name)?.[1],
+        token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
+      };
+      const out = await route.handler(ctx, this);
+      if (out && typeof out === 'object' && '__reply' in out) return send(req, res, out as Reply);
+      return send(req, res, { status: 200, body: out });
+    }
+    send(req, res, { status: 404, body: { status: false, message: 'Not found' } });
+  }
+
+  private async control(url: URL, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const name = url.pathname.slice('/__stand-in/'.length);
+    const body = await readBody(req);
+    const json = (body.json ?? {}) as Record<string, unknown>;
+    if (name === 'journal') return send(req, res, { body: this.journal });
+    if (name === 'reset') {
+      this.reset();
+      return send(req, res, { body: { ok: true } });
+    }
+    if (name === 'fail') {
+      this.fail(json as unknown as FailSwitch);
+      return send(req, res, { body: { ok: true } });
+    }
+    if (name === 'state') {
+      // Tests may seed fixture state: { area, value }.
+      if (typeof json.area === 'string') this.state[json.area] = json.value;
+      return send(req, res, { body: { ok: true } });
+    }
+    send(req, res, { status: 404, body: { message: 'unknown control' } });
+  }
+}
+
+function cors(req: http.IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Expose-Headers': 'Content-Type, Content-Disposition, Location',
+    Vary: 'Origin',
+  };
+}
+
+function send(req: http.IncomingMessage, res: http.ServerResponse, r: Reply): void {
+  const status = r.status ?? 200;
+  const headers: Record<string, string> = { ...cors(req), ...(r.headers ?? {}) };
+  if (r.raw) {
+    res.writeHead(status, headers);
+    res.end(r.raw);
+    return;
+  }
+  headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  res.writeHead(status, headers);
+  res.end(r.body === undefined ? '' : JSON.stringify(r.body));
+}
+
+async function readBody(req: http.IncomingMessage): Promise<Partial<JournalEntry>> {
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const fields: Fields = [];
+    await new Promise<void>((resolve, reject) => {
+      const bb = busboy({ headers: req.headers, preservePath: true, limits: { fieldSize: 20 * 1024 * 1024 } });
+      bb.on('field', (name, value) => fields.push([name, value]));
+      bb.on('file', (name, stream, info) => {
+        const chunks: Buffer[] = [];
+        stream.on('data', (c: Buffer) => chunks.push(c));
+        stream.on('end', () => fields.push([name, `file:${info.filename}:${Buffer.concat(chunks).length}`]));
+      });
+      bb.on('close', () => resolve());
+      bb.on('error', reject);
+      req.pipe(bb);
+    });
+    return { fields };
+  }
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return {};
+  if (type.startsWith('application/x-www-form-urlencoded')) return { fields: [...new URLSearchParams(text).entries()] };
+  try {
+    return { json: JSON.parse(text) };
+  } catch {
+    return { text };
+  }
+}
