@@ -4,6 +4,9 @@ import { registerAccounts } from './routes/accounts';
 import { registerReference } from './routes/reference';
 import { registerSpheresAndGuides } from './routes/spheres_guides';
 import { registerHttpProbes } from './routes/http_probes';
+import { registerVacancies } from './routes/vacancies';
+import { registerCompaniesAndChats } from './routes/companies_chats';
+import { registerProfileAndResumes } from './routes/profile_resumes';
 
 /** The stand-in with every area's endpoints. Each area adds its module here. */
 export function createStandIn(): StandIn {
@@ -13,5 +16,8 @@ export function createStandIn(): StandIn {
   registerAccounts(app);
   registerReference(app);
   registerSpheresAndGuides(app);
+  registerVacancies(app);
+  registerCompaniesAndChats(app);
+  registerProfileAndResumes(app);
   return app;
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Controller, useUpdate } from './controller';
+import { BaseController } from '../core/global/base_controller';
+
+class Demo extends BaseController {}
+
+function View({ ctrl, ids, renders }: { ctrl: Controller; ids?: string[]; renders: string[] }) {
+  useUpdate(ctrl, ids);
+  renders.push(ids ? ids.join('+') : 'all');
+  return null;
+}
+
+describe('controller updates', () => {
+  function mount() {
+    const ctrl = new Demo();
+    const renders: string[] = [];
+    render(
+      <>
+        <View ctrl={ctrl} ids={['a']} renders={renders} />
+        <View ctrl={ctrl} ids={['b']} renders={renders} />
+        <View ctrl={ctrl} renders={renders} />
+      </>,
+    );
+    renders.length = 0;
+    return { ctrl, renders };
+  }
+
+  it('rebuilds only the views under the signalled id, plus views without ids', () => {
+    const { ctrl, renders } = mount();
+    act(() => ctrl.update(['a']));
+    expect(renders.sort()).toEqual(['a', 'all']);
+  });
+
+  it('rebuilds every view twice when loading is set on and then off', () => {
+    const { ctrl, renders } = mount();
+    act(() => ctrl.setLoading(true));
+    act(() => ctrl.setLoading(false));
+    expect(renders.sort()).toEqual(['a', 'a', 'all', 'all', 'b', 'b']);
+    expect(ctrl.loading).toBe(false);
+  });
+});
