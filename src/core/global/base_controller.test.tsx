@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { Controller, useUpdate } from './controller';
-import { BaseController } from '../core/global/base_controller';
+import { Controller, useUpdate } from '../../framework/controller';
+import { BaseController } from './base_controller';
 
 class Demo extends BaseController {}
 
