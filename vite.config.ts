@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's root package.json does not declare its component modules free of side
 // effects, so without this every one of them lands in the first load.
@@ -24,6 +25,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
-    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
+    // Ionic's React wrappers set element properties through @lit/react, whose
+    // "node" export is its server renderer and never sets them: tests take
+    // the browser build.
+    alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
   },
 });

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost, SnackbarHost } from './framework/views';
 import { Nav } from './framework/navigator';
-import { setTranslations, useTr } from './framework/translations';
+import { useTr } from './framework/translations';
 import { AppPages } from './app/app_pages';
 import { applyTheme } from './app/app_themes';
-import { AppTranslation } from './core/utils/app_translation';
+import { installStartTranslations } from './core/utils/translation_loader';
 
 let configured = false;
 
@@ -13,7 +13,7 @@ let configured = false;
 export function configureApp(): void {
   if (configured) return;
   configured = true;
-  setTranslations(AppTranslation, { languageCode: 'uz', countryCode: 'UZ' });
+  installStartTranslations();
   Nav.setRoutes(AppPages.getPages());
   applyTheme();
 }

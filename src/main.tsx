@@ -17,6 +17,10 @@ import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
 import { missingSettings } from './app/app_constants';
 import { init } from './injection_container';
 import { configureApp, MyApp } from './app';
+import { registerHttpTestHook } from './core/network/http_test_hook';
+import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
+import { setTestHooksEnabled } from './framework/test_hooks';
+import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -32,6 +36,9 @@ async function main(): Promise<void> {
   // 3. Every registration.
   await init();
   configureApp();
+  setTestHooksEnabled(AppConstants.isDebug);
+  registerHttpTestHook();
+  installCallInspectorTrigger();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {
     if (!Nav.back()) shell.exit();

@@ -22,6 +22,12 @@ export function setTranslations(next: Table, fallbackLocale: Locale = fallback):
   bump();
 }
 
+/** Adds (or extends) one language's texts; shown screens re-render. */
+export function addTranslations(languageCode: string, texts: Readonly<Record<string, string>>): void {
+  table = { ...table, [languageCode]: { ...(table[languageCode] ?? {}), ...texts } };
+  bump();
+}
+
 export function getLocale(): Locale {
   return locale;
 }

@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md' });
 
-if (!window.matchMedia) {
+// Request tests run in the node environment, where there is no window.
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

@@ -30,6 +30,13 @@ export class FormBody {
     return this.fields.map(([n, v]) => [n, v] as const);
   }
 
+  /** A new form with the same parts in the same order (file names kept). */
+  clone(): FormBody {
+    const copy = new FormBody();
+    for (const [name, value, filename] of this.fields) copy.append(name, value, filename);
+    return copy;
+  }
+
   toFormData(): FormData {
     const form = new FormData();
     for (const [name, value, filename] of this.fields) {
@@ -184,6 +191,8 @@ export class HttpClient {
     const abort = new AbortController();
     let timedOut: HttpErrorKind | null = null;
     const onCallerAbort = () => abort.abort();
+    // A signal that fired before the send never dispatches again.
+    if (request.signal?.aborted) abort.abort();
     request.signal?.addEventListener('abort', onCallerAbort);
     const arm = (ms: number | undefined, kind: HttpErrorKind) =>
       ms && ms > 0

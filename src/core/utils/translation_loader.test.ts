@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getLocale, tr } from '../../framework/translations';
+import { memoryPreferences } from '../../framework/ports/preferences';
+import { currentLanguage } from './current_language';
+import { ensureLanguage, installStartTranslations, setLocaleFor, switchLanguage } from './translation_loader';
+
+describe('language switch and lookup', () => {
+  beforeEach(() => {
+    installStartTranslations();
+    currentLanguage.set('uz');
+  });
+
+  it.each([
+    ['en', 'en', 'US'],
+    ['en_US', 'en', 'US'],
+    ['ru', 'ru', 'RU'],
+    ['uz', 'uz', 'UZ'],
+    ['de', 'uz', 'UZ'],
+  ])('switching to "%s" sets %s_%s, the current language and "key_lang"', async (code, language, country) => {
+    const prefs = memoryPreferences();
+    await prefs.init();
+    switchLanguage(code, prefs);
+    expect(currentLanguage.get()).toBe(language);
+    expect(prefs.getString('key_lang')).toBe(language);
+    expect(getLocale()).toEqual({ languageCode: language, countryCode: country });
+  });
+
+  it.each([
+    ['en', 'verification_request_not_found', 'Tasdiqlash so\'rovi topilmadi'],
+    ['uz', 'vacancies_available', 'vacancies_available'],
+    ['ru', 'error_network', 'error_network'],
+    ['en', 'error', 'error'],
+    ['uz', 'month', 'month'],
+    ['uz', 'Til', 'Til'],
+    ['en', 'press_again_to_exit', 'Press again to exit'],
+    ['ru', 'press_again_to_exit', 'Нажмите еще раз для выхода'],
+  ])('in %s, "%s" shows "%s"', async (language, key, text) => {
+    await setLocaleFor(language as 'uz' | 'ru' | 'en');
+    expect(tr(key)).toBe(text);
+  });
+
+  it('keeps braces as they stand and loads the terms document on demand', async () => {
+    await setLocaleFor('en');
+    expect(tr('enter_the_code_sent_to_the_number').endsWith('{number}')).toBe(true);
+    await ensureLanguage('ru');
+    expect(tr('help_terms')).toMatch(/^<h1>/);
+  });
+});

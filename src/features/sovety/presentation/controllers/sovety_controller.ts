@@ -1,0 +1,53 @@
+import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
+import type { RequestState } from '../../../../core/global/base_controller';
+import { NoParams } from '../../../../core/usecases/usecase';
+import { showSnackbar } from '../../../../core/utils/app_utils';
+import { Controller } from '../../../../framework/controller';
+import type { Guides, GuidesModel } from '../../data/models/guides_model';
+import type { GetGuides } from '../../domain/usecases/get_guides';
+
+export type SovetyState = RequestState;
+
+export const SOVETY_ID = 'sovety_id';
+
+/** The advice list: loads the articles once, when it is created. */
+export class SovetyController extends Controller {
+  sovetyState: SovetyState = 'initial';
+  guidesModel: GuidesModel | undefined = undefined;
+  guidesList: Guides[] = [];
+
+  constructor(readonly getGuides: GetGuides) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getJob();
+  }
+
+  async getJob(): Promise<void> {
+    this.jobHomeState('loading');
+    const result = await this.getGuides.call(new NoParams());
+    if (result.ok) {
+      this.guidesModel = result.value;
+      this.guidesList = result.value.guides ?? [];
+      this.jobHomeState('loaded');
+    } else {
+      const text = messageOf(result.failure);
+      if (text) showSnackbar(text);
+      this.jobHomeState('error');
+    }
+  }
+
+  jobHomeState(state: SovetyState): void {
+    this.sovetyState = state;
+    this.update([SOVETY_ID]);
+  }
+}
+
+// This list shows the two connection texts in English whatever the language.
+function messageOf(failure: Failure): string | undefined {
+  if (failure instanceof NetworkFailure) return 'Internet connection is failed! Please try again';
+  if (failure instanceof ServerTimeOutFailure) return 'Please check your network connection!';
+  return failure.message || undefined;
+}
