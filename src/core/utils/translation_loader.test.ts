@@ -19,8 +19,9 @@ describe('language switch and lookup', () => {
   ])('switching to "%s" sets %s_%s, the current language and "key_lang"', async (code, language, country) => {
     const prefs = memoryPreferences();
     await prefs.init();
-    switchLanguage(code, prefs);
+    const picked = switchLanguage(code, prefs);
     expect(currentLanguage.get()).toBe(language);
+    await ensureLanguage(picked); // let the texts arrive before the next case
     expect(prefs.getString('key_lang')).toBe(language);
     expect(getLocale()).toEqual({ languageCode: language, countryCode: country });
   });
