@@ -24,6 +24,42 @@ import { GetNewPassword } from './features/login/domain/usecases/get_new_passwor
 import { GetRegistrationCandidate } from './features/login/domain/usecases/get_registration_candidate';
 import { GetRegistrationCustomer } from './features/login/domain/usecases/get_registration_customer';
 import { GetImageUpload } from './features/login/domain/usecases/get_image_upload';
+import { HomeLocalDatasource, HomeLocalDatasourceImpl } from './features/home/data/datasources/home_local_datasource';
+import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from './features/home/data/datasources/home_remote_datasource';
+import { HomeRepo } from './features/home/domain/repositories/home_repo';
+import { HomeRepoImpl } from './features/home/data/repositories/home_repo_impl';
+import { GetCandidates } from './features/home/domain/usecases/get_candidates';
+import { GetEducationalLevel } from './features/home/domain/usecases/get_educational_level';
+import { GetLanguage } from './features/home/domain/usecases/get_language';
+import { GetLanguageLevel } from './features/home/domain/usecases/get_language_level';
+import { GetRegions } from './features/home/domain/usecases/get_regions';
+import { GetLocation } from './features/home/domain/usecases/get_location';
+import { GetSocialStatus } from './features/home/domain/usecases/get_social_status';
+import { GetLocationChild } from './features/home/domain/usecases/get_location_child';
+import { CompanyLocalDatasource, CompanyLocalDatasourceImpl } from './features/company/data/datasources/company_local_datasource';
+import { CompanyRemoteDataSource, CompanyRemoteDataSourceImpl } from './features/company/data/datasources/company_remote_datasource';
+import { CompanyRepo } from './features/company/domain/repositories/company_repo';
+import { CompanyRepoImpl } from './features/company/data/repositories/company_repo_impl';
+import { GetCompany } from './features/company/domain/usecases/get_company';
+import { GetCompanyList } from './features/company/domain/usecases/get_company_list';
+import { CompanyController } from './features/company/presentation/controllers/company_controller';
+import { createImagePicker, ImagePicker } from './framework/ports/image_picker';
+import { VacancyLocalDatasource, VacancyLocalDatasourceImpl } from './features/vacancy/data/datasources/vacancy_local_datasource';
+import { VacancyRemoteDataSource, VacancyRemoteDataSourceImpl } from './features/vacancy/data/datasources/vacancy_remote_datasource';
+import { VacancyRepo } from './features/vacancy/domain/repositories/vacancy_repo';
+import { VacancyRepoImpl } from './features/vacancy/data/repositories/vacancy_repo_impl';
+import { GetJobs } from './features/vacancy/domain/usecases/get_jobs';
+import { GetMyJobs } from './features/vacancy/domain/usecases/my_jobs';
+import { GetCreateVacancy } from './features/vacancy/domain/usecases/get_create_vacancy';
+import { GetEditVacancy } from './features/vacancy/domain/usecases/get_edit_vacancy';
+import { GetDeleteMyVacancy } from './features/vacancy/domain/usecases/get_delete_vacancy';
+import { GetMyJobsCandidates } from './features/vacancy/domain/usecases/get_my_jobs_candidates';
+import { GetWishList } from './features/vacancy/domain/usecases/get_wish_list';
+import { DeleteLike } from './features/vacancy/domain/usecases/delete_like';
+import { AddLike } from './features/vacancy/domain/usecases/add_like';
+import { GetJobDetails } from './features/vacancy/domain/usecases/get_job_details';
+import { GetQuestion } from './features/vacancy/domain/usecases/get_questions';
+import { AddQuestion } from './features/vacancy/domain/usecases/add_question';
 import { SferaLocalDatasource, SferaLocalDatasourceImpl } from './features/sfera/data/datasources/sfera_local_datasource';
 import { SferaRemoteDataSource, SferaRemoteDataSourceImpl } from './features/sfera/data/datasources/sfera_remote_datasource';
 import { SferaRepo } from './features/sfera/domain/repositories/sfera_repo';
@@ -44,6 +80,7 @@ export interface InitOverrides {
   share?: SharePort;
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
+  imagePicker?: ImagePicker;
 }
 
 /** The composition root: every registration, in order. */
@@ -83,6 +120,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(SharePort, overrides.share ?? new CapacitorShare());
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
+  Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
 
   // 7. Data sources, repositories, use cases, controllers.
   registerDataSources();
@@ -98,15 +136,27 @@ const find = Get.find.bind(Get);
 function registerDataSources(): void {
   lazy(LoginLocalDatasource, () => new LoginLocalDatasourceImpl(find(PreferencesStore)));
   lazy(LoginRemoteDatasource, () => new LoginRemoteDatasourceImpl(find(HttpClient)));
+  lazy(HomeLocalDatasource, () => new HomeLocalDatasourceImpl());
+  lazy(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(find(HttpClient)));
   lazy(SferaLocalDatasource, () => new SferaLocalDatasourceImpl());
   lazy(SferaRemoteDataSource, () => new SferaRemoteDataSourceImpl(find(HttpClient)));
+  lazy(CompanyLocalDatasource, () => new CompanyLocalDatasourceImpl());
+  lazy(CompanyRemoteDataSource, () => new CompanyRemoteDataSourceImpl(find(HttpClient)));
+  lazy(VacancyLocalDatasource, () => new VacancyLocalDatasourceImpl());
+  lazy(VacancyRemoteDataSource, () => new VacancyRemoteDataSourceImpl(find(HttpClient)));
   lazy(SovetyLocalDatasource, () => new SovetyLocalDatasourceImpl());
   lazy(SovetyRemoteDataSource, () => new SovetyRemoteDataSourceImpl(find(HttpClient)));
 }
 
 function registerRepositories(): void {
   lazy(LoginRepo, () => new LoginRepoImpl(find(LoginRemoteDatasource), find(LoginLocalDatasource), find(NetworkInfo)));
+  lazy(HomeRepo, () => {
+    find(HomeLocalDatasource); // looked up, not kept
+    return new HomeRepoImpl(find(HomeRemoteDataSource), find(NetworkInfo));
+  });
+  lazy(CompanyRepo, () => new CompanyRepoImpl(find(CompanyRemoteDataSource), find(NetworkInfo)));
   lazy(SferaRepo, () => new SferaRepoImpl(find(SferaRemoteDataSource), find(NetworkInfo)));
+  lazy(VacancyRepo, () => new VacancyRepoImpl(find(VacancyRemoteDataSource), find(NetworkInfo)));
   lazy(SovetyRepo, () => new SovetyRepoImpl(find(SovetyRemoteDataSource), find(NetworkInfo)));
 }
 
@@ -120,10 +170,33 @@ function registerUseCases(): void {
   lazy(GetRegistrationCandidate, () => new GetRegistrationCandidate(find(LoginRepo)));
   lazy(GetRegistrationCustomer, () => new GetRegistrationCustomer(find(LoginRepo)));
   lazy(GetImageUpload, () => new GetImageUpload(find(LoginRepo)));
+  lazy(GetJobs, () => new GetJobs(find(VacancyRepo)));
+  lazy(GetMyJobs, () => new GetMyJobs(find(VacancyRepo)));
+  lazy(GetCandidates, () => new GetCandidates(find(HomeRepo)));
   lazy(GetGuides, () => new GetGuides(find(SovetyRepo)));
+  lazy(GetEducationalLevel, () => new GetEducationalLevel(find(HomeRepo)));
+  lazy(GetLanguage, () => new GetLanguage(find(HomeRepo)));
+  lazy(GetLanguageLevel, () => new GetLanguageLevel(find(HomeRepo)));
+  lazy(GetRegions, () => new GetRegions(find(HomeRepo)));
+  lazy(GetLocation, () => new GetLocation(find(HomeRepo)));
+  lazy(GetSocialStatus, () => new GetSocialStatus(find(HomeRepo)));
   lazy(GetSphere, () => new GetSphere(find(SferaRepo)));
+  lazy(GetCompany, () => new GetCompany(find(CompanyRepo)));
+  lazy(GetCompanyList, () => new GetCompanyList(find(CompanyRepo)));
+  lazy(GetCreateVacancy, () => new GetCreateVacancy(find(VacancyRepo)));
+  lazy(GetEditVacancy, () => new GetEditVacancy(find(VacancyRepo)));
+  lazy(GetDeleteMyVacancy, () => new GetDeleteMyVacancy(find(VacancyRepo)));
+  lazy(GetMyJobsCandidates, () => new GetMyJobsCandidates(find(VacancyRepo)));
+  lazy(GetWishList, () => new GetWishList());
+  lazy(DeleteLike, () => new DeleteLike(find(VacancyRepo)));
+  lazy(AddLike, () => new AddLike(find(VacancyRepo)));
+  lazy(GetJobDetails, () => new GetJobDetails(find(VacancyRepo)));
+  lazy(GetLocationChild, () => new GetLocationChild(find(HomeRepo)));
+  lazy(GetQuestion, () => new GetQuestion(find(VacancyRepo)));
+  lazy(AddQuestion, () => new AddQuestion(find(VacancyRepo)));
 }
 
 function registerControllers(): void {
+  lazy(CompanyController, () => new CompanyController(find(GetCompanyList), find(GetCompany)));
   lazy(SovetyController, () => new SovetyController(find(GetGuides)));
 }

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonDatetime } from '@ionic/react';
+import { Nav } from '../../framework/navigator';
+import './date_picker_dialog.css';
+
+// The wheel date picker of the registration forms. Dates are calendar days:
+// they are read and written as local "yyyy-MM-dd" and never pass through UTC,
+// so a date picked just before midnight stays that date.
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local calendar date as "yyyy-MM-dd" (1999-01-01). */
+export function formatLocalDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day of an ISO text ("1999-01-01", "1999-01-01T10:00:00") as local midnight; null when unreadable. */
+export function parseLocalDate(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  // Reject days that roll over ("1999-02-31").
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  date.setFullYear(y); // years below 100 are not mapped to 19xx
+  return date;
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export interface DatePickerOptions {
+  first: Date;
+  initial: Date;
+  last: Date;
+  /** BCP 47 locale of the month names, "en-US" on the forms. */
+  locale?: string;
+  title?: string;
+  okText?: string;
+  cancelText?: string;
+}
+
+export interface DatePickerPanelProps extends DatePickerOptions {
+  onDone: (date: Date | null) => void;
+}
+
+/** The dialog's content: title, day/month/year wheels, Cancel and OK. */
+export function DatePickerPanel({
+  first,
+  initial,
+  last,
+  locale = 'en-US',
+  title = 'Select Date',
+  okText = 'OK',
+  cancelText = 'Cancel',
+  onDone,
+}: DatePickerPanelProps) {
+  const min = startOfDay(first <= last ? first : last);
+  const max = startOfDay(last);
+  const start = startOfDay(initial < min ? min : initial > max ? max : initial);
+  const [value, setValue] = useState(() => formatLocalDate(start));
+  const picked = useRef(value);
+
+  return (
+    <div className="date-picker-dialog" role="dialog" aria-label={title}>
+      <h2 className="date-picker-title">{title}</h2>
+      <IonDatetime
+        className="date-picker-wheels"
+        presentation="date"
+        preferWheel
+        locale={locale}
+        min={formatLocalDate(min)}
+        max={formatLocalDate(max)}
+        value={value}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          const text = Array.isArray(v) ? v[0] : v;
+          if (typeof text === 'string' && parseLocalDate(text)) {
+            picked.current = text.slice(0, 10);
+            setValue(picked.current);
+          }
+        }}
+      />
+      <div className="date-picker-buttons">
+        <IonButton fill="clear" className="date-picker-cancel" onClick={() => onDone(null)}>
+          {cancelText}
+        </IonButton>
+        <IonButton fill="clear" className="date-picker-ok" onClick={() => onDone(parseLocalDate(picked.current))}>
+          {okText}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the picker as a dialog on the navigation stack (back closes it).
+ * Resolves the picked day at local midnight, or null for Cancel, back or a
+ * tap outside.
+ */
+export async function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
+  let key: string | undefined;
+  const done = (date: Date | null) => {
+    if (key !== undefined) Nav.remove(key, date);
+  };
+  const result = Nav.openOverlay<Date | null>('dialog', <DatePickerPanel {...options} onDone={done} />, true);
+  key = Nav.top?.key;
+  return (await result) ?? null;
+}

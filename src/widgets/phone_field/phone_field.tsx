@@ -1,0 +1,93 @@
+import { useLayoutEffect, useRef } from 'react';
+import { IonInput } from '@ionic/react';
+import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
+import { applyPhoneEdit, unmaskPhone } from './phone_mask';
+import './phone_field.css';
+
+export interface PhoneFieldProps {
+  /** The text the field shows (masked); the field is controlled. */
+  value: string;
+  /** Every edit: the masked text and the number without dashes. */
+  onChange: (masked: string, unmasked: string) => void;
+  /** Shown while empty; "+998-" on the account pages. */
+  placeholder?: string;
+  /** Error text: a red outline, and the text under the field unless `errorLine` is false. */
+  error?: string | null;
+  errorLine?: boolean;
+  label?: string;
+  id?: string;
+  name?: string;
+  className?: string;
+  onBlur?: () => void;
+}
+
+/** A telephone field driven by the "+998-##-###-##-##" mask. */
+export function PhoneField({
+  value,
+  onChange,
+  placeholder,
+  error,
+  errorLine = true,
+  label,
+  id,
+  name,
+  className,
+  onBlur,
+}: PhoneFieldProps) {
+  // The text last shown: every edit is read against it.
+  const shown = useRef(value);
+  const pendingCursor = useRef<number | null>(null);
+  const host = useRef<HTMLIonInputElement>(null);
+
+  // A text set from outside (a redraw, another page) becomes the base of the next edit.
+  useLayoutEffect(() => {
+    shown.current = value;
+  }, [value]);
+
+  useLayoutEffect(() => {
+    const cursor = pendingCursor.current;
+    pendingCursor.current = null;
+    if (cursor === null) return;
+    const input = host.current?.querySelector('input');
+    if (input && document.activeElement === input) input.setSelectionRange(cursor, cursor);
+  });
+
+  const onInput = (e: IonInputCustomEvent<InputInputEventDetail>) => {
+    const el = e.target;
+    const native = (e.detail.event?.target as HTMLInputElement | undefined) ?? el.querySelector('input') ?? undefined;
+    const typed = native?.value ?? String(e.detail.value ?? '');
+    const result = applyPhoneEdit(shown.current, typed);
+    // Write the masked text back at once: a rejected letter must not stay
+    // on screen even when the parent's value does not change.
+    el.value = result.text;
+    if (native) {
+      native.value = result.text;
+      if (document.activeElement === native) native.setSelectionRange(result.cursor, result.cursor);
+    }
+    pendingCursor.current = result.cursor;
+    shown.current = result.text;
+    onChange(result.text, unmaskPhone(result.text));
+  };
+
+  const invalid = error !== undefined && error !== null;
+  return (
+    <IonInput
+      ref={host}
+      id={id}
+      name={name}
+      className={['phone-field', 'ion-touched', invalid ? 'ion-invalid' : 'ion-valid', className].filter(Boolean).join(' ')}
+      type="tel"
+      inputmode="tel"
+      autocomplete="tel"
+      fill="outline"
+      label={label}
+      labelPlacement={label ? 'stacked' : undefined}
+      aria-label={label ? undefined : 'phone'}
+      placeholder={placeholder}
+      value={value}
+      errorText={invalid && errorLine ? error : undefined}
+      onIonInput={onInput}
+      onIonBlur={() => onBlur?.()}
+    />
+  );
+}

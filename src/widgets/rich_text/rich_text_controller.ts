@@ -1,0 +1,112 @@
+import type { Editor } from '@tiptap/react';
+import { getHTMLFromFragment } from '@tiptap/react';
+import { sanitizeHtml } from './safe_html';
+
+type Listener<T> = (value: T) => void;
+
+// The editor keeps an empty paragraph after a list so that typing can go on
+// below it; it is no content.
+function withoutTrailingEmpty(html: string): string {
+  return html.replace(/(?:<p><\/p>)+$/, '');
+}
+
+/**
+ * The controller shared by a rich-text editor, its toolbar and the code that
+ * reads the content. It outlives the editor: while no editor is attached it
+ * keeps the content, and the next editor starts from it.
+ */
+export class RichTextController {
+  private editor: Editor | null = null;
+  private html: string;
+  private readonly changeListeners = new Set<Listener<string>>();
+  private readonly blurListeners = new Set<Listener<void>>();
+
+  constructor(initialHtml = '') {
+    this.html = initialHtml;
+  }
+
+  /** Replaces the content (sanitised first); no change event, as the user changed nothing. */
+  setHtml(html: string): void {
+    const clean = sanitizeHtml(html);
+    this.html = clean;
+    this.editor?.commands.setContent(clean, { emitUpdate: false });
+  }
+
+  /** The content as HTML; an empty editor gives "". */
+  getHtml(): string {
+    const editor = this.editor;
+    if (!editor || editor.isDestroyed) return this.html;
+    return editor.isEmpty ? '' : withoutTrailingEmpty(editor.getHTML());
+  }
+
+  getSelectedText(): string {
+    const editor = this.editor;
+    if (!editor) return '';
+    const { from, to } = editor.state.selection;
+    return editor.state.doc.textBetween(from, to, '\n');
+  }
+
+  getSelectedHtml(): string {
+    const editor = this.editor;
+    if (!editor) return '';
+    const { from, to } = editor.state.selection;
+    if (from === to) return '';
+    return getHTMLFromFragment(editor.state.doc.slice(from, to).content, editor.schema);
+  }
+
+  /** Takes the focus away from the editor, which closes the keyboard. */
+  blur(): void {
+    const editor = this.editor;
+    if (!editor) return;
+    editor.commands.blur();
+    const dom = editor.view.dom as HTMLElement;
+    if (dom.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  }
+
+  get isAttached(): boolean {
+    return this.editor !== null;
+  }
+
+  /** Every change the user makes, with the whole content as HTML. */
+  onChange(listener: Listener<string>): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  onBlur(listener: Listener<void>): () => void {
+    this.blurListeners.add(listener);
+    return () => {
+      this.blurListeners.delete(listener);
+    };
+  }
+
+  // The editor component's side.
+
+  /** The content a newly attached editor starts from. */
+  get initialContent(): string {
+    return this.html;
+  }
+
+  attach(editor: Editor): void {
+    this.editor = editor;
+  }
+
+  detach(editor: Editor): void {
+    if (this.editor !== editor) return;
+    // Every edit has already passed through emitChange; a destroyed editor has nothing newer.
+    if (!editor.isDestroyed) this.html = this.getHtml();
+    this.editor = null;
+  }
+
+  emitChange(): void {
+    const html = this.getHtml();
+    this.html = html;
+    for (const l of [...this.changeListeners]) l(html);
+  }
+
+  emitBlur(): void {
+    for (const l of [...this.blurListeners]) l();
+  }
+}

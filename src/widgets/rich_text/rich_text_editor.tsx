@@ -1,0 +1,162 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowRedoOutline, arrowUndoOutline, listOutline } from 'ionicons/icons';
+import { RichTextController } from './rich_text_controller';
+import './rich_text.css';
+
+export { RichTextController } from './rich_text_controller';
+
+export interface RichTextEditorProps {
+  controller: RichTextController;
+  /** Content to start from; without it the editor starts from the controller's content. */
+  initialHtml?: string;
+  /** Shown while the editor is empty. */
+  hint?: string;
+  minHeight?: number;
+  /** Buttons added after the formatting tools. */
+  toolbarExtras?: ReactNode;
+  /** The toolbar above the text; false leaves it out. */
+  toolbar?: boolean;
+  className?: string;
+  ariaLabel?: string;
+}
+
+/** An HTML editor with a toolbar (bold, italic, lists, undo, redo). */
+export function RichTextEditor({
+  controller,
+  initialHtml,
+  hint = 'Start typing something amazing',
+  minHeight = 150,
+  toolbarExtras,
+  toolbar = true,
+  className,
+  ariaLabel,
+}: RichTextEditorProps) {
+  const [startHtml] = useState(() => {
+    if (initialHtml !== undefined) controller.setHtml(initialHtml);
+    return controller.initialContent;
+  });
+  const editor = useEditor(
+    {
+      extensions: [
+        StarterKit.configure({
+          heading: false,
+          codeBlock: false,
+          code: false,
+          blockquote: false,
+          horizontalRule: false,
+          link: { openOnClick: false, autolink: false, protocols: ['http', 'https', 'mailto', 'tel'] },
+        }),
+      ],
+      content: startHtml,
+      editorProps: { attributes: { class: 'rich-text-content', role: 'textbox', 'aria-multiline': 'true', ...(ariaLabel ? { 'aria-label': ariaLabel } : {}) } },
+      onUpdate: () => controller.emitChange(),
+      onBlur: () => controller.emitBlur(),
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    controller.attach(editor);
+    return () => controller.detach(editor);
+  }, [controller, editor]);
+
+  const isEmpty = useEditorState({ editor, selector: ({ editor: e }) => e.isEmpty });
+
+  return (
+    <div className={['rich-text', className].filter(Boolean).join(' ')}>
+      {toolbar && <RichTextToolbar editor={editor} extras={toolbarExtras} />}
+      {toolbar && <div className="rich-text-rule" />}
+      <div className="rich-text-body" style={{ minHeight }} data-empty={isEmpty ? 'true' : 'false'}>
+        {isEmpty && (
+          <div className="rich-text-hint" aria-hidden>
+            {hint}
+          </div>
+        )}
+        <EditorContent editor={editor} style={{ minHeight }} />
+      </div>
+    </div>
+  );
+}
+
+function RichTextToolbar({ editor, extras }: { editor: Editor; extras?: ReactNode }) {
+  const state = useEditorState({
+    editor,
+    selector: ({ editor: e }) => ({
+      bold: e.isActive('bold'),
+      italic: e.isActive('italic'),
+      bullet: e.isActive('bulletList'),
+      ordered: e.isActive('orderedList'),
+      canUndo: e.can().undo(),
+      canRedo: e.can().redo(),
+    }),
+  });
+  const run = (command: (e: Editor) => boolean) => () => {
+    command(editor);
+  };
+  return (
+    <div className="rich-text-toolbar" role="toolbar">
+      <ToolButton label="Bold" tool="bold" active={state.bold} onPress={run((e) => e.chain().focus().toggleBold().run())}>
+        <span className="rich-text-glyph-bold">B</span>
+      </ToolButton>
+      <ToolButton label="Italic" tool="italic" active={state.italic} onPress={run((e) => e.chain().focus().toggleItalic().run())}>
+        <span className="rich-text-glyph-italic">I</span>
+      </ToolButton>
+      <ToolButton label="Bullet list" tool="bullet-list" active={state.bullet} onPress={run((e) => e.chain().focus().toggleBulletList().run())}>
+        <IonIcon icon={listOutline} />
+      </ToolButton>
+      <ToolButton label="Numbered list" tool="ordered-list" active={state.ordered} onPress={run((e) => e.chain().focus().toggleOrderedList().run())}>
+        <OrderedListIcon />
+      </ToolButton>
+      <ToolButton label="Undo" tool="undo" disabled={!state.canUndo} onPress={run((e) => e.chain().focus().undo().run())}>
+        <IonIcon icon={arrowUndoOutline} />
+      </ToolButton>
+      <ToolButton label="Redo" tool="redo" disabled={!state.canRedo} onPress={run((e) => e.chain().focus().redo().run())}>
+        <IonIcon icon={arrowRedoOutline} />
+      </ToolButton>
+      {extras}
+    </div>
+  );
+}
+
+export interface ToolButtonProps {
+  label: string;
+  /** A stable name for tests ("bold", "undo"). */
+  tool?: string;
+  onPress: () => void;
+  active?: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** A toolbar icon button; it keeps the editor's focus and selection when pressed. */
+export function ToolButton({ label, tool, onPress, active = false, disabled = false, children }: ToolButtonProps) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      className={'rich-text-tool' + (active ? ' is-active' : '')}
+      aria-label={label}
+      aria-pressed={active}
+      data-tool={tool ?? label}
+      disabled={disabled}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+    >
+      {children}
+    </IonButton>
+  );
+}
+
+function OrderedListIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+      <path d="M10 6h10M10 12h10M10 18h10" />
+      <text x="2" y="8" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">1</text>
+      <text x="2" y="14" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">2</text>
+      <text x="2" y="20" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">3</text>
+    </svg>
+  );
+}
