@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { Nav, type Navigator, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
@@ -35,12 +35,19 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
           <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
         </div>
       ))}
-      {overlays.map((entry) => (
-        <OverlayEntry key={entry.key} entry={entry} nav={nav} />
-      ))}
+      {overlays.length > 0 && (
+        <Suspense fallback={null}>
+          {overlays.map((entry) => (
+            <OverlayEntry key={entry.key} entry={entry} nav={nav} />
+          ))}
+        </Suspense>
+      )}
     </>
   );
 }
+
+// The modal code loads with the first sheet or dialog, not with the app.
+const OverlayEntry = lazy(() => import('./overlay_entry'));
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
 
@@ -54,24 +61,6 @@ export function useIsTopPage(nav: Navigator = Nav): boolean {
   const entry = useRouteEntry();
   useStack(nav);
   return entry !== undefined && nav.currentPage?.key === entry.key;
-}
-
-function OverlayEntry({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
-  const sheet = entry.kind === 'sheet';
-  return (
-    <IonModal
-      isOpen
-      className={sheet ? 'app-sheet' : 'app-dialog'}
-      backdropDismiss={entry.dismissible}
-      handle={sheet && entry.dismissible}
-      breakpoints={sheet ? (entry.dismissible ? [0, 1] : [1]) : undefined}
-      initialBreakpoint={sheet ? 1 : undefined}
-      onDidDismiss={() => nav.remove(entry.key)}
-      data-overlay={entry.kind}
-    >
-      <div className="app-overlay-content">{entry.element}</div>
-    </IonModal>
-  );
 }
 
 /** The one banner, floating at the top; swipe it up to dismiss. */
