@@ -60,6 +60,19 @@ import { AddLike } from './features/vacancy/domain/usecases/add_like';
 import { GetJobDetails } from './features/vacancy/domain/usecases/get_job_details';
 import { GetQuestion } from './features/vacancy/domain/usecases/get_questions';
 import { AddQuestion } from './features/vacancy/domain/usecases/add_question';
+import { ProfileRemoteDatasource, ProfileRemoteDatasourceImple } from './features/profile/data/datasources/profile_remote_datasource';
+import { ProfileLocalDatasource, ProfileLocalDatasourceImpl } from './features/profile/data/datasources/profile_local_datasource';
+import { ProfileRepo } from './features/profile/domain/repositories/profile_repo';
+import { ProfileRepoImpl } from './features/profile/data/repositories/profile_repo_impl';
+import { GetUserProfile } from './features/profile/domain/usecases/get_user_profile';
+import { GetLogOut } from './features/profile/domain/usecases/get_log_out';
+import { GetResume } from './features/profile/domain/usecases/get_resume';
+import { GetChangeRole } from './features/profile/domain/usecases/get_change_role';
+import { GetChangePassword } from './features/profile/domain/usecases/get_change_password';
+import { GetChangeRoleCandidate } from './features/profile/domain/usecases/get_change_role_candidate';
+import { GetChangeRoleCustomer } from './features/profile/domain/usecases/get_change_role_customer';
+import { GetEditCandidate } from './features/profile/domain/usecases/get_edit_candidate';
+import { GetEditCustomer } from './features/profile/domain/usecases/get_edit_customer';
 import { SferaLocalDatasource, SferaLocalDatasourceImpl } from './features/sfera/data/datasources/sfera_local_datasource';
 import { SferaRemoteDataSource, SferaRemoteDataSourceImpl } from './features/sfera/data/datasources/sfera_remote_datasource';
 import { SferaRepo } from './features/sfera/domain/repositories/sfera_repo';
@@ -71,6 +84,9 @@ import { SovetyRepo } from './features/sovety/domain/repositories/sovety_repo';
 import { SovetyRepoImpl } from './features/sovety/data/repositories/sovety_repo_impl';
 import { GetGuides } from './features/sovety/domain/usecases/get_guides';
 import { SovetyController } from './features/sovety/presentation/controllers/sovety_controller';
+import { SphereController } from './features/sfera/presentation/controllers/sphere_controller';
+import { SplashController, SplashReferenceLists } from './features/splash/presentation/controllers/splash_controller';
+import { ReferenceLists } from './core/global/reference_lists';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -136,6 +152,8 @@ const find = Get.find.bind(Get);
 function registerDataSources(): void {
   lazy(LoginLocalDatasource, () => new LoginLocalDatasourceImpl(find(PreferencesStore)));
   lazy(LoginRemoteDatasource, () => new LoginRemoteDatasourceImpl(find(HttpClient)));
+  lazy(ProfileRemoteDatasource, () => new ProfileRemoteDatasourceImple(find(HttpClient)));
+  lazy(ProfileLocalDatasource, () => new ProfileLocalDatasourceImpl(find(PreferencesStore)));
   lazy(HomeLocalDatasource, () => new HomeLocalDatasourceImpl());
   lazy(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(find(HttpClient)));
   lazy(SferaLocalDatasource, () => new SferaLocalDatasourceImpl());
@@ -155,6 +173,7 @@ function registerRepositories(): void {
     return new HomeRepoImpl(find(HomeRemoteDataSource), find(NetworkInfo));
   });
   lazy(CompanyRepo, () => new CompanyRepoImpl(find(CompanyRemoteDataSource), find(NetworkInfo)));
+  lazy(ProfileRepo, () => new ProfileRepoImpl(find(NetworkInfo), find(ProfileLocalDatasource), find(ProfileRemoteDatasource)));
   lazy(SferaRepo, () => new SferaRepoImpl(find(SferaRemoteDataSource), find(NetworkInfo)));
   lazy(VacancyRepo, () => new VacancyRepoImpl(find(VacancyRemoteDataSource), find(NetworkInfo)));
   lazy(SovetyRepo, () => new SovetyRepoImpl(find(SovetyRemoteDataSource), find(NetworkInfo)));
@@ -180,6 +199,15 @@ function registerUseCases(): void {
   lazy(GetRegions, () => new GetRegions(find(HomeRepo)));
   lazy(GetLocation, () => new GetLocation(find(HomeRepo)));
   lazy(GetSocialStatus, () => new GetSocialStatus(find(HomeRepo)));
+  lazy(GetUserProfile, () => new GetUserProfile(find(ProfileRepo)));
+  lazy(GetLogOut, () => new GetLogOut(find(ProfileRepo)));
+  lazy(GetResume, () => new GetResume());
+  lazy(GetChangeRole, () => new GetChangeRole(find(ProfileRepo)));
+  lazy(GetChangePassword, () => new GetChangePassword(find(ProfileRepo)));
+  lazy(GetChangeRoleCandidate, () => new GetChangeRoleCandidate(find(ProfileRepo)));
+  lazy(GetChangeRoleCustomer, () => new GetChangeRoleCustomer(find(ProfileRepo)));
+  lazy(GetEditCandidate, () => new GetEditCandidate(find(ProfileRepo)));
+  lazy(GetEditCustomer, () => new GetEditCustomer(find(ProfileRepo)));
   lazy(GetSphere, () => new GetSphere(find(SferaRepo)));
   lazy(GetCompany, () => new GetCompany(find(CompanyRepo)));
   lazy(GetCompanyList, () => new GetCompanyList(find(CompanyRepo)));
@@ -199,4 +227,21 @@ function registerUseCases(): void {
 function registerControllers(): void {
   lazy(CompanyController, () => new CompanyController(find(GetCompanyList), find(GetCompany)));
   lazy(SovetyController, () => new SovetyController(find(GetGuides)));
+  lazy(SphereController, () => new SphereController(find(GetSphere)));
+  lazy(
+    SplashController,
+    () =>
+      new SplashController(
+        find(GetEducationalLevel),
+        find(GetLanguage),
+        find(GetLanguageLevel),
+        find(GetLocation),
+        find(GetRegions),
+        find(GetSocialStatus),
+        find(GetSphere),
+        find(GetLocationChild),
+      ),
+  );
+  // Reads go to the splash controller alive at the time (see SplashReferenceLists).
+  lazy(ReferenceLists, () => new SplashReferenceLists(() => find(SplashController)));
 }

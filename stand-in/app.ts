@@ -7,6 +7,7 @@ import { registerHttpProbes } from './routes/http_probes';
 import { registerVacancies } from './routes/vacancies';
 import { registerCompaniesAndChats } from './routes/companies_chats';
 import { registerProfileAndResumes } from './routes/profile_resumes';
+import { registerResumes } from './routes/resumes';
 
 /** The stand-in with every area's endpoints. Each area adds its module here. */
 export function createStandIn(): StandIn {
@@ -19,5 +20,6 @@ export function createStandIn(): StandIn {
   registerVacancies(app);
   registerCompaniesAndChats(app);
   registerProfileAndResumes(app);
+  registerResumes(app);
   return app;
 }

@@ -81,7 +81,7 @@ const STAMP = '2024-03-01T09:00:00.000000Z';
 const PHONE = /^\+998\d{9}$/;
 const AVATARS = ['avatar1.webp', 'avatar2.webp', 'avatar3.webp', 'avatar4.webp', 'avatar5.webp', 'avatar6.webp'];
 
-function candidateProfile(id: number, init: Partial<CandidateProfile>): CandidateProfile {
+export function candidateProfile(id: number, init: Partial<CandidateProfile>): CandidateProfile {
   return {
     id,
     avatar: null,
@@ -102,7 +102,7 @@ function candidateProfile(id: number, init: Partial<CandidateProfile>): Candidat
   };
 }
 
-function customerProfile(id: number, init: Partial<CustomerProfile>): CustomerProfile {
+export function customerProfile(id: number, init: Partial<CustomerProfile>): CustomerProfile {
   return {
     id,
     avatar: null,
@@ -120,7 +120,7 @@ function customerProfile(id: number, init: Partial<CustomerProfile>): CustomerPr
   };
 }
 
-function account(init: Omit<Account, 'verified' | 'created_at' | 'updated_at' | 'tokens'> & { tokens?: string[] }): Account {
+export function account(init: Omit<Account, 'verified' | 'created_at' | 'updated_at' | 'tokens'> & { tokens?: string[] }): Account {
   return { verified: true, created_at: STAMP, updated_at: STAMP, tokens: [], ...init };
 }
 
@@ -263,7 +263,7 @@ function spheresOf(ctx: Ctx): string[] {
 }
 
 /** Fields named languages[i][rate] / languages[i][language], by index. */
-function languagesOf(ctx: Ctx): LanguageSkill[] {
+export function languagesOf(ctx: Ctx): LanguageSkill[] {
   const byIndex = new Map<number, Partial<LanguageSkill>>();
   for (const [name, value] of ctx.fields ?? []) {
     const m = /^languages\[(\d+)\]\[(rate|language)\]$/.exec(name);
@@ -275,12 +275,12 @@ function languagesOf(ctx: Ctx): LanguageSkill[] {
   return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, l]) => ({ rate: l.rate ?? '', language: l.language ?? '' }));
 }
 
-function orNull(value: string | undefined): string | null {
+export function orNull(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
 /** An avatar sent back as an address on our own host is kept as its path. */
-function avatarPath(value: string | undefined): string | null {
+export function avatarPath(value: string | undefined): string | null {
   const v = orNull(value);
   if (!v) return null;
   const m = /^https?:\/\/[^/]+(\/img\/[\w.-]+)$/.exec(v);

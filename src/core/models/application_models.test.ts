@@ -53,7 +53,25 @@ const candidate = {
 
 const resume = {
   id: 13,
-  data: { position: 'Sotuv bo‘limi menejeri', status: 'active', skills: ['CRM'] },
+  // A full body: the resume records write every key of the body.
+  data: {
+    about: null,
+    resign: null,
+    skills: ['CRM'],
+    sphere: null,
+    status: 'active',
+    location: null,
+    position: 'Sotuv bo‘limi menejeri',
+    work_type: null,
+    bad_habits: null,
+    birth_place: null,
+    hide_salary: null,
+    power_habits: null,
+    noticed_where: null,
+    social_status: null,
+    computer_skills: null,
+    ex_work_phone_number: null,
+  },
   downloads: 5,
   visits: 41,
   created_at: '2024-01-20T07:00:00.000000Z',

@@ -4,7 +4,26 @@ import { Candidates, CandidatesModel, CandidatesUser, Test } from './candidates_
 
 const resume = {
   id: 11,
-  data: { position: 'Frontend dasturchi', salary: { min_salary: null, max_salary: null, amount: '12000000', currency: 'UZS', agreement: false } },
+  // A full body: the resume records write every key of the body.
+  data: {
+    about: null,
+    resign: null,
+    salary: { min_salary: null, max_salary: null, amount: '12000000', currency: 'UZS', agreement: false },
+    skills: null,
+    sphere: null,
+    status: null,
+    location: null,
+    position: 'Frontend dasturchi',
+    work_type: null,
+    bad_habits: null,
+    birth_place: null,
+    hide_salary: null,
+    power_habits: null,
+    noticed_where: null,
+    social_status: null,
+    computer_skills: null,
+    ex_work_phone_number: null,
+  },
   downloads: 14,
   visits: 96,
   created_at: '2024-02-01',

@@ -1,35 +1,50 @@
 import { FormBody } from './http_client';
 
 // Form-data bodies from an ordered list of entries: a scalar is one field (an
-// absent value an empty field), a list of texts one field per element under
-// the entry's own name ("spheres[]" repeated), a list of objects fields named
-// entry[index][key] ("languages[0][rate]").
+// absent value an empty field); an object under a name gives one field per key,
+// named name[key], in key order; a list gives its elements in order, a plain
+// element under the list's own name ("spheres[]" repeated) and an object or a
+// list element under name[index] ("languages[0][rate]"). An empty list gives
+// no field. Deeper levels follow the same rules.
 
 export type FormScalar = string | number | boolean | null | undefined;
-export type FormValue = FormScalar | readonly string[] | ReadonlyArray<Readonly<Record<string, FormScalar>>>;
+export type FormValue = FormScalar | readonly FormValue[] | { readonly [key: string]: FormValue };
 
 function text(value: FormScalar): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+function isNested(value: FormValue): value is readonly FormValue[] | { readonly [key: string]: FormValue } {
+  return value !== null && typeof value === 'object';
+}
+
+function append(body: FormBody, name: string, value: FormValue): void {
+  if (Array.isArray(value)) {
+    (value as readonly FormValue[]).forEach((element, index) => {
+      if (isNested(element)) append(body, `${name}[${index}]`, element);
+      else body.append(name, text(element));
+    });
+  } else if (isNested(value)) {
+    for (const [key, v] of Object.entries(value)) append(body, `${name}[${key}]`, v);
+  } else {
+    body.append(name, text(value));
+  }
+}
+
 export function buildForm(entries: ReadonlyArray<readonly [string, FormValue]>): FormBody {
   const body = new FormBody();
-  for (const [name, value] of entries) {
-    if (!Array.isArray(value)) {
-      body.append(name, text(value as FormScalar));
-      continue;
-    }
-    value.forEach((element: string | Readonly<Record<string, FormScalar>>, index: number) => {
-      if (typeof element === 'string') body.append(name, element);
-      else for (const [key, v] of Object.entries(element)) body.append(`${name}[${index}][${key}]`, text(v));
-    });
-  }
+  for (const [name, value] of entries) append(body, name, value);
   return body;
+}
+
+/** The bytes' Base64 text (standard alphabet, no line breaks). */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }
 
 /** A picture travels as a text part: "data:image/png;base64," + its Base64. */
 export function pngDataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:image/png;base64,${btoa(binary)}`;
+  return `data:image/png;base64,${base64Of(bytes)}`;
 }

@@ -81,4 +81,20 @@ describe('buildForm', () => {
   it('sends no field for an empty list', () => {
     expect(buildForm([['spheres[]', []]]).entries).toEqual([]);
   });
+
+  it('names the keys of a nested object with brackets, plain list elements repeating the name', () => {
+    const body = buildForm([
+      ['candidate', { name: 'Ali', spheres: ['it', 'design'], tags: [], address: null, deep: { list: [{ a: 1 }, ['x']] } }],
+      ['email', 'a@b.uz'],
+    ]);
+    expect(body.entries).toEqual([
+      ['candidate[name]', 'Ali'],
+      ['candidate[spheres]', 'it'],
+      ['candidate[spheres]', 'design'],
+      ['candidate[address]', ''],
+      ['candidate[deep][list][0][a]', '1'],
+      ['candidate[deep][list][1]', 'x'],
+      ['email', 'a@b.uz'],
+    ]);
+  });
 });

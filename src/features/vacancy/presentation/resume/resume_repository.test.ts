@@ -1,0 +1,174 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from '../../../../../stand-in/app';
+import { registerResumes } from '../../../../../stand-in/routes/resumes';
+import type { StandIn } from '../../../../../stand-in/server';
+import { RestClient, RestClientImpl } from '../../../../core/global/rest_client';
+import { HttpClient, HttpError, type HttpErrorKind, type RequestOptions } from '../../../../core/network/http_client';
+import { GetAcceptance, SendMessage } from '../../../../core/models/chat_models';
+import { Respond } from '../../../../core/models/respond';
+import { EditResume, ResponseObject } from '../../../../core/models/rest_models';
+import { ResumeData } from '../../../../core/models/resume_models';
+import { ResumeModel } from '../../../../core/models/resumes';
+import { JsonTypeError } from '../../../../core/utils/json';
+import { ResponseHandler, ResumeRepository, ServerError } from './resume_repository';
+
+const CANDIDATE = 'candidate-token-1';
+
+let app: StandIn;
+let url: string;
+
+beforeAll(async () => {
+  app = createStandIn();
+  if (app.state.resumes === undefined) registerResumes(app);
+  url = await app.listen(0);
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => app.reset());
+
+const request: RequestOptions = { method: 'GET', path: '/v1/resume', headers: {}, extra: {} };
+const transport = (kind: HttpErrorKind, data?: unknown) =>
+  new HttpError(kind, request, kind, kind === 'badResponse' ? { status: 422, headers: {}, data, request } : undefined);
+
+/** A REST client whose every operation records its call and settles as told. */
+function fakeClient(settle: () => Promise<unknown>, calls: Array<[string, unknown[]]> = []): RestClient {
+  return new Proxy({} as RestClient, {
+    get: (_target, name) => (...args: unknown[]) => {
+      calls.push([String(name), args]);
+      return settle();
+    },
+  });
+}
+
+/** A client over the stand-in, with a fixed token, as getDio builds one. */
+function standInClient(token: string | null, options: Partial<ConstructorParameters<typeof HttpClient>[0]> = {}): RestClient {
+  const dio = new HttpClient({
+    baseUrl: '',
+    followRedirects: false,
+    headers: { 'Content-type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token ?? 'null'}`, 'x-device-lang': 'uz' },
+    ...options,
+  });
+  return new RestClientImpl(dio, url);
+}
+
+describe('error texts', () => {
+  it.each<[string, unknown, string]>([
+    ['a connection time-out', transport('connectionTimeout'), 'Connection timeout'],
+    ['a send time-out', transport('sendTimeout'), 'Connection timeout'],
+    ['a receive time-out', transport('receiveTimeout'), 'Connection timeout'],
+    ['a bad certificate', transport('badCertificate'), 'badCertificate'],
+    ['an error answer with a message', transport('badResponse', { status: false, message: 'The position field is required.' }), 'The position field is required.'],
+    ['an error answer with an empty message', transport('badResponse', { message: '' }), ''],
+    ['an error answer with a numeric message', transport('badResponse', { message: 42 }), '42'],
+    ['an error answer without a message', transport('badResponse', { errors: {} }), 'Something wrong'],
+    ['an error answer that is no JSON object', transport('badResponse', '<html>502</html>'), 'Something wrong'],
+    ['a cancelled request', transport('cancel'), 'Canceled'],
+    ['a connection error', transport('connectionError'), 'connectionError'],
+    ['an unknown transport error', transport('unknown'), 'Something wrong'],
+    ['an answer that cannot be read', new JsonTypeError('$.id', 'integer', '12'), 'Something wrong'],
+  ])('%s', async (_case, error, textShown) => {
+    const repository = new ResumeRepository(fakeClient(() => Promise.reject(error)));
+    // Every operation ends the same way: with the text, never a throw.
+    const outcomes = await Promise.all([
+      repository.getResumeList(),
+      repository.fetchAllJobs({ page: 1 }),
+      repository.sendSms(new SendMessage('Salom', 'candidate'), 1),
+    ]);
+    expect(outcomes).toEqual([textShown, textShown, textShown]);
+  });
+
+  it('a holder without a model or an error gives "Unknown error"', () => {
+    expect(new ResponseHandler<ResumeModel>().outcome).toBe('Unknown error');
+    expect(new ServerError().errorText).toBe('');
+    expect(new ServerError().handleError(transport('cancel'))).toBe('Canceled');
+  });
+});
+
+describe('against the stand-in', () => {
+  it('a refused connection gives "connectionError"', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const repository = new ResumeRepository(new RestClientImpl(standInClientDio(), `http://127.0.0.1:${port}`));
+    expect(await repository.getResumeList()).toBe('connectionError');
+  });
+
+  it('a backend too slow to answer gives "Connection timeout"', async () => {
+    app.fail({ path: '/v1/categories', delayMs: 400 });
+    const repository = new ResumeRepository(standInClient(CANDIDATE, { connectTimeoutMs: 50 }));
+    expect(await repository.getSphereList()).toBe('Connection timeout');
+  });
+
+  it('a refused resume shows the answer’s message', async () => {
+    const repository = new ResumeRepository(standInClient(CANDIDATE));
+    expect(await repository.makeResume(new ResumeData({ position: '' }))).toBe('Ma’lumotlar noto‘g‘ri to‘ldirilgan');
+    expect(await new ResumeRepository(standInClient(null)).getResumeList()).toBe('Unauthenticated.');
+  });
+
+  it('a served answer with status false is the model, not a text', async () => {
+    app.fail({ path: '/v1/resume/remove/201', statusFalse: true });
+    const outcome = await new ResumeRepository(standInClient(CANDIDATE)).removeResume(201);
+    expect(outcome).toBeInstanceOf(ResponseObject);
+    expect(outcome).toMatchObject({ status: false, message: 'Stand-in refused' });
+  });
+
+  it('the resume list arrives as its model', async () => {
+    const outcome = await new ResumeRepository(standInClient(CANDIDATE)).getResumeList();
+    expect(outcome).toBeInstanceOf(ResumeModel);
+    expect((outcome as ResumeModel).resumes!.map((r) => r.id)).toEqual([11, 201, 202]);
+  });
+});
+
+describe('operations', () => {
+  it('each calls its REST operation with its arguments; the searches always ask for 15', async () => {
+    const calls: Array<[string, unknown[]]> = [];
+    const answer = new ResponseObject(true, 'ok');
+    const repository = new ResumeRepository(fakeClient(() => Promise.resolve(answer), calls));
+    const body = new ResumeData({ position: 'Omborchi' });
+    const edit = new EditResume(201, body);
+    const respond = new Respond('agronom-1060', 11, null);
+    const acceptance = new GetAcceptance('agronom-1060', 'approved', '', 3);
+    const message = new SendMessage('Salom', 'customer');
+    const outcomes = [
+      await repository.getResumeList(),
+      await repository.makeResume(body),
+      await repository.editResume(edit),
+      await repository.removeResume(201),
+      await repository.sendRespond(respond),
+      // A limit slipped in by a caller is not sent.
+      await repository.fetchAllJobs({ page: 3, title: '', ...({ limit: 100 } as object) }),
+      await repository.fetchAllCandidate({ page: 1, sphere: 'it' }),
+      await repository.getSphereList(),
+      await repository.getLocationList(),
+      await repository.updateData(7),
+      await repository.getAcceptance(acceptance),
+      await repository.sendSms(message, 7),
+    ];
+    expect(outcomes.every((o) => o === answer)).toBe(true);
+    expect(calls).toEqual([
+      ['getResumeList', []],
+      ['makeResume', [body]],
+      ['editResume', [edit]],
+      ['removeResume', [201]],
+      ['sendRespond', [respond]],
+      ['allJobs', [{ page: 3, title: '', limit: 15 }]],
+      ['allCandidates', [{ page: 1, sphere: 'it', limit: 15 }]],
+      ['getSphereList', []],
+      ['getLocationList', []],
+      ['updateData', [7]],
+      ['acceptance', [acceptance]],
+      ['sendMessage', [message, 7]],
+    ]);
+  });
+});
+
+function standInClientDio(): HttpClient {
+  return new HttpClient({ baseUrl: '', followRedirects: false, headers: { Authorization: `Bearer ${CANDIDATE}` } });
+}

@@ -1,0 +1,161 @@
+import { BaseRepository } from '../../../../core/global/base_repository';
+import { RestClient, SEARCH_LIMIT, type SearchValues } from '../../../../core/global/rest_client';
+import { isHttpError } from '../../../../core/network/http_client';
+import type { AllJobsModel } from '../../../../core/models/all_jobs_model';
+import type { CandidatesModel } from '../../../../core/models/candidates_model';
+import type { ChatCandidate, GetAcceptance, SendMessage } from '../../../../core/models/chat_models';
+import type { RegionsModel } from '../../../../core/models/reference_models';
+import type { Respond } from '../../../../core/models/respond';
+import type { EditResume, ResponseObject } from '../../../../core/models/rest_models';
+import type { ResumeData } from '../../../../core/models/resume_models';
+import type { ResumeModel } from '../../../../core/models/resumes';
+import type { SphereModel } from '../../../../core/models/sphere_model';
+
+// The resume feature's data path over the REST client, also used by the job
+// search, the candidate search and the chats. Every operation gives the model
+// of the answer or an error text, never a thrown error: callers tell the two
+// apart by `typeof result === 'string'` and show the text unchanged. A served
+// answer whose `status` is false is still a model.
+
+/** A model, or the error text to show. */
+export type Outcome<T> = T | string;
+
+/** Search filters of `fetchAllJobs` and `fetchAllCandidate`; the page size is always the client's. */
+export type SearchFilters = Omit<SearchValues, 'limit'>;
+
+/** Describes a failed request as the text shown to the user. */
+export class ServerError {
+  errorText = '';
+
+  constructor(error?: unknown) {
+    if (error !== undefined) this.handleError(error);
+  }
+
+  /** Sets `errorText` from the error and returns it. */
+  handleError(error: unknown): string {
+    this.errorText = errorTextOf(error);
+    return this.errorText;
+  }
+}
+
+function errorTextOf(error: unknown): string {
+  // An answer that arrived but could not be read, or an invalid argument, ends
+  // like any other failed call.
+  if (!isHttpError(error)) return 'Something wrong';
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return 'Connection timeout';
+    case 'badCertificate':
+      return 'badCertificate';
+    case 'badResponse':
+      return messageOf(error.response?.data);
+    case 'cancel':
+      return 'Canceled';
+    case 'connectionError':
+      return 'connectionError';
+    default:
+      return 'Something wrong';
+  }
+}
+
+/** The `message` of an error answer, as text; the generic text when there is none. */
+function messageOf(body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'Something wrong';
+  const message = (body as Record<string, unknown>).message;
+  if (message === undefined || message === null) return 'Something wrong';
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+/** The result of one call: exactly one of the two is set. */
+export class ResponseHandler<T> {
+  payload: T | null = null;
+  serverError: ServerError | null = null;
+
+  setData(payload: T): this {
+    this.payload = payload;
+    return this;
+  }
+
+  setException(error: ServerError): this {
+    this.serverError = error;
+    return this;
+  }
+
+  /** The model, or the error text ("Unknown error" when neither is set). */
+  get outcome(): Outcome<T> {
+    if (this.payload !== null) return this.payload;
+    return this.serverError?.errorText ?? 'Unknown error';
+  }
+}
+
+export class ResumeRepository extends BaseRepository {
+  /** Its token was fixed when it was built. */
+  readonly restClient: RestClient;
+
+  constructor(restClient: RestClient = RestClient.getInstance()) {
+    super();
+    this.restClient = restClient;
+  }
+
+  getResumeList(): Promise<Outcome<ResumeModel>> {
+    return this.guard(() => this.restClient.getResumeList());
+  }
+
+  makeResume(resume: ResumeData): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.makeResume(resume));
+  }
+
+  editResume(edit: EditResume): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.editResume(edit));
+  }
+
+  removeResume(resumeId: number): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.removeResume(resumeId));
+  }
+
+  sendRespond(respond: Respond): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.sendRespond(respond));
+  }
+
+  fetchAllJobs(filters: SearchFilters): Promise<Outcome<AllJobsModel>> {
+    return this.guard(() => this.restClient.allJobs({ ...filters, limit: SEARCH_LIMIT }));
+  }
+
+  fetchAllCandidate(filters: SearchFilters): Promise<Outcome<CandidatesModel>> {
+    return this.guard(() => this.restClient.allCandidates({ ...filters, limit: SEARCH_LIMIT }));
+  }
+
+  getSphereList(): Promise<Outcome<SphereModel>> {
+    return this.guard(() => this.restClient.getSphereList());
+  }
+
+  getLocationList(): Promise<Outcome<RegionsModel>> {
+    return this.guard(() => this.restClient.getLocationList());
+  }
+
+  /** Opens one chat. */
+  updateData(chatId: number): Promise<Outcome<ChatCandidate>> {
+    return this.guard(() => this.restClient.updateData(chatId));
+  }
+
+  getAcceptance(acceptance: GetAcceptance): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.acceptance(acceptance));
+  }
+
+  sendSms(message: SendMessage, chatId: number): Promise<Outcome<ResponseObject>> {
+    return this.guard(() => this.restClient.sendMessage(message, chatId));
+  }
+
+  /** One call of the REST client, its failure turned into a text. */
+  private async guard<T>(call: () => Promise<T>): Promise<Outcome<T>> {
+    const handler = new ResponseHandler<T>();
+    try {
+      handler.setData(await call());
+    } catch (error) {
+      handler.setException(new ServerError(error));
+    }
+    return handler.outcome;
+  }
+}
