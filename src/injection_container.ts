@@ -84,9 +84,6 @@ import { SovetyRepo } from './features/sovety/domain/repositories/sovety_repo';
 import { SovetyRepoImpl } from './features/sovety/data/repositories/sovety_repo_impl';
 import { GetGuides } from './features/sovety/domain/usecases/get_guides';
 import { SovetyController } from './features/sovety/presentation/controllers/sovety_controller';
-import { SphereController } from './features/sfera/presentation/controllers/sphere_controller';
-import { SplashController, SplashReferenceLists } from './features/splash/presentation/controllers/splash_controller';
-import { ReferenceLists } from './core/global/reference_lists';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -227,21 +224,4 @@ function registerUseCases(): void {
 function registerControllers(): void {
   lazy(CompanyController, () => new CompanyController(find(GetCompanyList), find(GetCompany)));
   lazy(SovetyController, () => new SovetyController(find(GetGuides)));
-  lazy(SphereController, () => new SphereController(find(GetSphere)));
-  lazy(
-    SplashController,
-    () =>
-      new SplashController(
-        find(GetEducationalLevel),
-        find(GetLanguage),
-        find(GetLanguageLevel),
-        find(GetLocation),
-        find(GetRegions),
-        find(GetSocialStatus),
-        find(GetSphere),
-        find(GetLocationChild),
-      ),
-  );
-  // Reads go to the splash controller alive at the time (see SplashReferenceLists).
-  lazy(ReferenceLists, () => new SplashReferenceLists(() => find(SplashController)));
 }
