@@ -26,11 +26,12 @@ function step(label, cmd, args, env) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['oxlint', '--deny-warnings', '-c', '.oxlintrc.json', 'src', 'stand-in', 'e2e']);
 
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 if (existsSync('test-results/unit.json')) {
   const unit = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
   passed += unit.numPassedTests;
-  failed += unit.numFailedTests + (unit.numFailedTestSuites && unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
+  const unitFailed = unit.numFailedTests + (unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
+  failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
 } else failed++;
 
 const built = run('production build', 'npx', ['vite', 'build', '--mode', 'standin']);
@@ -38,12 +39,15 @@ if (built) passed++;
 else failed++;
 
 if (built) {
-  run('browser tests', 'npx', ['playwright', 'test']);
+  const ok = run('browser tests', 'npx', ['playwright', 'test']);
+  let counted = 0;
   if (existsSync('test-results/e2e.json')) {
     const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected;
-  } else failed++;
+    counted = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  }
+  // A run that could not start (a port in use, a missing browser) is a failure too.
+  failed += counted > 0 ? counted : ok ? 0 : 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
