@@ -84,6 +84,11 @@ import { SovetyRepo } from './features/sovety/domain/repositories/sovety_repo';
 import { SovetyRepoImpl } from './features/sovety/data/repositories/sovety_repo_impl';
 import { GetGuides } from './features/sovety/domain/usecases/get_guides';
 import { SovetyController } from './features/sovety/presentation/controllers/sovety_controller';
+import { SphereController } from './features/sfera/presentation/controllers/sphere_controller';
+import { SplashController, SplashReferenceLists } from './features/splash/presentation/controllers/splash_controller';
+import { ReferenceLists } from './core/global/reference_lists';
+import { LoginController } from './features/login/presentation/controllers/login_controller';
+import { registerSmsPort } from './features/login/presentation/sms_wiring';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -134,6 +139,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  registerSmsPort();
 
   // 7. Data sources, repositories, use cases, controllers.
   registerDataSources();
@@ -224,4 +230,36 @@ function registerUseCases(): void {
 function registerControllers(): void {
   lazy(CompanyController, () => new CompanyController(find(GetCompanyList), find(GetCompany)));
   lazy(SovetyController, () => new SovetyController(find(GetGuides)));
+  lazy(
+    LoginController,
+    () =>
+      new LoginController(
+        find(Login),
+        find(GetSendCode),
+        find(CheckSendCode),
+        find(GetVerify),
+        find(CheckVerify),
+        find(GetNewPassword),
+        find(GetRegistrationCandidate),
+        find(GetRegistrationCustomer),
+        find(GetImageUpload),
+      ),
+  );
+  lazy(SphereController, () => new SphereController(find(GetSphere)));
+  lazy(
+    SplashController,
+    () =>
+      new SplashController(
+        find(GetEducationalLevel),
+        find(GetLanguage),
+        find(GetLanguageLevel),
+        find(GetLocation),
+        find(GetRegions),
+        find(GetSocialStatus),
+        find(GetSphere),
+        find(GetLocationChild),
+      ),
+  );
+  // Reads go to the splash controller alive at the time (see SplashReferenceLists).
+  lazy(ReferenceLists, () => new SplashReferenceLists(() => find(SplashController)));
 }

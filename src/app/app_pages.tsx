@@ -5,6 +5,7 @@ import { Routes, type RouteName } from './routes';
 export { Routes, type RouteName };
 import { routes as splashRoutes } from '../features/splash/presentation/splash_routes';
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
+import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
@@ -28,7 +29,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...sferaRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes };
 
 let pages: RouteDef[] | undefined;
 

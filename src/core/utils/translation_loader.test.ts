@@ -46,4 +46,12 @@ describe('language switch and lookup', () => {
     await ensureLanguage('ru');
     expect(tr('help_terms')).toMatch(/^<h1>/);
   });
+
+  it('the last switch wins even when an earlier language\'s texts arrive after it', async () => {
+    await ensureLanguage('ru');
+    const english = setLocaleFor('en'); // still loading
+    const russian = setLocaleFor('ru'); // already loaded
+    await Promise.all([english, russian]);
+    expect(getLocale()).toEqual({ languageCode: 'ru', countryCode: 'RU' });
+  });
 });

@@ -41,6 +41,7 @@ function decode(raw: string): Stored | null {
 
 export class CachedPreferences extends PreferencesStore {
   private cache = new Map<string, Stored>();
+  private tail: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly backend: SecureBackend) {
     super();
@@ -95,34 +96,33 @@ export class CachedPreferences extends PreferencesStore {
     return this.put(key, { t: 'l', v: [...value] });
   }
 
-  async remove(key: string): Promise<boolean> {
+  remove(key: string): Promise<boolean> {
     this.cache.delete(key);
-    try {
-      await this.backend.remove(key);
-      return true;
-    } catch {
-      return false;
-    }
+    return this.persist(() => this.backend.remove(key));
   }
 
-  async clear(): Promise<boolean> {
+  clear(): Promise<boolean> {
     this.cache.clear();
-    try {
-      await this.backend.clear();
-      return true;
-    } catch {
-      return false;
-    }
+    return this.persist(() => this.backend.clear());
   }
 
-  private async put(key: string, value: Stored): Promise<boolean> {
+  private put(key: string, value: Stored): Promise<boolean> {
     this.cache.set(key, value);
-    try {
-      await this.backend.write(key, JSON.stringify(value));
-      return true;
-    } catch {
-      return false;
-    }
+    return this.persist(() => this.backend.write(key, JSON.stringify(value)));
+  }
+
+  /**
+   * Backend writes land in the order they were asked for: an encrypting
+   * write still under way must not land after a later clear or remove and
+   * bring the value back on the next start.
+   */
+  private persist(operation: () => Promise<void>): Promise<boolean> {
+    const done = this.tail.then(operation).then(
+      () => true,
+      () => false,
+    );
+    this.tail = done;
+    return done;
   }
 }
 

@@ -1,6 +1,13 @@
 import type { Editor } from '@tiptap/react';
-import { getHTMLFromFragment } from '@tiptap/react';
+import type { Fragment, Schema } from '@tiptap/pm/model';
 import { sanitizeHtml } from './safe_html';
+
+/**
+ * Writes part of a document as HTML. The editor component hands it over, so
+ * that this controller, which forms create long before any editor shows,
+ * does not load the editor's code with them.
+ */
+export type FragmentToHtml = (fragment: Fragment, schema: Schema) => string;
 
 type Listener<T> = (value: T) => void;
 
@@ -17,6 +24,7 @@ function withoutTrailingEmpty(html: string): string {
  */
 export class RichTextController {
   private editor: Editor | null = null;
+  private toHtml: FragmentToHtml | null = null;
   private html: string;
   private readonly changeListeners = new Set<Listener<string>>();
   private readonly blurListeners = new Set<Listener<void>>();
@@ -48,10 +56,10 @@ export class RichTextController {
 
   getSelectedHtml(): string {
     const editor = this.editor;
-    if (!editor) return '';
+    if (!editor || !this.toHtml) return '';
     const { from, to } = editor.state.selection;
     if (from === to) return '';
-    return getHTMLFromFragment(editor.state.doc.slice(from, to).content, editor.schema);
+    return this.toHtml(editor.state.doc.slice(from, to).content, editor.schema);
   }
 
   /** Takes the focus away from the editor, which closes the keyboard. */
@@ -89,8 +97,9 @@ export class RichTextController {
     return this.html;
   }
 
-  attach(editor: Editor): void {
+  attach(editor: Editor, toHtml: FragmentToHtml): void {
     this.editor = editor;
+    this.toHtml = toHtml;
   }
 
   detach(editor: Editor): void {
@@ -98,6 +107,7 @@ export class RichTextController {
     // Every edit has already passed through emitChange; a destroyed editor has nothing newer.
     if (!editor.isDestroyed) this.html = this.getHtml();
     this.editor = null;
+    this.toHtml = null;
   }
 
   emitChange(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
+import { EditorContent, getHTMLFromFragment, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowRedoOutline, arrowUndoOutline, listOutline } from 'ionicons/icons';
@@ -59,7 +59,7 @@ export function RichTextEditor({
   );
 
   useEffect(() => {
-    controller.attach(editor);
+    controller.attach(editor, getHTMLFromFragment);
     return () => controller.detach(editor);
   }, [controller, editor]);
 

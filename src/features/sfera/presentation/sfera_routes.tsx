@@ -1,4 +1,22 @@
+import { Routes } from '../../../app/routes';
+import { Get } from '../../../framework/registry';
 import type { RouteEntries } from '../../../app/route_entries';
 
-// Route entries of this feature's pages, added as each page lands.
-export const routes: RouteEntries = {};
+async function spherePage(nextRoute: string) {
+  const [{ SpherePage }, { SphereController }, { SplashController }] = await Promise.all([
+    import('./pages/sphere_page'),
+    import('./controllers/sphere_controller'),
+    import('../../splash/presentation/controllers/splash_controller'),
+  ]);
+  // The labels come from the reference lists: found here, with this route
+  // current, rather than first built by a render.
+  return () => <SpherePage controller={Get.find(SphereController)} lists={Get.find(SplashController)} nextRoute={nextRoute} />;
+}
+
+export const routes: RouteEntries = {
+  // Opened with the role number, which the page does not read.
+  [Routes.sferaPage]: { page: () => spherePage(Routes.candidateRegistrationPage) },
+  // The same choice before the candidate profile of a role change or of a
+  // sign-in without profile.
+  [Routes.sphereChangeRole]: { page: () => spherePage(Routes.candidateChangeRole) },
+};

@@ -1,4 +1,22 @@
+import { Routes } from '../../../app/routes';
+import { Get } from '../../../framework/registry';
 import type { RouteEntries } from '../../../app/route_entries';
 
-// Route entries of this feature's pages, added as each page lands.
-export const routes: RouteEntries = {};
+export const routes: RouteEntries = {
+  [Routes.splash]: {
+    page: async () => {
+      const [{ SplashPage }, { SplashController }] = await Promise.all([
+        import('./pages/splash_page'),
+        import('./controllers/splash_controller'),
+      ]);
+      // Found here, with "/" current, so the controller lives as long as the splash.
+      return () => <SplashPage controller={Get.find(SplashController)} />;
+    },
+  },
+  [Routes.onBoarding]: {
+    page: async () => {
+      const { OnBoarding } = await import('./pages/on_boarding');
+      return () => <OnBoarding />;
+    },
+  },
+};

@@ -1,0 +1,145 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Nav } from '../../../../framework/navigator';
+import { useUpdate } from '../../../../framework/controller';
+import { useTr } from '../../../../framework/translations';
+import { CHECK_BOX_ID, type LoginController } from '../controllers/login_controller';
+import { useTextField, type TextFieldController } from '../controllers/text_field';
+import './account_fields.css';
+
+/** A field label; required ones end with a red asterisk. */
+export function FieldLabel({ text, required = true, spaced = false, size }: { text: string; required?: boolean; spaced?: boolean; size?: number }) {
+  return (
+    <span className="account-label" style={size ? { fontSize: size } : undefined}>
+      {text}
+      {required && <span className="account-required">{spaced ? ' *' : '*'}</span>}
+    </span>
+  );
+}
+
+/** A fully rounded red chip holding a field's error; nothing while there is none. */
+export function ErrorChip({ text }: { text: string | null }) {
+  if (text === null) return <span className="account-chip-space" />;
+  return (
+    <span className="account-error-chip" role="alert">
+      {text}
+    </span>
+  );
+}
+
+export interface PasswordFieldProps {
+  field: TextFieldController;
+  hidden: boolean;
+  onToggle: () => void;
+  error?: string | null;
+  /** False: the error is shown elsewhere (a chip) and only the outline turns red. */
+  errorLine?: boolean;
+  placeholder?: string;
+  name: string;
+  ariaLabel: string;
+}
+
+/** A password field with the eye button that shows or hides it. */
+export function PasswordField({ field, hidden, onToggle, error = null, errorLine = true, placeholder, name, ariaLabel }: PasswordFieldProps) {
+  const text = useTextField(field);
+  const invalid = error !== null;
+  return (
+    <IonInput
+      className={['account-field', 'ion-touched', invalid ? 'ion-invalid' : 'ion-valid'].join(' ')}
+      fill="outline"
+      name={name}
+      aria-label={ariaLabel}
+      type={hidden ? 'password' : 'text'}
+      autocomplete="off"
+      autocorrect={false}
+      autocapitalize="off"
+      spellcheck={false}
+      placeholder={placeholder}
+      value={text}
+      errorText={invalid && errorLine ? error : undefined}
+      onIonInput={(e) => field.setText(String(e.detail.value ?? ''))}
+    >
+      <button
+        type="button"
+        slot="end"
+        className="account-eye"
+        aria-label={hidden ? 'show password' : 'hide password'}
+        onClick={onToggle}
+      >
+        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden />
+      </button>
+    </IonInput>
+  );
+}
+
+/** A 16 by 16 tick box: blue with a white tick when on, a dark border when off. */
+export function TickBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className={'account-tick' + (checked ? ' is-checked' : '')}
+      onClick={onTap}
+    >
+      {checked && <IonIcon icon={checkmark} aria-hidden />}
+    </button>
+  );
+}
+
+/**
+ * The remember-me row: the box follows the controller's flag (or always looks
+ * ticked), a tap on it flips the flag; the words do not react to taps.
+ */
+export function RememberRow({ controller, alwaysTicked = false }: { controller: LoginController; alwaysTicked?: boolean }) {
+  const t = useTr();
+  useUpdate(controller, [CHECK_BOX_ID]);
+  return (
+    <div className="account-remember">
+      <TickBox checked={alwaysTicked || controller.rememberMe} onTap={() => controller.toggleCheckBox()} />
+      <span className="account-remember-text">{t('remember_me')}</span>
+    </div>
+  );
+}
+
+/** The recovery and code pages' bar: an arrow on a light-blue square, a centred title. */
+export function BackBar({ title, titleSize = 18 }: { title: string; titleSize?: number }) {
+  return (
+    <IonHeader className="ion-no-border account-bar">
+      <IonToolbar>
+        <div className="account-bar-row">
+          <button type="button" className="account-bar-back" aria-label="back" onClick={() => Nav.back()}>
+            <IonIcon icon={arrowBack} aria-hidden />
+          </button>
+          <h1 className="account-bar-title" style={{ fontSize: titleSize }}>
+            {title}
+          </h1>
+          <span className="account-bar-space" />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A one-line heading scaled down when it does not fit the width. */
+export function FitTitle({ text, className = 'account-title', style }: { text: string; className?: string; style?: CSSProperties }) {
+  const outer = useRef<HTMLHeadingElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const label = inner.current;
+    if (!box || !label) return;
+    label.style.transform = '';
+    const available = box.clientWidth;
+    const needed = label.scrollWidth;
+    if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
+  }, [text]);
+  return (
+    <h1 ref={outer} className={className} style={style}>
+      <span ref={inner} className="account-fit">
+        {text}
+      </span>
+    </h1>
+  );
+}

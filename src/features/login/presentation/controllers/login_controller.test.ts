@@ -1,0 +1,499 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../../app/routes';
+import { NetworkFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../../../../core/error/failures';
+import { emailErrorText } from '../../../../core/global/email_error_text';
+import { Candidate, Customer, KEY_ROLE, KEY_TOKEN, Languages, TokenModel, User } from '../../../../core/models/token_model';
+import { Nav } from '../../../../framework/navigator';
+import { memoryPreferences, PreferencesStore, type CachedPreferences } from '../../../../framework/ports/preferences';
+import { Get } from '../../../../framework/registry';
+import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
+import { tr } from '../../../../framework/translations';
+import { ImageModel } from '../../data/models/image_model';
+import { SendCodeModel } from '../../data/models/send_code_model';
+import type { GetRegistrationCandidateParams } from '../../domain/usecases/get_registration_candidate';
+import type { GetRegistrationCustomerParams } from '../../domain/usecases/get_registration_customer';
+import {
+  checkEmail,
+  defaultCompanyAvatar,
+  LOGIN_ID,
+  LOGIN_PASSWORD_SHORT,
+  LOGIN_REFUSED,
+  NEW_PASSWORD_ID,
+  PHONE_INVALID,
+  SIGN_UP_PASSWORD_SHORT,
+  SIGN_UP_PASSWORDS_DIFFER,
+  type LoginController,
+} from './login_controller';
+import { controllerWith, FakeLoginRepo, signals } from './test_support';
+
+const PHONE = '+998-90-123-45-67';
+const PHONE_SENT = '+998901234567';
+
+let repo: FakeLoginRepo;
+let c: LoginController;
+let prefs: CachedPreferences;
+let offAll: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+let back: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  prefs = memoryPreferences({ key_lang: 'uz' });
+  await prefs.init();
+  Get.putPermanent(PreferencesStore, prefs);
+  offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+  push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+  repo = new FakeLoginRepo();
+  c = controllerWith(repo);
+  c.onInit();
+  emailErrorText.set(null);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+  dismissSnackbar();
+});
+
+const snackbar = () => currentSnackbar()?.message;
+
+function user(init: ConstructorParameters<typeof User>[0]): TokenModel {
+  return new TokenModel({ status: true, message: 'Successfully logged in', token: 't', user: new User(init) });
+}
+
+describe('the phone rule: the number travels without dashes and must be 13 characters', () => {
+  it.each([
+    [PHONE, true],
+    ['+998-90-123-45-6', false], // 12 characters
+    ['+998', false],
+    ['', false],
+  ])('%s valid: %s', (text, valid) => {
+    c.phoneController.text = text;
+    c.passwordController.text = 'password123';
+    expect(c.validateLogin()).toBe(valid);
+    expect(c.phoneError).toBe(valid ? null : PHONE_INVALID);
+    expect(c.validateResetNumber()).toBe(valid);
+    expect(c.phoneError).toBe(valid ? null : PHONE_INVALID);
+  });
+
+  it('the recovery check signals "login_id" only when it fails', () => {
+    const seen = signals(c);
+    c.phoneController.text = PHONE;
+    c.validateResetNumber();
+    expect(seen).toEqual([]);
+    c.phoneController.text = '+998-90';
+    c.validateResetNumber();
+    expect(seen).toEqual([[LOGIN_ID]]);
+  });
+});
+
+describe('password checks', () => {
+  it.each([
+    ['1234567', LOGIN_PASSWORD_SHORT],
+    ['12345678', null],
+  ])('login password %s', (password, error) => {
+    c.phoneController.text = PHONE;
+    c.passwordController.text = password;
+    expect(c.validateLogin()).toBe(error === null);
+    expect(c.passwordError).toBe(error);
+  });
+
+  it.each([
+    ['1234567', '1234567', SIGN_UP_PASSWORD_SHORT, null],
+    ['', '', SIGN_UP_PASSWORD_SHORT, null],
+    ['12345678', '12345679', null, SIGN_UP_PASSWORDS_DIFFER],
+    ['12345678', '12345678', null, null],
+  ])('sign-up %j / %j', (password, repeat, passwordError, repeatError) => {
+    c.phoneController.text = PHONE;
+    c.newPasswordController.text = password;
+    c.repeatPasswordController.text = repeat;
+    expect(c.validateSendPhone()).toBe(passwordError === null && repeatError === null);
+    expect([c.newPasswordError, c.repeatPasswordError]).toEqual([passwordError, repeatError]);
+  });
+
+  it.each([
+    ['1234567', '1234567', 'password_shouldnt_be_empty', null],
+    ['12345678', '12345678', null, null],
+    // Passwords that differ are told to match, not that they are empty.
+    ['12345678', 'abcdefgh', null, 'passwords_must_match'],
+  ])('new password %j / %j', (password, repeat, passwordKey, repeatKey) => {
+    const seen = signals(c);
+    c.newPasswordController.text = password;
+    c.repeatPasswordController.text = repeat;
+    const ok = passwordKey === null && repeatKey === null;
+    expect(c.validateNewPassword()).toBe(ok);
+    expect(c.newPasswordError).toBe(passwordKey && tr(passwordKey));
+    expect(c.repeatPasswordError).toBe(repeatKey && tr(repeatKey));
+    expect(seen).toEqual(ok ? [] : [[NEW_PASSWORD_ID]]);
+  });
+});
+
+describe('the e-mail rule', () => {
+  it.each([
+    ['a.b-c@mail.example.uz', true],
+    ['first-last@sub.domain.info', true],
+    ['name@domain.c', false], // one character after the last dot
+    ['name@domain.abcde', false], // five
+    ['name@domain', false],
+    ['name domain@x.uz', false],
+    ['', false],
+    ['name@domain.uz ', false], // the whole text must match
+  ])('%j valid: %s', (email, valid) => {
+    emailErrorText.set('earlier');
+    expect(checkEmail(email)).toBe(valid);
+    expect(emailErrorText.get()).toBe(valid ? null : tr('invalid_email'));
+  });
+});
+
+describe('registration form checks', () => {
+  function fillCandidate(): void {
+    c.sex = 'male';
+    c.educationLevel = 'higher';
+    c.address = '1';
+    c.nameController.text = 'Ali';
+    c.surnameController.text = 'Valiy';
+    c.emailController.text = 'ali@example.uz';
+    c.birthdayController.text = '1999-01-01';
+    c.specializationController.text = 'Dev';
+  }
+
+  it('a complete candidate form passes; each limit fails one below it', () => {
+    fillCandidate();
+    expect(c.validateRegistrationCandidate()).toBe(true);
+    const cases: Array<[() => void, () => string | null, string]> = [
+      [() => (c.nameController.text = 'Al'), () => c.nameError, 'required_field'],
+      [() => (c.surnameController.text = 'Vali'), () => c.surnameError, 'required_field'],
+      [() => (c.specializationController.text = 'De'), () => c.specializationError, 'enter_your_specialty'],
+      [() => (c.birthdayController.text = ''), () => c.birthdayError, 'enter_your_date_of_brith'],
+      [() => (c.sex = null), () => c.sexError, 'select_gender'],
+      [() => (c.educationLevel = null), () => c.educationError, 'select_your_educational_level'],
+      [() => (c.address = null), () => c.addressError, 'select_address'],
+    ];
+    for (const [spoil, error, key] of cases) {
+      fillCandidate();
+      spoil();
+      expect(c.validateRegistrationCandidate()).toBe(false);
+      expect(error()).toBe(tr(key));
+    }
+  });
+
+  it('checks are independent: a chosen sex clears its error while others still fail', () => {
+    const seen = signals(c);
+    expect(c.validateRegistrationCandidate()).toBe(false);
+    expect(c.sexError).toBe(tr('select_gender'));
+    c.sex = 'female';
+    expect(c.validateRegistrationCandidate()).toBe(false);
+    expect(c.sexError).toBeNull();
+    expect(c.nameError).toBe(tr('required_field'));
+    expect(emailErrorText.get()).toBe(tr('invalid_email'));
+    expect(seen).toEqual([[LOGIN_ID], [LOGIN_ID]]);
+  });
+
+  it('customer form limits', () => {
+    const fill = () => {
+      c.location = '9';
+      c.aboutText = '<p>x</p>';
+      c.companyNameController.text = 'ABC';
+      c.companyEmailController.text = 'hr@abc.uz';
+      c.ownedDateController.text = '2001-01-01';
+      c.companyAddressController.text = 'Street';
+    };
+    fill();
+    expect(c.validateRegistrationCustomer()).toBe(true);
+    const cases: Array<[() => void, () => string | null, string]> = [
+      [() => (c.companyNameController.text = 'AB'), () => c.companyNameError, 'invalid_company_name'],
+      [() => (c.companyAddressController.text = 'Stre'), () => c.companyAddressError, 'invalid_address'],
+      [() => (c.ownedDateController.text = ''), () => c.ownedDateError, 'invalid_date_of_establishment'],
+      [() => (c.location = null), () => c.cityError, 'company_name_shouldnt_be_empty'],
+      [() => (c.aboutText = null), () => c.aboutError, 'company_name_shouldnt_be_empty'],
+    ];
+    for (const [spoil, error, key] of cases) {
+      fill();
+      spoil();
+      expect(c.validateRegistrationCustomer()).toBe(false);
+      expect(error()).toBe(tr(key));
+    }
+  });
+});
+
+describe('signIn', () => {
+  beforeEach(() => {
+    c.phoneController.text = PHONE;
+    c.passwordController.text = 'password123';
+  });
+
+  it.each<[string, TokenModel, string]>([
+    ['candidate with a name', user({ role: 'candidate', candidate: new Candidate({ name: 'Aziza' }) }), Routes.candidateHomePage],
+    ['candidate whose profile has no name', user({ role: 'candidate', candidate: new Candidate({}) }), Routes.sphereChangeRole],
+    ['candidate without a profile', user({ role: 'candidate' }), Routes.sphereChangeRole],
+    ['customer with a company', user({ role: 'customer', customer: new Customer({ name: 'ABC' }) }), Routes.customerHomePage],
+    ['customer without a company', user({ role: 'customer' }), Routes.customerChangeRole],
+  ])('%s clears the stack and opens its page', async (_label, answer, route) => {
+    repo.loginAnswer = answer;
+    const states: string[] = [];
+    c.subscribe(() => states.push(c.loginState), [LOGIN_ID]);
+    await c.signIn();
+    expect(repo.calls).toEqual([['login', [PHONE_SENT, 'password123']]]);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith(route);
+    expect(c.tokenModel).toBe(answer);
+    expect(states[0]).toBe('loading');
+    expect(c.loginState).toBe('loaded');
+  });
+
+  it('an answer with neither role clears the store and shows the message', async () => {
+    repo.loginAnswer = user({ role: 'admin' });
+    repo.loginAnswer.message = 'No role';
+    await prefs.setString(KEY_TOKEN, '{"token":"t"}');
+    await c.signIn();
+    expect(prefs.containsKey(KEY_TOKEN)).toBe(false);
+    expect(prefs.getKeys()).toEqual([]);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('No role');
+    expect(c.loginState).toBe('loaded');
+  });
+
+  it('an answer without a user is treated the same', async () => {
+    repo.loginAnswer = new TokenModel({ status: true, message: 'odd' });
+    await c.signIn();
+    expect(offAll).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('odd');
+  });
+
+  it('a refused login marks both fields and ends in error', async () => {
+    repo.loginAnswer = new ServerUnknownFailure('ServerUnknownException');
+    await c.signIn();
+    expect([c.phoneError, c.passwordError]).toEqual([LOGIN_REFUSED, LOGIN_REFUSED]);
+    expect(snackbar()).toBe('ServerUnknownException');
+    expect(c.loginState).toBe('error');
+    expect(c.phoneController.text).toBe(PHONE);
+  });
+
+  it.each([
+    [new NetworkFailure(), 'internet_connection_is_failed_please_try_again'],
+    [new ServerTimeOutFailure('timeout'), 'please_check_your_network_connection'],
+  ])('a connection failure (%o) is a banner and leaves the fields unmarked', async (failure, key) => {
+    repo.loginAnswer = failure;
+    await c.signIn();
+    expect(snackbar()).toBe(tr(key));
+    expect([c.phoneError, c.passwordError]).toEqual([null, null]);
+    expect(c.loginState).toBe('error');
+  });
+
+  it('a failed check sends nothing and signals "login_id"', async () => {
+    c.passwordController.text = 'short';
+    const seen = signals(c);
+    await c.signIn();
+    expect(repo.calls).toEqual([]);
+    expect(seen).toEqual([[LOGIN_ID]]);
+    expect(c.loginState).toBe('initial');
+  });
+});
+
+describe('sign-up by phone and code', () => {
+  beforeEach(() => {
+    c.phoneController.text = PHONE;
+    c.newPasswordController.text = 'password123';
+    c.repeatPasswordController.text = 'password123';
+  });
+
+  it('an accepted phone opens the code page; a refusal shows its message', async () => {
+    await c.registrationSendCode();
+    expect(repo.calls).toEqual([['checkSendCode', [PHONE_SENT]]]);
+    expect(push).toHaveBeenCalledWith(Routes.registrationVerify);
+    push.mockClear();
+    repo.codeAnswer = new SendCodeModel({ status: false, message: 'The phone has already been taken.' });
+    await c.registrationSendCode();
+    expect(push).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('The phone has already been taken.');
+  });
+
+  it('without a completed code the check sends "00000"', async () => {
+    await c.registrationVerify();
+    expect(repo.calls).toEqual([['checkVerify', [PHONE_SENT, '00000']]]);
+    c.otpCode = '12345';
+    await c.registrationVerify();
+    expect(repo.calls[1]).toEqual(['checkVerify', [PHONE_SENT, '12345']]);
+  });
+
+  it.each([
+    [1, Routes.sferaPage],
+    [2, Routes.customerRegistrationPage],
+    [0, Routes.home],
+  ])('an accepted code with role %i opens %s with the role', async (role, route) => {
+    c.role = role;
+    await c.registrationVerify();
+    expect(push).toHaveBeenCalledWith(route, role);
+    expect(c.verifyState).toBe('loaded');
+  });
+
+  it('a wrong code shows the message and stays; a network failure ends in error', async () => {
+    repo.codeAnswer = new SendCodeModel({ status: false, message: 'The verification code is incorrect.' });
+    await c.registrationVerify();
+    expect(push).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('The verification code is incorrect.');
+    expect(c.verifyState).toBe('loaded');
+    dismissSnackbar();
+    repo.codeAnswer = new NetworkFailure();
+    await c.registrationVerify();
+    expect(c.verifyState).toBe('error');
+    expect(snackbar()).toBe(tr('internet_connection_is_failed_please_try_again'));
+  });
+});
+
+describe('password recovery', () => {
+  it('phone, code and new password go to the backend in turn', async () => {
+    c.phoneController.text = PHONE;
+    await c.sendResetCode();
+    expect(push).toHaveBeenLastCalledWith(Routes.verification);
+    c.otpCode = '54321';
+    await c.verifyReset();
+    expect(push).toHaveBeenLastCalledWith(Routes.createNewPassword);
+    c.newPasswordController.text = 'newpass123';
+    c.repeatPasswordController.text = 'newpass123';
+    await c.getResetPassword();
+    expect(push).toHaveBeenLastCalledWith(Routes.lastNewPassword);
+    expect(repo.calls).toEqual([
+      ['sendCode', [PHONE_SENT, '', 'phone']],
+      ['verify', [PHONE_SENT, '', '54321']],
+      ['newPassword', [PHONE_SENT, '', '54321', 'newpass123']],
+    ]);
+  });
+
+  it('a short phone sends nothing; a refusal keeps the page', async () => {
+    c.phoneController.text = '+998-90';
+    await c.sendResetCode();
+    expect(repo.calls).toEqual([]);
+    expect(c.phoneError).toBe(PHONE_INVALID);
+    c.phoneController.text = PHONE;
+    repo.codeAnswer = new SendCodeModel({ status: false, message: 'No user found' });
+    await c.sendResetCode();
+    expect(push).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('No user found');
+  });
+});
+
+describe('registration requests', () => {
+  beforeEach(() => {
+    c.phoneController.text = PHONE;
+    c.newPasswordController.text = 'password123';
+  });
+
+  function fillCandidate(): void {
+    c.role = 1;
+    c.sex = 'female';
+    c.educationLevel = 'higher';
+    c.address = '1';
+    c.spheres = ['it'];
+    c.languages = [new Languages({ rate: 'b1', language: 'en' })];
+    c.avatar = 'http://static/img/avatar2.webp';
+    c.nameController.text = 'Aziza';
+    c.surnameController.text = 'Karimova';
+    c.emailController.text = 'aziza@example.uz';
+    c.birthdayController.text = '1999-01-01';
+    c.specializationController.text = 'Designer';
+  }
+
+  it('a candidate sign-up sends the form and opens the candidate home', async () => {
+    fillCandidate();
+    repo.registrationAnswer = user({ role: 'candidate', candidate: new Candidate({ name: 'Aziza' }) });
+    await c.registrationCandidate();
+    const [[name, [sent]]] = repo.calls as Array<[string, [GetRegistrationCandidateParams]]>;
+    expect(name).toBe('registrationCandidate');
+    expect(sent).toMatchObject({
+      phone: PHONE_SENT,
+      password: 'password123',
+      role: 'candidate',
+      name: 'Aziza',
+      surname: 'Karimova',
+      avatar: 'http://static/img/avatar2.webp',
+      spheres: ['it'],
+      sex: 'female',
+      educationLevel: 'higher',
+    });
+    expect(offAll).toHaveBeenCalledWith(Routes.candidateHomePage);
+    expect(prefs.getInt(KEY_ROLE)).toBe(1);
+    expect(c.role).toBe(1);
+  });
+
+  it('a refused candidate sign-up marks the e-mail as taken and shows the message', async () => {
+    fillCandidate();
+    repo.registrationAnswer = new ServerUnknownFailure('ServerUnknownException');
+    await c.registrationCandidate();
+    expect(emailErrorText.get()).toBe(tr('the_email_has_already_been_taken'));
+    expect(snackbar()).toBe('ServerUnknownException');
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('an answer with status false shows its reason and stays on the form', async () => {
+    fillCandidate();
+    repo.registrationAnswer = new TokenModel({ status: false, message: 'The phone has already been taken.' });
+    await c.registrationCandidate();
+    expect(offAll).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('The phone has already been taken.');
+  });
+
+  it('a customer sign-up without an upload sends the default avatar and opens the customer home', async () => {
+    c.role = 2;
+    c.location = '9';
+    c.aboutText = '<p>About</p>';
+    c.companyNameController.text = 'Samarkand Textile';
+    c.companyEmailController.text = 'hr@textile.uz';
+    c.ownedDateController.text = '2008-09-01';
+    c.companyAddressController.text = 'Registon 12';
+    repo.registrationAnswer = user({ role: 'customer', customer: new Customer({ name: 'Samarkand Textile' }) });
+    await c.registrationCustomer();
+    const [[, [sent]]] = repo.calls as Array<[string, [GetRegistrationCustomerParams]]>;
+    expect(sent).toMatchObject({ role: 'customer', name: 'Samarkand Textile', location: '9', avatar: defaultCompanyAvatar(), about: '<p>About</p>' });
+    expect(defaultCompanyAvatar()).toMatch(/^https?:\/\/.+\/img\/default\.webp$/);
+    expect(offAll).toHaveBeenCalledWith(Routes.customerHomePage);
+    expect(prefs.getInt(KEY_ROLE)).toBe(2);
+  });
+});
+
+describe('openImage', () => {
+  it('without a picture nothing is sent', async () => {
+    await c.openImage();
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('uploads the Base64 text and, when stored, keeps the address and closes the cropper', async () => {
+    c.imageBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    await c.openImage();
+    expect(repo.calls).toEqual([['imageUpload', ['iVBORw==']]]);
+    expect(c.imageBase64).toBe('iVBORw==');
+    expect(c.avatar).toBe('http://static/img/avatar1.webp');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused upload keeps the cropper open', async () => {
+    c.imageBytes = new Uint8Array([1]);
+    repo.imageAnswer = new ImageModel({ status: false });
+    await c.openImage();
+    expect(c.imageModel?.status).toBe(false);
+    expect(c.avatar).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('small operations', () => {
+  it('getRole names the role; toggleCheckBox flips remember-me', () => {
+    expect(c.getRole(1)).toBe('candidate');
+    expect(c.getRole(2)).toBe('customer');
+    const seen = signals(c);
+    expect(c.rememberMe).toBe(true);
+    c.toggleCheckBox();
+    expect(c.rememberMe).toBe(false);
+    expect(seen).toEqual([['check_box_id']]);
+  });
+
+  it('remember-me travels with the login', async () => {
+    const login = vi.spyOn(c.login, 'call');
+    c.phoneController.text = PHONE;
+    c.passwordController.text = 'password123';
+    c.toggleCheckBox();
+    repo.loginAnswer = user({ role: 'customer', customer: new Customer({}) });
+    await c.signIn();
+    expect(login.mock.calls[0][0].remember).toBe(false);
+  });
+});

@@ -1,0 +1,554 @@
+import { AppConstants } from '../../../../app/app_constants';
+import { Routes } from '../../../../app/routes';
+import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
+import { BaseController, type RequestState } from '../../../../core/global/base_controller';
+import { emailErrorText } from '../../../../core/global/email_error_text';
+import { KEY_ROLE, type Languages, type TokenModel } from '../../../../core/models/token_model';
+import { base64Of } from '../../../../core/network/form_data';
+import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
+import { log } from '../../../../framework/log';
+import { Nav } from '../../../../framework/navigator';
+import { PreferencesStore } from '../../../../framework/ports/preferences';
+import { Get } from '../../../../framework/registry';
+import { tr } from '../../../../framework/translations';
+import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
+import { unmaskPhone } from '../../../../widgets/phone_field/phone_mask';
+import type { ImageModel } from '../../data/models/image_model';
+import type { SendCodeModel } from '../../data/models/send_code_model';
+import { CheckSendCodeParams, type CheckSendCode } from '../../domain/usecases/check_send_code';
+import { CheckVerifyParams, type CheckVerify } from '../../domain/usecases/check_verify';
+import { GetImageUploadParams, type GetImageUpload } from '../../domain/usecases/get_image_upload';
+import { GetNewPasswordParams, type GetNewPassword } from '../../domain/usecases/get_new_password';
+import { GetRegistrationCandidateParams, type GetRegistrationCandidate } from '../../domain/usecases/get_registration_candidate';
+import { GetRegistrationCustomerParams, type GetRegistrationCustomer } from '../../domain/usecases/get_registration_customer';
+import { GetSendCodeParams, type GetSendCode } from '../../domain/usecases/get_send_code';
+import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verify';
+import { LoginParams, type Login } from '../../domain/usecases/login';
+import { TextFieldController } from './text_field';
+
+export type LoginState = RequestState;
+
+// Update ids: each names the views an operation rebuilds.
+export const LOGIN_ID = 'login_id';
+export const SEND_CODE_ID = 'send_code_id';
+export const VERIFY_ID = 'verify_id';
+export const NEW_PASSWORD_ID = 'new_password_id';
+export const CHECK_BOX_ID = 'check_box_id';
+export const IMAGE_UPLOAD_ID = 'image_upload_id';
+export const REGISTRATION_LANGUAGE_UPDATE_ID = 'registration_language_update_id';
+
+// Field errors of the phone and password checks, shown as they are in every language.
+export const PHONE_INVALID = "Telefon raqam noto'g'ri";
+export const LOGIN_PASSWORD_SHORT = 'Parol kamida 8 ta belgi bo‘lishi kerak';
+export const SIGN_UP_PASSWORD_SHORT = 'Parol juda qisqa';
+export const SIGN_UP_PASSWORDS_DIFFER = "Parollar bir xil bo'lishi kerak";
+export const LOGIN_REFUSED = "Telefon raqami yoki parol noto'g'ri!";
+
+/** Sent when the verify button is tapped before any code was completed. */
+export const DEFAULT_CODE = '00000';
+/** "+998" and nine digits, dashes removed. */
+export const PHONE_LENGTH = 13;
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The e-mail rule of both registration forms: the whole text must match. */
+export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/** Checks the e-mail text and sets or clears the shared e-mail error; true when valid. */
+export function checkEmail(text: string): boolean {
+  const valid = EMAIL_PATTERN.test(text);
+  emailErrorText.set(valid ? null : tr('invalid_email'));
+  return valid;
+}
+
+/** The company avatar sent when none was uploaded. */
+export function defaultCompanyAvatar(): string {
+  const path = AppConstants.placeholderAvatar;
+  return /^https?:\/\//.test(path) ? path : `${AppConstants.staticHost}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/**
+ * State and logic of every account page: login, sign-up by phone and code,
+ * both registration forms, password recovery and the avatar upload. One
+ * instance serves all of them, so what one page typed the next one shows.
+ */
+export class LoginController extends BaseController {
+  readonly phoneController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly newPasswordController = new TextFieldController();
+  readonly repeatPasswordController = new TextFieldController();
+
+  readonly nameController = new TextFieldController();
+  readonly surnameController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  /** "yyyy-MM-dd" from the date picker. */
+  readonly birthdayController = new TextFieldController();
+  readonly specializationController = new TextFieldController();
+
+  readonly companyNameController = new TextFieldController();
+  readonly companyEmailController = new TextFieldController();
+  /** "yyyy-MM-dd" from the date picker. */
+  readonly ownedDateController = new TextFieldController();
+  readonly companyAddressController = new TextFieldController();
+  readonly aboutEditorController = new RichTextController();
+
+  loginState: LoginState = 'initial';
+  verifyState: LoginState = 'initial';
+
+  phoneError: string | null = null;
+  passwordError: string | null = null;
+  newPasswordError: string | null = null;
+  repeatPasswordError: string | null = null;
+
+  nameError: string | null = null;
+  surnameError: string | null = null;
+  specializationError: string | null = null;
+  birthdayError: string | null = null;
+  sexError: string | null = null;
+  educationError: string | null = null;
+  addressError: string | null = null;
+
+  companyNameError: string | null = null;
+  ownedDateError: string | null = null;
+  companyAddressError: string | null = null;
+  aboutError: string | null = null;
+  cityError: string | null = null;
+
+  /** Carried with the login; changes nothing else. */
+  rememberMe = true;
+  tokenModel: TokenModel | null = null;
+  imageModel: ImageModel | null = null;
+  /** The five digits last completed on a code page. */
+  otpCode: string | null = null;
+  /** 1 candidate, 2 customer. */
+  role = 0;
+  roleName: string | null = null;
+
+  /** "male" or "female". */
+  sex: string | null = null;
+  /** A region id as text. */
+  address: string | null = null;
+  educationLevel: string | null = null;
+  spheres: string[] | null = null;
+  languages: Languages[] | null = null;
+  /** The customer's city: a region id as text. */
+  location: string | null = null;
+  /** HTML of the about editor. */
+  aboutText: string | null = null;
+  /** Address of the uploaded avatar. */
+  avatar: string | null = null;
+  /** The cropped PNG picture to upload. */
+  imageBytes: Uint8Array | null = null;
+  imageBase64: string | null = null;
+
+  private stopAboutListener: (() => void) | undefined;
+
+  constructor(
+    readonly login: Login,
+    readonly getSendCode: GetSendCode,
+    readonly checkSendCode: CheckSendCode,
+    readonly getVerify: GetVerify,
+    readonly checkVerify: CheckVerify,
+    readonly getNewPassword: GetNewPassword,
+    readonly getRegistrationCandidate: GetRegistrationCandidate,
+    readonly getRegistrationCustomer: GetRegistrationCustomer,
+    readonly getImageUpload: GetImageUpload,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopAboutListener = this.aboutEditorController.onChange(() => log('About editor changed'));
+  }
+
+  override onClose(): void {
+    this.stopAboutListener?.();
+    this.stopAboutListener = undefined;
+    super.onClose();
+  }
+
+  /** The number as it travels: the field's text without dashes. */
+  get phone(): string {
+    return unmaskPhone(this.phoneController.text);
+  }
+
+  private get code(): string {
+    return this.otpCode ?? DEFAULT_CODE;
+  }
+
+  // ---- state setters
+
+  updateLoginState(state: LoginState): void {
+    this.loginState = state;
+    this.update([LOGIN_ID]);
+  }
+
+  updateVerifyState(state: LoginState): void {
+    this.verifyState = state;
+    this.update([VERIFY_ID]);
+  }
+
+  updateSendCodeState(): void {
+    this.update([SEND_CODE_ID]);
+  }
+
+  updateNewPasswordState(): void {
+    this.update([NEW_PASSWORD_ID]);
+  }
+
+  updateRegistrationState(): void {
+    this.update([LOGIN_ID]);
+  }
+
+  imageUploadState(): void {
+    this.update([IMAGE_UPLOAD_ID]);
+  }
+
+  toggleCheckBox(): void {
+    this.rememberMe = !this.rememberMe;
+    this.update([CHECK_BOX_ID]);
+  }
+
+  /** The form has changed its list itself; the languages block redraws. */
+  setLanguages(languages: Languages[]): void {
+    this.languages = languages;
+    this.update([REGISTRATION_LANGUAGE_UPDATE_ID]);
+  }
+
+  /** The sign-up page stores its route argument here before asking for the code. */
+  setRole(role: number): void {
+    this.role = role;
+  }
+
+  /** A code page completed five digits. */
+  setOtpCode(code: string): void {
+    this.otpCode = code;
+  }
+
+  getRole(role: number): string | null {
+    if (role === 1) this.roleName = 'candidate';
+    else if (role === 2) this.roleName = 'customer';
+    return this.roleName;
+  }
+
+  // ---- checks
+
+  private checkPhone(): boolean {
+    const valid = this.phone.length === PHONE_LENGTH;
+    this.phoneError = valid ? null : PHONE_INVALID;
+    return valid;
+  }
+
+  validateLogin(): boolean {
+    const phoneOk = this.checkPhone();
+    const passwordOk = this.passwordController.text.length >= MIN_PASSWORD_LENGTH;
+    this.passwordError = passwordOk ? null : LOGIN_PASSWORD_SHORT;
+    const ok = phoneOk && passwordOk;
+    if (!ok) this.update([LOGIN_ID]);
+    return ok;
+  }
+
+  validateSendPhone(): boolean {
+    const phoneOk = this.checkPhone();
+    const password = this.newPasswordController.text;
+    const passwordOk = password.length >= MIN_PASSWORD_LENGTH;
+    this.newPasswordError = passwordOk ? null : SIGN_UP_PASSWORD_SHORT;
+    const repeatOk = password === this.repeatPasswordController.text;
+    this.repeatPasswordError = repeatOk ? null : SIGN_UP_PASSWORDS_DIFFER;
+    const ok = phoneOk && passwordOk && repeatOk;
+    if (!ok) this.update([LOGIN_ID]);
+    return ok;
+  }
+
+  validateResetNumber(): boolean {
+    const ok = this.checkPhone();
+    if (!ok) this.update([LOGIN_ID]);
+    return ok;
+  }
+
+  validateNewPassword(): boolean {
+    const password = this.newPasswordController.text;
+    const passwordOk = password.length >= MIN_PASSWORD_LENGTH;
+    this.newPasswordError = passwordOk ? null : tr('password_shouldnt_be_empty');
+    const repeatOk = password === this.repeatPasswordController.text;
+    // Two passwords that differ are not "empty": say that they must match.
+    this.repeatPasswordError = repeatOk ? null : tr('passwords_must_match');
+    const ok = passwordOk && repeatOk;
+    if (!ok) this.update([NEW_PASSWORD_ID]);
+    return ok;
+  }
+
+  validateRegistrationCandidate(): boolean {
+    const checks = [
+      setError(this, 'sexError', this.sex !== null && this.sex !== '', 'select_gender'),
+      setError(this, 'educationError', this.educationLevel !== null && this.educationLevel !== '', 'select_your_educational_level'),
+      setError(this, 'addressError', this.address !== null && this.address !== '', 'select_address'),
+      setError(this, 'nameError', this.nameController.text.length >= 3, 'required_field'),
+      setError(this, 'surnameError', this.surnameController.text.length >= 5, 'required_field'),
+      checkEmail(this.emailController.text),
+      setError(this, 'birthdayError', this.birthdayController.text !== '', 'enter_your_date_of_brith'),
+      setError(this, 'specializationError', this.specializationController.text.length >= 3, 'enter_your_specialty'),
+    ];
+    const ok = checks.every(Boolean);
+    if (!ok) this.update([LOGIN_ID]);
+    return ok;
+  }
+
+  validateRegistrationCustomer(): boolean {
+    const checks = [
+      setError(this, 'cityError', this.location !== null && this.location !== '', 'company_name_shouldnt_be_empty'),
+      setError(this, 'aboutError', this.aboutText !== null && this.aboutText !== '', 'company_name_shouldnt_be_empty'),
+      setError(this, 'companyNameError', this.companyNameController.text.length >= 3, 'invalid_company_name'),
+      checkEmail(this.companyEmailController.text),
+      setError(this, 'ownedDateError', this.ownedDateController.text !== '', 'invalid_date_of_establishment'),
+      setError(this, 'companyAddressError', this.companyAddressController.text.length >= 5, 'invalid_address'),
+    ];
+    const ok = checks.every(Boolean);
+    if (!ok) this.update([LOGIN_ID]);
+    return ok;
+  }
+
+  // ---- login
+
+  async signIn(): Promise<void> {
+    if (!this.validateLogin()) return;
+    this.updateLoginState('loading');
+    const result = await this.login.call(
+      new LoginParams({ phone: this.phone, password: this.passwordController.text, remember: this.rememberMe }),
+    );
+    if (!result.ok) {
+      const failure = result.failure;
+      if (!isConnectionFailure(failure)) {
+        this.phoneError = LOGIN_REFUSED;
+        this.passwordError = LOGIN_REFUSED;
+      }
+      reportFailure(failure);
+      this.updateLoginState('error');
+      return;
+    }
+    const answer = result.value;
+    this.tokenModel = answer;
+    const user = answer.user;
+    const role = user?.role ?? '';
+    // Without a profile (a candidate's without a name) the profile is completed first.
+    if (user && role.includes('candidate')) {
+      void Nav.offAllNamed(user.candidate?.name ? Routes.candidateHomePage : Routes.sphereChangeRole);
+    } else if (user && role.includes('customer')) {
+      void Nav.offAllNamed(user.customer ? Routes.customerHomePage : Routes.customerChangeRole);
+    } else {
+      // No role to go on: the answer the repository stored must not stay.
+      await Get.find(PreferencesStore).clear();
+      showSnackbar(answer.message ?? tr('an_error_occured'));
+    }
+    this.updateLoginState('loaded');
+  }
+
+  // ---- sign-up
+
+  async registrationSendCode(): Promise<void> {
+    if (!this.validateSendPhone()) return;
+    this.updateSendCodeState();
+    const result = await this.checkSendCode.call(new CheckSendCodeParams({ phone: this.phone }));
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateSendCodeState();
+      return;
+    }
+    this.updateSendCodeState();
+    if (result.value.status === true) void Nav.toNamed(Routes.registrationVerify);
+    else showAnswerMessage(result.value);
+  }
+
+  async registrationVerify(): Promise<void> {
+    this.updateVerifyState('loading');
+    const result = await this.checkVerify.call(new CheckVerifyParams({ phone: this.phone, code: this.code }));
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateVerifyState('error');
+      return;
+    }
+    this.updateVerifyState('loaded');
+    if (result.value.status !== true) {
+      showAnswerMessage(result.value);
+      return;
+    }
+    const next = this.role === 2 ? Routes.customerRegistrationPage : this.role === 1 ? Routes.sferaPage : Routes.home;
+    void Nav.toNamed(next, this.role);
+  }
+
+  async registrationCandidate(): Promise<void> {
+    if (!this.validateRegistrationCandidate()) return;
+    this.updateRegistrationState();
+    const result = await this.getRegistrationCandidate.call(
+      new GetRegistrationCandidateParams({
+        phone: this.phone,
+        password: this.newPasswordController.text,
+        role: this.getRole(this.role) ?? '',
+        name: this.nameController.text,
+        email: this.emailController.text,
+        address: this.address,
+        avatar: this.avatar,
+        surname: this.surnameController.text,
+        spheres: this.spheres ?? [],
+        birthday: this.birthdayController.text,
+        specialization: this.specializationController.text,
+        languages: this.languages ?? [],
+        sex: this.sex,
+        educationLevel: this.educationLevel,
+      }),
+    );
+    if (!result.ok) {
+      const failure = result.failure;
+      if (!isConnectionFailure(failure) && failure.message) emailErrorText.set(tr('the_email_has_already_been_taken'));
+      reportFailure(failure);
+      this.updateRegistrationState();
+      return;
+    }
+    this.updateRegistrationState();
+    this.afterRegistration(result.value);
+  }
+
+  async registrationCustomer(): Promise<void> {
+    if (!this.validateRegistrationCustomer()) return;
+    this.updateRegistrationState();
+    const result = await this.getRegistrationCustomer.call(
+      new GetRegistrationCustomerParams({
+        phone: this.phone,
+        password: this.newPasswordController.text,
+        role: this.getRole(this.role) ?? '',
+        name: this.companyNameController.text,
+        email: this.companyEmailController.text,
+        address: this.companyAddressController.text,
+        location: this.location,
+        avatar: this.imageModel?.image || defaultCompanyAvatar(),
+        ownedDate: this.ownedDateController.text,
+        about: this.aboutText,
+      }),
+    );
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateRegistrationState();
+      return;
+    }
+    this.updateRegistrationState();
+    this.afterRegistration(result.value);
+  }
+
+  private afterRegistration(answer: TokenModel): void {
+    const role = answer.user?.role;
+    const preferences = Get.find(PreferencesStore);
+    if (role === 'candidate') {
+      void Nav.offAllNamed(Routes.candidateHomePage);
+      this.role = 1;
+      void preferences.setInt(KEY_ROLE, 1);
+    } else if (role === 'customer') {
+      void Nav.offAllNamed(Routes.customerHomePage);
+      this.role = 2;
+      void preferences.setInt(KEY_ROLE, 2);
+    } else if (answer.status !== true) {
+      // A refusal (the phone already taken, say) leaves the user on the form with its reason.
+      showAnswerMessage(answer);
+    }
+  }
+
+  // ---- recovery
+
+  async sendResetCode(): Promise<void> {
+    if (!this.validateResetNumber()) return;
+    this.updateSendCodeState();
+    const result = await this.getSendCode.call(new GetSendCodeParams({ phone: this.phone, email: '', type: 'phone' }));
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateSendCodeState();
+      return;
+    }
+    this.updateSendCodeState();
+    if (result.value.status === true) void Nav.toNamed(Routes.verification);
+    else showAnswerMessage(result.value);
+  }
+
+  async verifyReset(): Promise<void> {
+    this.updateVerifyState('loading');
+    const result = await this.getVerify.call(new GetVerifyParams({ phone: this.phone, email: '', code: this.code }));
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateVerifyState('error');
+      return;
+    }
+    if (result.value.status === true) void Nav.toNamed(Routes.createNewPassword);
+    else showAnswerMessage(result.value);
+    this.updateVerifyState('loaded');
+  }
+
+  async getResetPassword(): Promise<void> {
+    if (!this.validateNewPassword()) return;
+    this.updateNewPasswordState();
+    const result = await this.getNewPassword.call(
+      new GetNewPasswordParams({ phone: this.phone, email: '', code: this.code, password: this.newPasswordController.text }),
+    );
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.updateNewPasswordState();
+      return;
+    }
+    this.updateNewPasswordState();
+    if (result.value.status === true) void Nav.toNamed(Routes.lastNewPassword);
+    else showAnswerMessage(result.value);
+  }
+
+  // ---- avatar
+
+  async openImage(): Promise<void> {
+    const bytes = this.imageBytes;
+    if (!bytes) return;
+    this.imageUploadState();
+    const image = base64Of(bytes);
+    this.imageBase64 = image;
+    const result = await this.getImageUpload.call(new GetImageUploadParams({ image }));
+    if (!result.ok) {
+      reportFailure(result.failure);
+      this.imageUploadState();
+      return;
+    }
+    this.imageModel = result.value;
+    if (result.value.status === true) {
+      this.avatar = result.value.image;
+      Nav.back();
+    }
+    this.imageUploadState();
+  }
+}
+
+type ErrorField =
+  | 'sexError'
+  | 'educationError'
+  | 'addressError'
+  | 'nameError'
+  | 'surnameError'
+  | 'birthdayError'
+  | 'specializationError'
+  | 'cityError'
+  | 'aboutError'
+  | 'companyNameError'
+  | 'ownedDateError'
+  | 'companyAddressError';
+
+/** Clears the field's error when `ok`, else sets the translation of `key`; returns `ok`. */
+function setError(controller: LoginController, field: ErrorField, ok: boolean, key: string): boolean {
+  controller[field] = ok ? null : tr(key);
+  return ok;
+}
+
+function isConnectionFailure(failure: Failure): boolean {
+  return failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure;
+}
+
+/** No network, a time-out, or the failure's own message when it has one. */
+function reportFailure(failure: Failure): void {
+  const text = failureText(failure);
+  if (text) showSnackbar(text);
+}
+
+function showAnswerMessage(answer: SendCodeModel | TokenModel): void {
+  if (answer.message) showSnackbar(answer.message);
+}

@@ -1,0 +1,304 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, trashOutline } from 'ionicons/icons';
+import { Routes } from '../../../../app/routes';
+import { emailErrorText } from '../../../../core/global/email_error_text';
+import type { ConstantaData } from '../../../../core/models/reference_models';
+import type { Languages } from '../../../../core/models/token_model';
+import { showModelDialog, showSnackbar } from '../../../../core/utils/app_utils';
+import {
+  getEducationLocalization,
+  getLanguageLevelLocalization,
+  getLanguageLocalization,
+  getRegionLocalization,
+} from '../../../../core/utils/constanta_localization';
+import { useUpdate } from '../../../../framework/controller';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { AppBarModel } from '../../../../widgets/appBar_model';
+import { ButtonModel } from '../../../../widgets/button_model';
+import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
+import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
+import { FieldLabel } from '../components/account_fields';
+import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect, type SelectItem } from '../components/registration_fields';
+import { LOGIN_ID, REGISTRATION_LANGUAGE_UPDATE_ID, type LoginController } from '../controllers/login_controller';
+import { addChosenLanguage, DUPLICATE_LANGUAGE, removeLanguage } from './registration_languages';
+import '../components/registration_fields.css';
+
+/** Copies the form's choices into the controller, which keeps them for the request. */
+export function handOver(controller: LoginController, choices: Partial<Pick<LoginController, 'sex' | 'address' | 'educationLevel' | 'spheres' | 'languages' | 'location' | 'aboutText' | 'imageBytes'>>): void {
+  Object.assign(controller, choices);
+}
+
+/** The wheel picker of the birthday and the founding date. */
+export function pickFormDate(): Promise<Date | null> {
+  return showDatePicker({ first: new Date(1960, 0, 1), initial: new Date(1999, 0, 1), last: new Date(), locale: 'en-US' });
+}
+
+/** The region drop-down's items: the splash's regions by id, named in the current language. */
+export function regionItems(splash: SplashController): SelectItem[] {
+  return splash.locationList
+    .filter((r) => r.id !== null)
+    .map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id) ?? '' }));
+}
+
+export interface CandidateRegistrationPageProps {
+  controller: LoginController;
+  splash: SplashController;
+  /** The sphere names picked on the sphere page; null when none were handed. */
+  spheres: string[] | null;
+}
+
+/** The candidate's profile: the last screen of the sign-up. */
+export function CandidateRegistrationPage({ controller, splash, spheres }: CandidateRegistrationPageProps) {
+  const t = useTr();
+  // The drop-downs fill as the reference lists arrive.
+  useUpdate(splash, [CONSTANTS_ID]);
+  const [selectedSex, setSelectedSex] = useState<string | null>(null);
+  const [selectedRegion, setSelectedRegion] = useState<string | null>(null);
+  const [selectedEducation, setSelectedEducation] = useState<string | null>(null);
+  // One list for the page's life: the controller gets this very list at save.
+  const [chosenLanguages] = useState<Languages[]>(() => []);
+  const [, redraw] = useState(0);
+  const refresh = () => redraw((n) => n + 1);
+
+  useEffect(() => {
+    controller.birthdayController.clear();
+  }, [controller]);
+
+  const pickBirthday = async () => {
+    const date = await pickFormDate();
+    if (date) controller.birthdayController.setText(formatLocalDate(date));
+    refresh();
+  };
+
+  const openLanguageDialog = () => {
+    void showModelDialog(
+      <AddLanguageDialog
+        languageList={splash.languageList}
+        levelList={splash.languageLevelList}
+        chosen={chosenLanguages}
+        onAdded={refresh}
+      />,
+    );
+  };
+
+  const deleteLanguage = (entry: Languages) => {
+    removeLanguage(chosenLanguages, entry);
+    controller.setLanguages(chosenLanguages);
+    refresh();
+  };
+
+  const save = () => {
+    handOver(controller, { sex: selectedSex, address: selectedRegion, educationLevel: selectedEducation, spheres, languages: chosenLanguages });
+    // The checks run before the request's first wait: their errors show now.
+    void controller.registrationCandidate();
+    refresh();
+  };
+
+  const sexItems: SelectItem[] = ['male', 'female'].map((value) => ({ value, text: t(value) }));
+  const educationItems: SelectItem[] = splash.educationalLevelList
+    .filter((e): e is ConstantaData & { name: string } => !!e.name)
+    .map((e) => ({ value: e.name, text: getEducationLocalization(e.name) ?? '' }));
+
+  return (
+    <IonPage className="registration-page">
+      <IonHeader className="ion-no-border">
+        <AppBarModel isBack title={t('register')} />
+      </IonHeader>
+      <IonContent className="registration-content">
+        <div className="registration-form">
+          <AvatarCard controller={controller} caption={t('looking_for_a_job')} onTap={() => void Nav.toNamed(Routes.imageUpload)} />
+          <FormRow label={t('placeholder_name')}>
+            <FormField field={controller.nameController} name="name" ariaLabel={t('placeholder_name')} placeholder={t('placeholder_name')} error={controller.nameError} />
+          </FormRow>
+          <FormRow label={t('surname')}>
+            <FormField field={controller.surnameController} name="surname" ariaLabel={t('surname')} placeholder={t('surname')} error={controller.surnameError} />
+          </FormRow>
+          <FormRow label={t('email')}>
+            <FormField
+              field={controller.emailController}
+              name="email"
+              type="email"
+              ariaLabel={t('email')}
+              placeholder={t('email')}
+              error={emailErrorText.get()}
+              end={<FieldIcon src="/assets/icons/icon_gmail.svg" />}
+            />
+          </FormRow>
+          <FormRow label={t('birthday')}>
+            <FormField
+              field={controller.birthdayController}
+              name="birthday"
+              ariaLabel={t('birthday')}
+              placeholder="Date enter"
+              error={controller.birthdayError}
+              end={<FieldIcon src="/assets/icons/icon_time.svg" />}
+              onTap={() => void pickBirthday()}
+            />
+          </FormRow>
+          <FormRow label={t('sex')}>
+            <FormSelect name="sex" ariaLabel={t('sex')} items={sexItems} value={selectedSex} onChange={setSelectedSex} invalid={!!controller.sexError} />
+          </FormRow>
+          <FormRow label={t('address')}>
+            <FormSelect
+              name="address"
+              ariaLabel={t('address')}
+              items={regionItems(splash)}
+              value={selectedRegion}
+              onChange={setSelectedRegion}
+              invalid={!!controller.addressError}
+            />
+          </FormRow>
+          <FormRow label={t('specialization')}>
+            <FormField
+              field={controller.specializationController}
+              name="specialization"
+              ariaLabel={t('specialization')}
+              placeholder={t('specialization')}
+              error={controller.specializationError}
+            />
+          </FormRow>
+          <FormRow label={t('education_level')}>
+            <FormSelect
+              name="education_level"
+              ariaLabel={t('education_level')}
+              items={educationItems}
+              value={selectedEducation}
+              onChange={setSelectedEducation}
+              placeholder={t('education_level')}
+              invalid={!!controller.educationError}
+            />
+          </FormRow>
+          <LanguagesBlock controller={controller} chosen={chosenLanguages} onAdd={openLanguageDialog} onDelete={deleteLanguage} />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border registration-footer">
+        <SaveButton controller={controller} onPressed={save} />
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+/** Redrawn on "login_id"; never busy, never disabled. */
+export function SaveButton({ controller, onPressed }: { controller: LoginController; onPressed: () => void }) {
+  const t = useTr();
+  useUpdate(controller, [LOGIN_ID]);
+  return <ButtonModel text={t('save')} onPressed={onPressed} />;
+}
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  const t = useTr();
+  return (
+    <button type="button" className="registration-add" onClick={onPress}>
+      {t('btn')}
+      <IonIcon icon={addCircleOutline} aria-hidden />
+    </button>
+  );
+}
+
+interface LanguagesBlockProps {
+  controller: LoginController;
+  chosen: readonly Languages[];
+  onAdd: () => void;
+  onDelete: (entry: Languages) => void;
+}
+
+function LanguagesBlock({ controller, chosen, onAdd, onDelete }: LanguagesBlockProps) {
+  const t = useTr();
+  useUpdate(controller, [REGISTRATION_LANGUAGE_UPDATE_ID]);
+  const has = chosen.length > 0;
+  return (
+    <div className="registration-languages" data-testid="languages">
+      <div className={'registration-languages-heading' + (has ? ' has-entries' : '')}>
+        <span>
+          {t('candidate_title')}
+          <span className="account-required">*</span>
+        </span>
+        {!has && <AddButton onPress={onAdd} />}
+      </div>
+      {chosen.map((entry, index) => (
+        <div className="registration-language-card" key={index} data-testid="language-card">
+          <div className="registration-language-card-head">
+            <FieldLabel text={t('title')} />
+            <button type="button" className="registration-language-delete" aria-label={t('delete')} onClick={() => onDelete(entry)}>
+              <IonIcon icon={trashOutline} aria-hidden />
+            </button>
+          </div>
+          <div className="registration-language-box" data-testid="language-name">
+            {getLanguageLocalization(entry.language) ?? ''}
+          </div>
+          <FieldLabel text={t('label')} />
+          <div className="registration-language-box" data-testid="language-level">
+            {getLanguageLevelLocalization(entry.rate) ?? ''}
+          </div>
+        </div>
+      ))}
+      {has && <AddButton onPress={onAdd} />}
+    </div>
+  );
+}
+
+interface AddLanguageDialogProps {
+  languageList: readonly ConstantaData[];
+  levelList: readonly ConstantaData[];
+  chosen: Languages[];
+  onAdded: () => void;
+}
+
+/** The dialog of one language and its level. */
+export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: AddLanguageDialogProps) {
+  const t = useTr();
+  const [pendingLanguage, setPendingLanguage] = useState<string | null>(null);
+  const [pendingLevel, setPendingLevel] = useState<string | null>(null);
+  const languages = named(languageList).map((name) => ({ value: name, text: getLanguageLocalization(name) ?? '' }));
+  const levels = named(levelList).map((name) => ({ value: name, text: getLanguageLevelLocalization(name) ?? '' }));
+
+  const save = () => {
+    const outcome = addChosenLanguage(chosen, pendingLanguage, pendingLevel, languageList);
+    setPendingLanguage(null);
+    setPendingLevel(null);
+    if (outcome.kind === 'duplicate') {
+      showSnackbar(t(DUPLICATE_LANGUAGE));
+      return;
+    }
+    Nav.back();
+    if (outcome.kind === 'added') onAdded();
+  };
+
+  return (
+    <div className="registration-language-dialog" data-testid="language-dialog">
+      <h2>{t('select')}</h2>
+      <FieldLabel text={t('title')} required spaced={false} />
+      <FormSelect
+        name="language"
+        ariaLabel={t('title')}
+        items={languages}
+        value={pendingLanguage}
+        onChange={setPendingLanguage}
+        placeholder={languages[0]?.text ?? ''}
+      />
+      <FieldLabel text={t('label')} />
+      <FormSelect
+        name="level"
+        ariaLabel={t('label')}
+        items={levels}
+        value={pendingLevel}
+        onChange={setPendingLevel}
+        placeholder={getLanguageLevelLocalization('a1') ?? ''}
+      />
+      <div className="registration-dialog-buttons">
+        <IonButton fill="clear" color="medium" onClick={() => Nav.back()}>
+          {t('cancel')}
+        </IonButton>
+        <IonButton fill="clear" data-action="save-language" onClick={save}>
+          {t('save')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function named(list: readonly ConstantaData[]): string[] {
+  return list.map((e) => e.name).filter((name): name is string => !!name);
+}

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Routes } from '../../../../app/routes';
+import { SizeConfig } from '../../../../core/utils/size_config';
+import { useUpdate } from '../../../../framework/controller';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { ButtonModel } from '../../../../widgets/button_model';
+import { PhoneField } from '../../../../widgets/phone_field/phone_field';
+import { ErrorChip, FieldLabel, FitTitle, PasswordField, RememberRow } from '../components/account_fields';
+import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
+import { useTextField } from '../controllers/text_field';
+import './registration_phone.css';
+
+export interface RegistrationPhoneProps {
+  controller: LoginController;
+  /** The route argument: 1 candidate, 2 customer. */
+  role: number;
+}
+
+/** Sign-up, step one: phone number and password, then the SMS code is sent. */
+export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) {
+  const t = useTr();
+  const [isHidden, setHidden] = useState(true);
+  useUpdate(controller, [LOGIN_ID]);
+  const phone = useTextField(controller.phoneController);
+  SizeConfig.init();
+  const loading = controller.loginState === 'loading';
+
+  const register = () => {
+    // The role of the page on screen, stored before the checks run.
+    controller.setRole(role);
+    void controller.registrationSendCode();
+  };
+
+  return (
+    <IonPage className="account-page registration-phone">
+      <IonContent>
+        <div className="account-column registration-column">
+          <img className="account-logo" src="/assets/icons/icon_logo.svg" alt="" style={{ width: SizeConfig.width(110) }} />
+          <FitTitle text={t('register_for_free')} />
+
+          <div className="account-label-row">
+            <FieldLabel text={t('input_phone_number')} />
+            <ErrorChip text={controller.phoneError} />
+          </div>
+          <PhoneField
+            className="account-phone"
+            name="phone"
+            value={phone}
+            error={controller.phoneError}
+            errorLine={false}
+            onChange={(masked) => controller.phoneController.setText(masked)}
+          />
+
+          <div className="account-label-row">
+            <FieldLabel text={t('input_password')} />
+            <ErrorChip text={controller.newPasswordError} />
+          </div>
+          <PasswordField
+            field={controller.newPasswordController}
+            name="new-password"
+            ariaLabel={t('input_password')}
+            hidden={isHidden}
+            onToggle={() => setHidden((h) => !h)}
+            error={controller.newPasswordError}
+            errorLine={false}
+          />
+
+          <div className="account-label-row">
+            <FieldLabel text={t('repeat_password')} spaced />
+            <ErrorChip text={controller.repeatPasswordError} />
+          </div>
+          <PasswordField
+            field={controller.repeatPasswordController}
+            name="repeat-password"
+            ariaLabel={t('repeat_password')}
+            hidden={isHidden}
+            onToggle={() => setHidden((h) => !h)}
+            error={controller.repeatPasswordError}
+            errorLine={false}
+          />
+
+          <div className="registration-remember">
+            <RememberRow controller={controller} />
+          </div>
+
+          <ButtonModel
+            text={loading ? undefined : t('register')}
+            child={<IonSpinner name="circular" className="login-spinner" aria-label="loading" />}
+            onPressed={register}
+          />
+
+          <p className="registration-consent">
+            <span className="account-muted">{`${t('by_pressing_the_registration_you_can')} `}</span>
+            <button type="button" className="account-link" onClick={() => void Nav.toNamed(Routes.helpPrivacyPolicy)}>
+              {`${t('terms_of_use')} `}
+            </button>
+            <span className="account-muted">{`${t('you_express_your_consent')} `}</span>
+          </p>
+
+          <div className="account-center-line registration-login-line">
+            <span className="account-muted">{`${t('not_account?')} `}</span>
+            <button type="button" className="account-link" onClick={() => Nav.back()}>
+              {t('login')}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

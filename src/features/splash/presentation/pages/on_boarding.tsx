@@ -1,0 +1,29 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Routes } from '../../../../app/routes';
+import { SizeConfig } from '../../../../core/utils/size_config';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { LanguageSelect } from '../../../../widgets/language';
+import './splash.css';
+
+/** The first screen without a sign-in record: the language, then the login. */
+export function OnBoarding() {
+  const t = useTr();
+  SizeConfig.init();
+  return (
+    <IonPage className="on-boarding-page">
+      <IonContent fullscreen className="on-boarding-content">
+        <div className="on-boarding">
+          <div className="on-boarding-logo">
+            <img src="/assets/icons/icon_logo.svg" alt="" />
+          </div>
+          <LanguageSelect />
+          <p className="on-boarding-notice">{t('app_test_rejim')}</p>
+          <IonButton expand="block" className="on-boarding-continue" onClick={() => void Nav.offNamed(Routes.login)}>
+            {t('continue')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

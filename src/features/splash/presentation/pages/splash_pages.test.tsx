@@ -1,0 +1,158 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentLanguage } from '../../../../core/utils/current_language';
+import { installStartTranslations } from '../../../../core/utils/translation_loader';
+import { setLogSink } from '../../../../framework/log';
+import { Nav } from '../../../../framework/navigator';
+import { memoryPreferences, PreferencesStore, type CachedPreferences } from '../../../../framework/ports/preferences';
+import { Get } from '../../../../framework/registry';
+import { dismissSnackbar } from '../../../../framework/snackbar';
+import { getLocale } from '../../../../framework/translations';
+import { NavigatorHost } from '../../../../framework/views';
+import { SplashController } from '../controllers/splash_controller';
+import { constants, offline, regions, splashController, type Switchboard } from '../controllers/splash_test_fakes';
+import { OnBoarding } from './on_boarding';
+import { SplashPage } from './splash_page';
+
+let preferences: CachedPreferences;
+
+async function usePreferences(stored: Record<string, string> = {}): Promise<void> {
+  preferences = memoryPreferences(stored);
+  await preferences.init();
+  Get.putPermanent(PreferencesStore, preferences);
+}
+
+beforeEach(() => {
+  setLogSink(() => {});
+  Get.reset();
+  Nav.reset();
+  installStartTranslations();
+  currentLanguage.set('uz');
+});
+afterEach(() => {
+  cleanup();
+  dismissSnackbar();
+});
+
+describe('SplashPage', () => {
+  async function start(): Promise<{ board: Switchboard; onboardingBuilds: () => number; controller: () => SplashController }> {
+    const { controller, board } = await splashController();
+    Get.lazyPut(SplashController, () => controller);
+    let builds = 0;
+    Nav.setRoutes([
+      { name: '/', page: () => () => <SplashPage controller={Get.find(SplashController)} /> },
+      { name: '/on_boarding', page: () => () => (builds++, <div data-testid="onboarding" />) },
+    ]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/');
+      await Nav.settled();
+    });
+    return { board, onboardingBuilds: () => builds, controller: () => controller };
+  }
+
+  it('shows only the logo until the first list arrives, then replaces itself with onboarding once', async () => {
+    const { board, onboardingBuilds, controller } = await start();
+    expect(document.querySelector('.splash-logo img')?.getAttribute('src')).toBe('/assets/icons/icon_logo.svg');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // The first load fails, the second succeeds: the second opens it.
+    await act(() => board.answer('getRegions', offline()));
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    await act(() => board.answer('getLocation', regions(1)));
+    await act(() => Nav.settled());
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+
+    // A failure after the first success changes nothing; the splash is gone.
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/on_boarding']);
+    expect(controller().isClosed).toBe(true);
+    await act(() => board.answer('getLanguage', constants('en')));
+    expect(onboardingBuilds()).toBe(1);
+  });
+
+  it('a success followed, before the rebuild, by a failure still opens the first screen', async () => {
+    const { board, onboardingBuilds } = await start();
+    await act(async () => {
+      await board.answer('getRegions', regions(1));
+      await board.answer('getLanguage', offline());
+    });
+    await act(() => Nav.settled());
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+    expect(onboardingBuilds()).toBe(1);
+  });
+});
+
+describe('OnBoarding and LanguageSelect', () => {
+  const rows = () => screen.getAllByRole('radio');
+  const checked = () => rows().map((r) => r.getAttribute('aria-checked') === 'true');
+
+  it.each([
+    { stored: undefined, row: 0, code: 'uz', country: 'UZ', current: 'keep' },
+    { stored: 'uz', row: 0, code: 'uz', country: 'UZ', current: 'uz' },
+    { stored: 'ru', row: 1, code: 'ru', country: 'RU', current: 'ru' },
+    { stored: 'en', row: 2, code: 'en', country: 'US', current: 'en' },
+  ])('restores stored $stored: row $row, locale $code $country', async ({ stored, row, code, country, current }) => {
+    await usePreferences(stored === undefined ? {} : { key_lang: stored });
+    currentLanguage.set('keep');
+    const setString = vi.spyOn(preferences, 'setString');
+    render(<OnBoarding />);
+    const expected = [false, false, false];
+    expected[row] = true;
+    expect(checked()).toEqual(expected);
+    // The check image only on the selected row, with its grey background.
+    expect(rows()[row].querySelector('.language-check')?.getAttribute('src')).toBe('/assets/icons/icon_circle.svg');
+    expect(document.querySelectorAll('.language-check')).toHaveLength(1);
+    expect(rows()[row]).toHaveClass('is-selected');
+    expect(rows().map((r) => r.querySelector('.language-flag')?.getAttribute('src'))).toEqual([
+      '/assets/icons/icon_uz.svg',
+      '/assets/icons/icon_ru.svg',
+      '/assets/icons/icon_en.svg',
+    ]);
+    await vi.waitFor(() => expect(getLocale()).toEqual({ languageCode: code, countryCode: country }));
+    expect(currentLanguage.get()).toBe(current);
+    // Written only when nothing was stored.
+    expect(setString.mock.calls).toEqual(stored === undefined ? [['key_lang', 'uz']] : []);
+  });
+
+  it('a tap switches the texts, the current language and "key_lang"; tapping it again writes again', async () => {
+    await usePreferences();
+    render(<OnBoarding />);
+    expect(screen.getByText('Tilni tanlang')).toBeInTheDocument();
+    const setString = vi.spyOn(preferences, 'setString');
+
+    fireEvent.click(rows()[1]);
+    expect(await screen.findByText('Выберите язык', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('Приложение работает в тестовом режиме')).toBeInTheDocument();
+    expect(screen.getByText('Продолжить')).toBeInTheDocument();
+    expect(checked()).toEqual([false, true, false]);
+    expect([currentLanguage.get(), preferences.getString('key_lang')]).toEqual(['ru', 'ru']);
+
+    fireEvent.click(rows()[1]);
+    expect(setString.mock.calls).toEqual([
+      ['key_lang', 'ru'],
+      ['key_lang', 'ru'],
+    ]);
+
+    fireEvent.click(rows()[2]);
+    expect(await screen.findByText('Select a language', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(checked()).toEqual([false, false, true]);
+    expect(getLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(preferences.getString('key_lang')).toBe('en');
+  });
+
+  it('continue replaces onboarding with the login page', async () => {
+    await usePreferences();
+    Nav.setRoutes([
+      { name: '/on_boarding', page: () => () => <OnBoarding /> },
+      { name: '/login', page: () => () => <div data-testid="login" /> },
+    ]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/on_boarding');
+      await Nav.settled();
+    });
+    fireEvent.click(screen.getByText('Davom etish'));
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/login']);
+  });
+});
