@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/button';
 import './controls.css';
 
 export interface ButtonModelProps {

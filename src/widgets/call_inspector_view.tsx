@@ -1,5 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { IonButton, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { IonButton } from './ionic/button';
+import { IonItem } from './ionic/item';
+import { IonLabel } from './ionic/label';
+import { IonList } from './ionic/list';
+import { IonNote } from './ionic/note';
 import { callInspector, type CallInspector, type CallRecord } from '../core/network/call_inspector';
 
 // The in-app list of recorded HTTP calls (debug builds). Everything shown was

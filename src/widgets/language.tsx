@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Get } from '../framework/registry';
 import { PreferencesStore } from '../framework/ports/preferences';
 import { useTr } from '../framework/translations';
@@ -9,7 +9,13 @@ import './language.css';
 const KEY_LANG = 'key_lang';
 const CODES: readonly LanguageCode[] = ['uz', 'ru', 'en'];
 
-/** Which row a stored choice selects, applying it on the way. */
+/** The row a stored choice selects (read only; applying it is `restore`). */
+function storedRow(preferences: PreferencesStore): LanguageCode {
+  const stored = preferences.getString(KEY_LANG);
+  return stored === null ? 'uz' : languageOf(stored);
+}
+
+/** Applies the stored choice once, when the control is created. */
 function restore(preferences: PreferencesStore): LanguageCode {
   const stored = preferences.getString(KEY_LANG);
   if (stored === null) {
@@ -28,7 +34,11 @@ function restore(preferences: PreferencesStore): LanguageCode {
 export function LanguageSelect() {
   const t = useTr();
   const [preferences] = useState(() => Get.find(PreferencesStore));
-  const [selected, setSelected] = useState<LanguageCode>(() => restore(preferences));
+  const [selected, setSelected] = useState<LanguageCode>(() => storedRow(preferences));
+  // Locale and store changes belong after the render, not in it.
+  useEffect(() => {
+    restore(preferences);
+  }, [preferences]);
 
   const pick = (code: LanguageCode) => {
     setSelected(code);

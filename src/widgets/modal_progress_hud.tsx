@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/spinner';
 import './controls.css';
 
 /** A white box with a circular progress indicator. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import type { CameraErrorCode as CameraErrorCodes } from '@capacitor/camera';
 import { log } from '../log';
 
 // Picks one picture from the camera or the gallery and returns its bytes;
@@ -17,17 +17,21 @@ async function readBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-const CANCEL_CODES: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
-
-function isCancel(error: unknown): boolean {
+function isCancel(error: unknown, codes: typeof CameraErrorCodes | undefined): boolean {
   const e = error as { code?: string; message?: string } | null;
-  return CANCEL_CODES.includes(e?.code ?? '') || /cancel/i.test(String(e?.message ?? ''));
+  const code = e?.code;
+  const cancelCodes: readonly unknown[] = codes ? [codes.TakePhotoCancelled, codes.ChooseMediaCancelled] : [];
+  return cancelCodes.includes(code) || /cancel/i.test(String(e?.message ?? ''));
 }
 
 /** Phones: the Camera plugin, rear camera, full quality. */
 export class CapacitorImagePicker extends ImagePicker {
   async pick(source: ImageSource): Promise<Uint8Array | null> {
+    let codes: typeof CameraErrorCodes | undefined;
     try {
+      // The plugin loads with the first pick, not with the app.
+      const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
+      codes = CameraErrorCode;
       const media =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, correctOrientation: true })
@@ -37,7 +41,7 @@ export class CapacitorImagePicker extends ImagePicker {
       if (!path) return null;
       return await readBytes(path);
     } catch (error) {
-      if (!isCancel(error)) log(`Image pick failed: ${String(error)}`);
+      if (!isCancel(error, codes)) log(`Image pick failed: ${String(error)}`);
       return null;
     }
   }

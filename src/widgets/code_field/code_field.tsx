@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '../ionic/input_otp';
 import { CODE_LENGTH } from './sms_code';
 import './code_field.css';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '../ionic/button';
+import { IonDatetime } from '../ionic/datetime';
 import { Nav } from '../../framework/navigator';
 import './date_picker_dialog.css';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/button';
 import { ButtonModel } from '../button_model';
 import { log } from '../../framework/log';
 import { cropToPng, type CropArea } from './crop_image';

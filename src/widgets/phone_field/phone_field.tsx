@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/input';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
 import { applyPhoneEdit, unmaskPhone } from './phone_mask';
 import './phone_field.css';

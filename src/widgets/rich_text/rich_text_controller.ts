@@ -1,6 +1,5 @@
 import type { Editor } from '@tiptap/react';
 import type { Fragment, Schema } from '@tiptap/pm/model';
-import { sanitizeHtml } from './safe_html';
 
 /**
  * Writes part of a document as HTML. The editor component hands it over, so
@@ -8,6 +7,9 @@ import { sanitizeHtml } from './safe_html';
  * does not load the editor's code with them.
  */
 export type FragmentToHtml = (fragment: Fragment, schema: Schema) => string;
+
+/** Makes HTML safe to show; the editor component hands it over for the same reason. */
+export type SanitizeHtml = (html: string) => string;
 
 type Listener<T> = (value: T) => void;
 
@@ -26,21 +28,36 @@ export class RichTextController {
   private editor: Editor | null = null;
   private toHtml: FragmentToHtml | null = null;
   private html: string;
+  private sanitize: SanitizeHtml | null = null;
+  // The content is as given and has not been sanitised yet (no editor has
+  // shown it); the first editor sanitises it before it starts from it.
+  private unchecked: boolean;
   private readonly changeListeners = new Set<Listener<string>>();
   private readonly blurListeners = new Set<Listener<void>>();
 
   constructor(initialHtml = '') {
     this.html = initialHtml;
+    this.unchecked = initialHtml !== '';
   }
 
-  /** Replaces the content (sanitised first); no change event, as the user changed nothing. */
+  /**
+   * Replaces the content (sanitised first); no change event, as the user
+   * changed nothing. Before any editor has handed over its sanitiser the
+   * content is kept as given, and sanitised before an editor shows it.
+   */
   setHtml(html: string): void {
-    const clean = sanitizeHtml(html);
+    if (!this.sanitize) {
+      this.html = html;
+      this.unchecked = html !== '';
+      return;
+    }
+    const clean = this.sanitize(html);
     this.html = clean;
+    this.unchecked = false;
     this.editor?.commands.setContent(clean, { emitUpdate: false });
   }
 
-  /** The content as HTML; an empty editor gives "". */
+  /** The content as HTML; an empty editor gives "". Until an editor has sanitised it, the content as given. */
   getHtml(): string {
     const editor = this.editor;
     if (!editor || editor.isDestroyed) return this.html;
@@ -92,9 +109,18 @@ export class RichTextController {
 
   // The editor component's side.
 
-  /** The content a newly attached editor starts from. */
+  /** Gives the controller the sanitiser; content kept as given is sanitised now. */
+  setSanitizer(sanitize: SanitizeHtml): void {
+    this.sanitize = sanitize;
+    if (this.unchecked) {
+      this.html = sanitize(this.html);
+      this.unchecked = false;
+    }
+  }
+
+  /** The content a newly attached editor starts from; sanitised once a sanitiser is there. */
   get initialContent(): string {
-    return this.html;
+    return this.unchecked ? '' : this.html;
   }
 
   attach(editor: Editor, toHtml: FragmentToHtml): void {

@@ -71,6 +71,26 @@ describe('RichTextEditor', () => {
     await waitFor(() => expect(screen.queryByText('Start typing something amazing')).toBeNull());
   });
 
+  it.each([
+    ['given to the constructor', (html: string) => new RichTextController(html)],
+    [
+      'set before any editor shows it',
+      (html: string) => {
+        const c = new RichTextController();
+        c.setHtml(html);
+        return c;
+      },
+    ],
+  ])('HTML %s is sanitised before the editor starts from it', async (_name, make) => {
+    const controller = make('<p onclick="x()">Hi <a href="javascript:alert(1)">there</a></p><script>alert(1)</script><img src="x" onerror="alert(1)">');
+    const { container } = render(<RichTextEditor controller={controller} />);
+    await waitFor(() => expect(content(container)).toHaveTextContent('Hi there'));
+    // What the editor was handed, not only what its schema kept of it.
+    expect(controller.initialContent).toMatch(/^<p>Hi <a/);
+    expect(controller.initialContent).not.toMatch(/onclick|onerror|javascript:|script/);
+    expect(container.innerHTML).not.toMatch(/onclick|onerror|javascript:|<script/);
+  });
+
   it('blur takes the focus away and is reported', async () => {
     const controller = new RichTextController('<p>text</p>');
     const onBlur = vi.fn();

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { EditorContent, getHTMLFromFragment, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/button';
 import { arrowRedoOutline, arrowUndoOutline, listOutline } from 'ionicons/icons';
 import { RichTextController } from './rich_text_controller';
+import { sanitizeHtml } from './safe_html';
 import './rich_text.css';
 
 export { RichTextController } from './rich_text_controller';
@@ -35,6 +37,7 @@ export function RichTextEditor({
   ariaLabel,
 }: RichTextEditorProps) {
   const [startHtml] = useState(() => {
+    controller.setSanitizer(sanitizeHtml);
     if (initialHtml !== undefined) controller.setHtml(initialHtml);
     return controller.initialContent;
   });

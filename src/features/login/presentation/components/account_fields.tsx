@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonHeader } from '../../../../widgets/ionic/header';
+import { IonInput } from '../../../../widgets/ionic/input';
+import { IonToolbar } from '../../../../widgets/ionic/toolbar';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Nav } from '../../../../framework/navigator';
 import { useUpdate } from '../../../../framework/controller';

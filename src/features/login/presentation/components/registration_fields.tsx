@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../../../widgets/ionic/input';
+import { IonSelect } from '../../../../widgets/ionic/select';
+import { IonSelectOption } from '../../../../widgets/ionic/select_option';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
 import { IMAGE_UPLOAD_ID, type LoginController } from '../controllers/login_controller';

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonFooter } from '../../../../widgets/ionic/footer';
+import { IonHeader } from '../../../../widgets/ionic/header';
 import { addCircleOutline, calendarOutline, heartOutline, mailOutline } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';

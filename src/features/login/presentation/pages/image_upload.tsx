@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../../widgets/ionic/button';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonHeader } from '../../../../widgets/ionic/header';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useUpdate } from '../../../../framework/controller';
 import { ImagePicker, type ImageSource } from '../../../../framework/ports/image_picker';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { showBottomSheetDialog } from '../../../../core/utils/app_utils';

@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonFooter } from '../../../../widgets/ionic/footer';
+import { IonHeader } from '../../../../widgets/ionic/header';
 import { Routes } from '../../../../app/routes';
 import { getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import { SizeConfig } from '../../../../core/utils/size_config';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/content';
 import { useUpdate } from '../../../../framework/controller';
 import { CONSTANTS_ID, type SplashController } from '../controllers/splash_controller';
 import './splash.css';
