@@ -9,7 +9,7 @@ export type Argb = number;
  * A gradient along the box's top-left to bottom-right diagonal, repeated
  * beyond both ends, rotated about the box's centre by `rotation` radians.
  */
-export interface LinearGradientSpec {
+export interface LinearGradientPaint {
   colors: Argb[];
   stops: number[];
   begin: 'topLeft';
@@ -44,7 +44,7 @@ function readNumber(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function createLinearGradientFromGradientString(text: string): LinearGradientSpec {
+export function createLinearGradientFromGradientString(text: string): LinearGradientPaint {
   const angleMatch = /([0-9]+\.?[0-9]*)deg/.exec(text);
   const angle = angleMatch ? readNumber(angleMatch[1]) : 0;
 
@@ -87,11 +87,11 @@ function round(n: number, places = 3): number {
  * mapped onto it; with the box's size the result is exact, without it the box
  * is taken as square. Needs at least two colours.
  */
-export function linearGradientCss(spec: LinearGradientSpec, size?: { width: number; height: number }): string {
+export function linearGradientCss(gradient: LinearGradientPaint, size?: { width: number; height: number }): string {
   const w = size && size.width > 0 ? size.width : 1;
   const h = size && size.height > 0 ? size.height : 1;
   // Direction of the diagonal in CSS terms (0deg up, clockwise), then the rotation.
-  const angle = Math.atan2(w, -h) + spec.rotation;
+  const angle = Math.atan2(w, -h) + gradient.rotation;
   const diagonal = Math.hypot(w, h);
   const cssLength = Math.abs(w * Math.sin(angle)) + Math.abs(h * Math.cos(angle));
   const at = (stop: number): string => {
@@ -99,15 +99,15 @@ export function linearGradientCss(spec: LinearGradientSpec, size?: { width: numb
     return size ? `${round(pos)}px` : `${round((pos / cssLength) * 100)}%`;
   };
   // One period is the whole diagonal: the end colours hold up to its ends.
-  const parts = [`${cssColor(spec.colors[0])} ${at(0)}`];
-  spec.colors.forEach((c, i) => parts.push(`${cssColor(c)} ${at(spec.stops[i])}`));
-  parts.push(`${cssColor(spec.colors[spec.colors.length - 1])} ${at(1)}`);
+  const parts = [`${cssColor(gradient.colors[0])} ${at(0)}`];
+  gradient.colors.forEach((c, i) => parts.push(`${cssColor(c)} ${at(gradient.stops[i])}`));
+  parts.push(`${cssColor(gradient.colors[gradient.colors.length - 1])} ${at(1)}`);
   const degrees = round((angle * 180) / Math.PI);
   return `repeating-linear-gradient(${degrees}deg, ${parts.join(', ')})`;
 }
 
 /** How a header is painted: a plain colour or a gradient. */
-export type HeaderPaint = { kind: 'color'; color: Argb } | { kind: 'gradient'; gradient: LinearGradientSpec };
+export type HeaderPaint = { kind: 'color'; color: Argb } | { kind: 'gradient'; gradient: LinearGradientPaint };
 
 /**
  * The colour rule. A gradient with one colour-and-stop pair paints that colour;
