@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useFitToWidth } from './fit_text';
 import { IonButton } from './ionic/button';
 import './controls.css';
 
@@ -29,17 +30,7 @@ export function ButtonModel({ text, child, onPressed, height = 55 }: ButtonModel
 
 /** One line of text scaled down to fit its box. */
 function FitText({ text }: { text: string }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const label = inner.current;
-    if (!box || !label) return;
-    label.style.transform = '';
-    const available = box.clientWidth;
-    const needed = label.scrollWidth;
-    if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
-  }, [text]);
+  const { outer, inner } = useFitToWidth<HTMLSpanElement, HTMLSpanElement>(text);
   return (
     <span ref={outer} className="button-model-fit">
       <span ref={inner} className="button-model-label">

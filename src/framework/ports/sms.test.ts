@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserSmsListener, FakeSmsListener, installSmsTestHook, SMS_TEST_HOOK, type SmsMessage } from './sms';
+import { BrowserSmsListener, FakeSmsListener, type SmsMessage } from './sms';
 
 function setVisibility(state: DocumentVisibilityState | undefined): void {
   if (state === undefined) delete (document as unknown as Record<string, unknown>).visibilityState;
@@ -54,18 +54,5 @@ describe('SmsListener', () => {
     setVisibility('visible');
     expect(sms.deliver('Pelu', 'shown')).toBe(true);
     expect(seen).toEqual(['shown']);
-  });
-
-  it('the test hook delivers through the browser listener', () => {
-    setVisibility('visible');
-    const sms = new BrowserSmsListener();
-    const seen: string[] = [];
-    sms.setHandler((m) => seen.push(`${m.sender}:${m.body}`));
-    const target: Record<string, unknown> = {};
-    const uninstall = installSmsTestHook(sms, target);
-    (target[SMS_TEST_HOOK] as (s: string, b: string) => boolean)('Pelu', 'Code 12345');
-    uninstall();
-    expect(target[SMS_TEST_HOOK]).toBeUndefined();
-    expect(seen).toEqual(['Pelu:Code 12345']);
   });
 });

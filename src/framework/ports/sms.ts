@@ -67,19 +67,3 @@ export class FakeSmsListener extends SmsListener {
     return this.dispatch({ sender, body });
   }
 }
-
-/** The name under which debug builds expose the delivery hook on `window`. */
-export const SMS_TEST_HOOK = '__deliverSms';
-
-/**
- * Debug builds only: lets browser tests deliver a message with
- * `window.__deliverSms(sender, body)`. Returns the uninstaller.
- */
-export function installSmsTestHook(listener: BrowserSmsListener, target: object = globalThis): () => void {
-  const holder = target as Record<string, unknown>;
-  const hook = (sender: string, body: string) => listener.deliver(sender, body);
-  holder[SMS_TEST_HOOK] = hook;
-  return () => {
-    if (holder[SMS_TEST_HOOK] === hook) delete holder[SMS_TEST_HOOK];
-  };
-}

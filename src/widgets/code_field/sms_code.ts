@@ -26,22 +26,27 @@ export function codeFromSms(sender: string, body: string, acceptedSenders: reado
  * a code from an accepted sender goes to `onCode`. Unmounting removes the
  * handler, unless a newer page has replaced it meanwhile.
  */
-export function useSmsCode(listener: SmsListener, acceptedSenders: readonly string[], onCode: (code: string) => void): void {
+export function useSmsCode(
+  listener: SmsListener,
+  acceptedSenders: readonly string[],
+  onCode: (code: string) => void,
+  active = true,
+): void {
   const latest = useRef({ acceptedSenders, onCode });
   useLayoutEffect(() => {
     latest.current = { acceptedSenders, onCode };
   });
-  useEffect(
-    () =>
-      listener.setHandler(({ sender, body }) => {
-        const { acceptedSenders: senders, onCode: deliver } = latest.current;
-        if (!senders.includes(sender)) {
-          log('Normal message.');
-          return;
-        }
-        const code = codeFromSms(sender, body, senders);
-        if (code !== null) deliver(code);
-      }),
-    [listener],
-  );
+  // Only an active page (the one on top) receives messages.
+  useEffect(() => {
+    if (!active) return undefined;
+    return listener.setHandler(({ sender, body }) => {
+      const { acceptedSenders: senders, onCode: deliver } = latest.current;
+      if (!senders.includes(sender)) {
+        log('Normal message.');
+        return;
+      }
+      const code = codeFromSms(sender, body, senders);
+      if (code !== null) deliver(code);
+    });
+  }, [listener, active]);
 }

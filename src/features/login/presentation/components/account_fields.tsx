@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
+import { useFitToWidth } from '../../../../widgets/fit_text';
 import { IonIcon } from '@ionic/react';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonInput } from '../../../../widgets/ionic/input';
@@ -127,17 +128,7 @@ export function BackBar({ title, titleSize = 18 }: { title: string; titleSize?: 
 
 /** A one-line heading scaled down when it does not fit the width. */
 export function FitTitle({ text, className = 'account-title', style }: { text: string; className?: string; style?: CSSProperties }) {
-  const outer = useRef<HTMLHeadingElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const label = inner.current;
-    if (!box || !label) return;
-    label.style.transform = '';
-    const available = box.clientWidth;
-    const needed = label.scrollWidth;
-    if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
-  }, [text]);
+  const { outer, inner } = useFitToWidth<HTMLHeadingElement, HTMLSpanElement>(text);
   return (
     <h1 ref={outer} className={className} style={style}>
       <span ref={inner} className="account-fit">

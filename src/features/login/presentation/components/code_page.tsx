@@ -12,7 +12,7 @@ import { CodeField, type CodeFieldHandle } from '../../../../widgets/code_field/
 import { useCountdown } from '../../../../widgets/code_field/countdown';
 import { VERIFY_ID, type LoginController } from '../controllers/login_controller';
 import { useTextField } from '../controllers/text_field';
-import { useCodePageSms } from '../sms_wiring';
+import { useSmsCode } from '../../../../widgets/code_field/sms_code';
 import { BackBar } from './account_fields';
 import './code_page.css';
 
@@ -52,7 +52,7 @@ export function CodePage({ controller, titleKey, senders, verify, resend, digitS
   );
 
   // Filling the boxes reports the completed code, which submits it.
-  useCodePageSms(Get.find(SmsListener), senders, (code) => field.current?.setCode(code), isTop);
+  useSmsCode(Get.find(SmsListener), senders, (code) => field.current?.setCode(code), isTop);
 
   return (
     <IonPage className={['account-page', 'code-page', className].filter(Boolean).join(' ')}>
