@@ -128,6 +128,8 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   // 5. Permanent services.
   Get.putPermanent(HttpClient, client);
   Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`));
+  // Probe now, without waiting: the first screen's loads then find the answer ready.
+  void Get.find(ReachabilityChecker).hasConnection();
   Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? new CapacitorConnectionMonitor());
   Get.putPermanent(PreferencesStore, preferences);
 

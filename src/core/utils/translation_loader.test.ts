@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getLocale, tr } from '../../framework/translations';
 import { memoryPreferences } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
-import { ensureLanguage, installStartTranslations, setLocaleFor, switchLanguage } from './translation_loader';
+import { AppTranslation } from './app_translation';
+import { ensureHelpTerms, ensureLanguage, installStartTranslations, setLocaleFor, switchLanguage } from './translation_loader';
 
 describe('language switch and lookup', () => {
   beforeEach(() => {
@@ -43,8 +44,11 @@ describe('language switch and lookup', () => {
   it('keeps braces as they stand and loads the terms document on demand', async () => {
     await setLocaleFor('en');
     expect(tr('enter_the_code_sent_to_the_number').endsWith('{number}')).toBe(true);
-    await ensureLanguage('ru');
+    expect(tr('help_terms')).toBe('help_terms');
+    await ensureHelpTerms();
     expect(tr('help_terms')).toMatch(/^<h1>/);
+    await setLocaleFor('ru');
+    expect(tr('help_terms')).toBe(AppTranslation.ru.help_terms);
   });
 
   it('the last switch wins even when an earlier language\'s texts arrive after it', async () => {

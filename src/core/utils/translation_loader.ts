@@ -16,20 +16,35 @@ export function installStartTranslations(): void {
   setTranslations({ uz }, { languageCode: 'uz', countryCode: 'UZ' });
 }
 
-/** Loads a language's texts (and its terms document) once. */
+/** Loads a language's texts once (Uzbek ships with the first load). */
 export function ensureLanguage(code: LanguageCode): Promise<void> {
-  if (loaded.has(code)) return Promise.resolve();
-  let pending = loading.get(code);
+  if (code === 'uz' || loaded.has(code)) return Promise.resolve();
+  return once(code, async () => {
+    addTranslations(code, code === 'ru' ? (await import('./translations/ru')).ru : (await import('./translations/en')).en);
+  });
+}
+
+/** Loads the terms document ("help_terms") once; the pages that show it wait for this. */
+export function ensureHelpTerms(): Promise<void> {
+  if (loaded.has('help_terms')) return Promise.resolve();
+  return once('help_terms', async () => {
+    const { helpTerms } = await import('./translations/help_terms');
+    addTranslations('uz', { help_terms: helpTerms.uz });
+    addTranslations('ru', { help_terms: helpTerms.ru });
+    // The English entry carries the Russian document.
+    addTranslations('en', { help_terms: helpTerms.ru });
+  });
+}
+
+function once(name: string, load: () => Promise<void>): Promise<void> {
+  let pending = loading.get(name);
   if (!pending) {
-    pending = (async () => {
-      const { helpTerms } = await import('./translations/help_terms');
-      if (code === 'ru') addTranslations('ru', { ...(await import('./translations/ru')).ru, help_terms: helpTerms.ru });
-      // The English entry carries the Russian document.
-      else if (code === 'en') addTranslations('en', { ...(await import('./translations/en')).en, help_terms: helpTerms.ru });
-      else addTranslations('uz', { help_terms: helpTerms.uz });
-      loaded.add(code);
-    })().finally(() => loading.delete(code));
-    loading.set(code, pending);
+    pending = load()
+      .then(() => {
+        loaded.add(name);
+      })
+      .finally(() => loading.delete(name));
+    loading.set(name, pending);
   }
   return pending;
 }

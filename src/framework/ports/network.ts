@@ -44,7 +44,8 @@ function kindOf(connected: boolean, type: string): ConnectionKind {
  * does not probe once each.
  */
 export class HttpReachabilityChecker extends ReachabilityChecker {
-  private lastOk = 0;
+  private lastOk = Number.NEGATIVE_INFINITY;
+  private inFlight: Promise<boolean> | undefined;
 
   constructor(
     private readonly probeUrl: string,
@@ -58,6 +59,14 @@ export class HttpReachabilityChecker extends ReachabilityChecker {
   async hasConnection(): Promise<boolean> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     if (this.now() - this.lastOk < this.keepMs) return true;
+    // Requests that start together share one probe.
+    this.inFlight ??= this.probe().finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+
+  private async probe(): Promise<boolean> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {

@@ -9,6 +9,8 @@ export const routes: RouteEntries = {
         import('./pages/splash_page'),
         import('./controllers/splash_controller'),
       ]);
+      // The next screen's code loads while the lists are on their way.
+      void import('./pages/on_boarding');
       // Found here, with "/" current, so the controller lives as long as the splash.
       return () => <SplashPage controller={Get.find(SplashController)} />;
     },
