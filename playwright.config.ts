@@ -10,6 +10,10 @@ function chromiumPath(): string {
   }
 }
 
+// Worktrees running side by side pick their own ports.
+const standInPort = process.env.E2E_STAND_IN_PORT ?? '8787';
+const previewPort = process.env.E2E_PREVIEW_PORT ?? '4173';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -19,7 +23,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -32,13 +36,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx stand-in/main.ts',
-      url: 'http://127.0.0.1:8787/health',
+      url: `http://127.0.0.1:${standInPort}/health`,
       reuseExistingServer: !process.env.CI,
-      env: { STAND_IN_PORT: '8787' },
+      env: { STAND_IN_PORT: standInPort },
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${previewPort} --strictPort`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],
