@@ -26,7 +26,9 @@ export abstract class Controller {
     return this.closed;
   }
 
+  /** A released controller's late answers change nothing on screen. */
   update(ids?: readonly string[]): void {
+    if (this.closed) return;
     this.version++;
     if (ids) for (const id of ids) this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
     else this.fullVersion++;

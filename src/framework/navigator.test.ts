@@ -115,3 +115,37 @@ describe('navigator', () => {
     void a;
   });
 });
+
+describe('navigation bound to an entry', () => {
+  it('closes its own entry once, never the page underneath', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
+    const key = nav.top!.key;
+    const sheet = nav.openOverlay('sheet', 'sheet');
+    nav.close(key, 'done'); // closes the page and the sheet over it
+    expect(names()).toEqual(['/']);
+    expect(await sheet).toBeUndefined();
+    nav.close(key); // a second tap: the page below stays
+    expect(names()).toEqual(['/']);
+  });
+
+  it('lets a late answer navigate only while its page is current', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/login');
+    await nav.settled();
+    const guard = nav.guard();
+    void nav.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/login', '/a']));
+    expect(guard.active).toBe(false);
+    await guard.toNamed('/b');
+    await nav.settled();
+    expect(names()).toEqual(['/login', '/a']);
+    nav.back();
+    expect(guard.active).toBe(true);
+    void guard.toNamed('/b');
+    await vi.waitFor(() => expect(names()).toEqual(['/login', '/b']));
+  });
+});

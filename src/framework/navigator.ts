@@ -38,6 +38,29 @@ export class RouteNotFoundError extends Error {
 
 type OpenMode = 'push' | 'replace' | 'clear';
 
+/**
+ * Route name -> the type of its argument. Each feature adds its own routes by
+ * declaration merging:
+ *   declare module '.../framework/navigator' { interface RouteArguments { '/job_details': Slug } }
+ */
+// oxlint-disable-next-line typescript/no-empty-interface, typescript/no-empty-object-type
+export interface RouteArguments {}
+
+/**
+ * Navigation bound to the page that was current when it was made. Work that
+ * navigates after an await uses it, so a late answer never navigates from a
+ * page the user has left: every call is a no-op once another page is current.
+ */
+export interface PageGuard {
+  /** True while the page that made the guard is still the current page. */
+  readonly active: boolean;
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Closes that page (and what lies over it), not whatever is on top. */
+  close(result?: unknown): void;
+}
+
 type BackHandler = () => boolean;
 
 export class Navigator {
@@ -129,6 +152,40 @@ export class Navigator {
     if (top.kind === 'page' && this.stack.length === 1) return false;
     this.remove(top.key, result);
     return true;
+  }
+
+  /** A guard bound to the page current now (see `PageGuard`). */
+  guard(): PageGuard {
+    const key = this.currentPage?.key;
+    const active = () => key !== undefined && this.currentPage?.key === key;
+    const when = <T>(run: () => Promise<T | undefined>): Promise<T | undefined> => (active() ? run() : Promise.resolve(undefined));
+    return {
+      get active() {
+        return active();
+      },
+      toNamed: (name, argument) => when(() => this.toNamed(name, argument)),
+      offNamed: (name, argument) => when(() => this.offNamed(name, argument)),
+      offAllNamed: (name, argument) => when(() => this.offAllNamed(name, argument)),
+      close: (result) => {
+        if (key !== undefined) this.close(key, result);
+      },
+    };
+  }
+
+  /**
+   * Close one entry and everything laid over it; a no-op once the entry has
+   * left the stack. Pages and overlays close themselves through this (see
+   * `useCloseEntry`), never through `back()`, which pops whatever is on top.
+   */
+  close(key: string, result?: unknown): void {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    const removed = this.stack.slice(index);
+    const entry = removed[0];
+    this.stack = this.stack.slice(0, index);
+    // The closed entry gets the result; entries over it close with nothing.
+    for (const over of removed.slice(1)) over.resolve(undefined);
+    this.afterRemoval([entry], result, removed.slice(1));
   }
 
   /** Go back until the named page is on top. */
@@ -234,8 +291,12 @@ export class Navigator {
     });
   }
 
-  private afterRemoval(removed: readonly StackEntry[], result?: unknown): void {
+  private afterRemoval(removed: readonly StackEntry[], result?: unknown, resolvedAlready: readonly StackEntry[] = []): void {
     this.registry.setCurrentRoute(this.currentPage?.key);
+    for (const entry of resolvedAlready) {
+      this.backHandlers.delete(entry.key);
+      if (entry.kind === 'page') this.registry.routeRemoved(entry.key);
+    }
     for (const entry of removed) {
       this.backHandlers.delete(entry.key);
       if (entry.kind === 'page') this.registry.routeRemoved(entry.key);

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { Navigator, StackEntry } from './navigator';
+import { EntryContext } from './views';
 
 /** A bottom sheet or dialog of the navigation stack, shown as an Ionic modal. */
 export default function OverlayEntry({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
@@ -15,7 +16,9 @@ export default function OverlayEntry({ entry, nav }: { entry: StackEntry; nav: N
       onDidDismiss={() => nav.remove(entry.key)}
       data-overlay={entry.kind}
     >
-      <div className="app-overlay-content">{entry.element}</div>
+      <div className="app-overlay-content">
+        <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+      </div>
     </IonModal>
   );
 }

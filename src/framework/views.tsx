@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { Nav, type Navigator, type StackEntry } from './navigator';
@@ -32,7 +32,9 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
           aria-hidden={entry === top ? undefined : true}
           data-route={entry.name}
         >
-          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          <RouteContext.Provider value={entry}>
+            <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+          </RouteContext.Provider>
         </div>
       ))}
       {overlays.length > 0 && (
@@ -50,6 +52,24 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
 const OverlayEntry = lazy(() => import('./overlay_entry'));
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
+/** The nearest entry: the sheet or dialog the caller is in, else its page. */
+export const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+/**
+ * Closes the caller's own entry (page, sheet or dialog) with a result; a no-op
+ * once that entry has left the stack, so a double tap never closes the page
+ * underneath.
+ */
+export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => void {
+  const entry = useContext(EntryContext);
+  const key = entry?.key;
+  return useCallback(
+    (result?: unknown) => {
+      if (key !== undefined) nav.close(key, result);
+    },
+    [nav, key],
+  );
+}
 
 /** The stack entry of the page the caller is rendered in. */
 export function useRouteEntry(): StackEntry | undefined {

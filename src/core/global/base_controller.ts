@@ -15,6 +15,7 @@ export abstract class BaseController extends Controller {
 
   /** A three-second banner at the top titled "Error". */
   showError(message: string): void {
+    if (this.isClosed) return;
     presentSnackbar({ title: tr('Error'), message, isError: true, durationMs: 3000 });
   }
 }
