@@ -126,14 +126,20 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('ignores a second open of the page already on top', async () => {
+  it('ignores a second open while the first is still loading, and opens the route on top again when asked later', async () => {
     const { nav, names } = setup();
     void nav.offAllNamed('/');
     await nav.settled();
-    const a = nav.toNamed('/a');
     void nav.toNamed('/a');
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
-    void a;
+    void nav.toNamed('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/a']);
+    // A deliberate later push of the route on top (a fresh code page after "resend").
+    void nav.toNamed('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/a', '/a']);
+    nav.back();
+    expect(names()).toEqual(['/', '/a']);
   });
 });
 

@@ -69,8 +69,8 @@ export interface PageGuard {
   toNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offAllNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
-  /** Closes that page (and what lies over it), not whatever is on top. */
-  close(result?: unknown): void;
+  /** Closes that page (and what lies over it), not whatever is on top; false once it is gone. */
+  close(result?: unknown): boolean;
 }
 
 type BackHandler = () => boolean;
@@ -87,6 +87,8 @@ export class Navigator {
   private opening = new Set<string>();
   private readonly pending = new Set<Promise<unknown>>();
   private readonly backHandlers = new Map<string, BackHandler>();
+  /** The key of the page whose builder runs now. */
+  private building: string | undefined;
 
   constructor(private readonly registry: Registry = Get) {}
 
@@ -170,9 +172,12 @@ export class Navigator {
     return true;
   }
 
-  /** A guard bound to the page current now (see `PageGuard`). */
+  /**
+   * A guard bound to the page current now (see `PageGuard`); taken while a
+   * page is being built (a controller's start hook), to that page.
+   */
   guard(): PageGuard {
-    const key = this.currentPage?.key;
+    const key = this.building ?? this.currentPage?.key;
     const active = () => key !== undefined && this.currentPage?.key === key;
     const when = (name: string, argument: unknown, mode: OpenMode): Promise<unknown> =>
       active() ? this.open(name, argument, mode) : Promise.resolve(undefined);
@@ -183,9 +188,7 @@ export class Navigator {
       toNamed: (name, ...args) => when(name, argumentOf(args), 'push'),
       offNamed: (name, ...args) => when(name, argumentOf(args), 'replace'),
       offAllNamed: (name, ...args) => when(name, argumentOf(args), 'clear'),
-      close: (result) => {
-        if (key !== undefined) this.close(key, result);
-      },
+      close: (result) => key !== undefined && this.close(key, result),
     };
   }
 
@@ -193,16 +196,18 @@ export class Navigator {
    * Close one entry and everything laid over it; a no-op once the entry has
    * left the stack. Pages and overlays close themselves through this (see
    * `useCloseEntry`), never through `back()`, which pops whatever is on top.
+   * Returns whether the entry was there to close.
    */
-  close(key: string, result?: unknown): void {
+  close(key: string, result?: unknown): boolean {
     const index = this.stack.findIndex((e) => e.key === key);
-    if (index < 0) return;
+    if (index < 0) return false;
     const removed = this.stack.slice(index);
     const entry = removed[0];
     this.stack = this.stack.slice(0, index);
     // The closed entry gets the result; entries over it close with nothing.
     for (const over of removed.slice(1)) over.resolve(undefined);
     this.afterRemoval([entry], result, removed.slice(1));
+    return true;
   }
 
   /** Go back until the named page is on top. */
@@ -254,7 +259,10 @@ export class Navigator {
       log(`Navigation refused: ${new RouteNotFoundError(name).message}`);
       return undefined;
     }
-    if (mode === 'push' && (this.currentRoute === name || this.opening.has(name))) return undefined;
+    // A second open of a route whose code is still loading is the second tap
+    // of a double tap; a later open of the route on top is meant (a fresh code
+    // page after "resend") and opens.
+    if (this.opening.has(name)) return undefined;
     this.opening.add(name);
     let builder: PageBuilder;
     const loading = Promise.resolve().then(() => route.page());
@@ -285,6 +293,7 @@ export class Navigator {
       this.registry.setCurrentRoute(key);
       route.binding?.();
       let element: ReactNode;
+      this.building = key;
       try {
         element = builder(argument);
       } catch (error) {
@@ -293,6 +302,8 @@ export class Navigator {
         log(`Route "${name}" failed to build: ${String(error)}`);
         resolve(undefined);
         return;
+      } finally {
+        this.building = undefined;
       }
       const entry: StackEntry = {
         key,

@@ -58,17 +58,12 @@ export const EntryContext = createContext<StackEntry | undefined>(undefined);
 /**
  * Closes the caller's own entry (page, sheet or dialog) with a result; a no-op
  * once that entry has left the stack, so a double tap never closes the page
- * underneath.
+ * underneath. Returns whether it closed the entry.
  */
-export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => void {
+export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => boolean {
   const entry = useContext(EntryContext);
   const key = entry?.key;
-  return useCallback(
-    (result?: unknown) => {
-      if (key !== undefined) nav.close(key, result);
-    },
-    [nav, key],
-  );
+  return useCallback((result?: unknown) => key !== undefined && nav.close(key, result), [nav, key]);
 }
 
 /** The stack entry of the page the caller is rendered in. */

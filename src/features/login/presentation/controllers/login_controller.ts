@@ -7,7 +7,7 @@ import { KEY_ROLE, type Languages, type TokenModel } from '../../../../core/mode
 import { base64Of } from '../../../../core/network/form_data';
 import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
-import { Nav } from '../../../../framework/navigator';
+import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
@@ -312,6 +312,8 @@ export class LoginController extends BaseController {
 
   async signIn(): Promise<void> {
     if (!this.validateLogin()) return;
+    // Taken before the wait: the answer navigates only while this page is on top.
+    const nav = Nav.guard();
     this.updateLoginState('loading');
     const result = await this.login.call(
       new LoginParams({ phone: this.phone, password: this.passwordController.text, remember: this.rememberMe }),
@@ -332,9 +334,9 @@ export class LoginController extends BaseController {
     const role = user?.role ?? '';
     // Without a profile (a candidate's without a name) the profile is completed first.
     if (user && role.includes('candidate')) {
-      void Nav.offAllNamed(user.candidate?.name ? Routes.candidateHomePage : Routes.sphereChangeRole);
+      void nav.offAllNamed(user.candidate?.name ? Routes.candidateHomePage : Routes.sphereChangeRole);
     } else if (user && role.includes('customer')) {
-      void Nav.offAllNamed(user.customer ? Routes.customerHomePage : Routes.customerChangeRole);
+      void nav.offAllNamed(user.customer ? Routes.customerHomePage : Routes.customerChangeRole);
     } else {
       // No role to go on: the answer the repository stored must not stay.
       await Get.find(PreferencesStore).clear();
@@ -347,6 +349,7 @@ export class LoginController extends BaseController {
 
   async registrationSendCode(): Promise<void> {
     if (!this.validateSendPhone()) return;
+    const nav = Nav.guard();
     this.updateSendCodeState();
     const result = await this.checkSendCode.call(new CheckSendCodeParams({ phone: this.phone }));
     if (!result.ok) {
@@ -355,11 +358,13 @@ export class LoginController extends BaseController {
       return;
     }
     this.updateSendCodeState();
-    if (result.value.status === true) void Nav.toNamed(Routes.registrationVerify);
+    // On a code page (resend) this opens a fresh code page on top of it.
+    if (result.value.status === true) void nav.toNamed(Routes.registrationVerify);
     else showAnswerMessage(result.value);
   }
 
   async registrationVerify(): Promise<void> {
+    const nav = Nav.guard();
     this.updateVerifyState('loading');
     const result = await this.checkVerify.call(new CheckVerifyParams({ phone: this.phone, code: this.code }));
     if (!result.ok) {
@@ -373,11 +378,12 @@ export class LoginController extends BaseController {
       return;
     }
     const next = this.role === 2 ? Routes.customerRegistrationPage : this.role === 1 ? Routes.sferaPage : Routes.home;
-    void Nav.toNamed(next, this.role);
+    void nav.toNamed(next, this.role);
   }
 
   async registrationCandidate(): Promise<void> {
     if (!this.validateRegistrationCandidate()) return;
+    const nav = Nav.guard();
     this.updateRegistrationState();
     const result = await this.getRegistrationCandidate.call(
       new GetRegistrationCandidateParams({
@@ -405,11 +411,12 @@ export class LoginController extends BaseController {
       return;
     }
     this.updateRegistrationState();
-    this.afterRegistration(result.value);
+    this.afterRegistration(result.value, nav);
   }
 
   async registrationCustomer(): Promise<void> {
     if (!this.validateRegistrationCustomer()) return;
+    const nav = Nav.guard();
     this.updateRegistrationState();
     const result = await this.getRegistrationCustomer.call(
       new GetRegistrationCustomerParams({
@@ -431,18 +438,18 @@ export class LoginController extends BaseController {
       return;
     }
     this.updateRegistrationState();
-    this.afterRegistration(result.value);
+    this.afterRegistration(result.value, nav);
   }
 
-  private afterRegistration(answer: TokenModel): void {
+  private afterRegistration(answer: TokenModel, nav: PageGuard): void {
     const role = answer.user?.role;
     const preferences = Get.find(PreferencesStore);
     if (role === 'candidate') {
-      void Nav.offAllNamed(Routes.candidateHomePage);
+      void nav.offAllNamed(Routes.candidateHomePage);
       this.role = 1;
       void preferences.setInt(KEY_ROLE, 1);
     } else if (role === 'customer') {
-      void Nav.offAllNamed(Routes.customerHomePage);
+      void nav.offAllNamed(Routes.customerHomePage);
       this.role = 2;
       void preferences.setInt(KEY_ROLE, 2);
     } else if (answer.status !== true) {
@@ -455,6 +462,7 @@ export class LoginController extends BaseController {
 
   async sendResetCode(): Promise<void> {
     if (!this.validateResetNumber()) return;
+    const nav = Nav.guard();
     this.updateSendCodeState();
     const result = await this.getSendCode.call(new GetSendCodeParams({ phone: this.phone, email: '', type: 'phone' }));
     if (!result.ok) {
@@ -463,11 +471,12 @@ export class LoginController extends BaseController {
       return;
     }
     this.updateSendCodeState();
-    if (result.value.status === true) void Nav.toNamed(Routes.verification);
+    if (result.value.status === true) void nav.toNamed(Routes.verification);
     else showAnswerMessage(result.value);
   }
 
   async verifyReset(): Promise<void> {
+    const nav = Nav.guard();
     this.updateVerifyState('loading');
     const result = await this.getVerify.call(new GetVerifyParams({ phone: this.phone, email: '', code: this.code }));
     if (!result.ok) {
@@ -475,13 +484,14 @@ export class LoginController extends BaseController {
       this.updateVerifyState('error');
       return;
     }
-    if (result.value.status === true) void Nav.toNamed(Routes.createNewPassword);
+    if (result.value.status === true) void nav.toNamed(Routes.createNewPassword);
     else showAnswerMessage(result.value);
     this.updateVerifyState('loaded');
   }
 
   async getResetPassword(): Promise<void> {
     if (!this.validateNewPassword()) return;
+    const nav = Nav.guard();
     this.updateNewPasswordState();
     const result = await this.getNewPassword.call(
       new GetNewPasswordParams({ phone: this.phone, email: '', code: this.code, password: this.newPasswordController.text }),
@@ -492,7 +502,7 @@ export class LoginController extends BaseController {
       return;
     }
     this.updateNewPasswordState();
-    if (result.value.status === true) void Nav.toNamed(Routes.lastNewPassword);
+    if (result.value.status === true) void nav.toNamed(Routes.lastNewPassword);
     else showAnswerMessage(result.value);
   }
 
@@ -501,6 +511,9 @@ export class LoginController extends BaseController {
   async openImage(): Promise<void> {
     const bytes = this.imageBytes;
     if (!bytes) return;
+    // Bound to the cropper page: its success closes that page, never the form
+    // under it (a double tap, or back pressed while the upload ran).
+    const nav = Nav.guard();
     this.imageUploadState();
     const image = base64Of(bytes);
     this.imageBase64 = image;
@@ -513,7 +526,7 @@ export class LoginController extends BaseController {
     this.imageModel = result.value;
     if (result.value.status === true) {
       this.avatar = result.value.image;
-      Nav.back();
+      nav.close();
     }
     this.imageUploadState();
   }

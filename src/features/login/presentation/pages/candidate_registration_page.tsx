@@ -19,6 +19,7 @@ import {
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
@@ -253,6 +254,7 @@ interface AddLanguageDialogProps {
 /** The dialog of one language and its level. */
 export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: AddLanguageDialogProps) {
   const t = useTr();
+  const close = useCloseEntry();
   const [pendingLanguage, setPendingLanguage] = useState<string | null>(null);
   const [pendingLevel, setPendingLevel] = useState<string | null>(null);
   const languages = named(languageList).map((name) => ({ value: name, text: getLanguageLocalization(name) ?? '' }));
@@ -266,8 +268,8 @@ export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: 
       showSnackbar(t(DUPLICATE_LANGUAGE));
       return;
     }
-    Nav.back();
-    if (outcome.kind === 'added') onAdded();
+    // A second tap of a double tap finds the dialog closed and adds nothing more.
+    if (close() && outcome.kind === 'added') onAdded();
   };
 
   return (
@@ -292,7 +294,7 @@ export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: 
         placeholder={getLanguageLevelLocalization('a1') ?? ''}
       />
       <div className="registration-dialog-buttons">
-        <IonButton fill="clear" color="medium" onClick={() => Nav.back()}>
+        <IonButton fill="clear" color="medium" onClick={() => close()}>
           {t('cancel')}
         </IonButton>
         <IonButton fill="clear" data-action="save-language" onClick={save}>

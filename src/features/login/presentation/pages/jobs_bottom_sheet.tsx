@@ -5,6 +5,7 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import './jobs_bottom_sheet.css';
 
 const CHOSEN = '#0079FE';
@@ -18,6 +19,7 @@ export const CUSTOMER_ROLE = 2;
 /** The sign-up role chooser: job seeker (candidate) or employer (customer). */
 export function JobsBottomSheet() {
   const t = useTr();
+  const close = useCloseEntry();
   const [switchValue, setSwitchValue] = useState(false);
   const [jobColor, setJobColor] = useState(UNCHOSEN);
   const [workerColor, setWorkerColor] = useState(UNCHOSEN);
@@ -29,8 +31,8 @@ export function JobsBottomSheet() {
   };
 
   const choose = (role: number) => {
-    Nav.back();
-    void Nav.toNamed(Routes.registrationPhone, role);
+    // Only the tap that closed the sheet opens the sign-up page.
+    if (close()) void Nav.toNamed(Routes.registrationPhone, role);
     if (role === CANDIDATE_ROLE) {
       if (jobColor === CHOSEN) return;
       setJobColor(CHOSEN);

@@ -18,6 +18,8 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { installStartTranslations } from '../../../../core/utils/translation_loader';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/views';
+import { showModelDialog } from '../../../../core/utils/app_utils';
 import { FakeImagePicker, ImagePicker } from '../../../../framework/ports/image_picker';
 import { memoryPreferences, PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
@@ -187,29 +189,64 @@ describe('CandidateRegistrationPage', () => {
 });
 
 describe('AddLanguageDialog', () => {
-  it('saved untouched it adds the first language at a1 and closes; the same again is refused and it stays', () => {
+  /** The dialog in its own entry over a form page, as the form opens it. */
+  async function openDialog(chosen: Languages[], onAdded: () => void): Promise<void> {
+    const before = dialogs().length;
+    await act(async () => {
+      void showModelDialog(<AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />);
+    });
+    await waitFor(() => expect(dialogs().length).toBe(before + 1));
+  }
+  // Ionic leaves a closed modal's element behind in this DOM: the live one is the newest.
+  const dialogs = () => [...document.querySelectorAll<HTMLElement>('[data-testid="language-dialog"]')];
+  const dialog = () => dialogs().at(-1)!;
+  const save = () => act(() => fireEvent.click(dialog().querySelector('[data-action="save-language"]')!));
+  const stack = () => Nav.entries.map((e) => e.kind);
+
+  beforeEach(async () => {
+    Nav.setRoutes([{ name: '/form', page: () => () => <div data-testid="form" /> }]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/form');
+      await Nav.settled();
+    });
+  });
+  afterEach(() => act(() => Nav.reset()));
+
+  it('saved untouched it adds the first language at a1 and closes its own entry; the same again is refused and it stays', async () => {
     const chosen: Languages[] = [];
     const onAdded = vi.fn();
-    const back = vi.spyOn(Nav, 'back');
-    render(<AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />);
+    await openDialog(chosen, onAdded);
     const placeholder = (name: string) => document.querySelector<HTMLElement & { placeholder?: string }>(`ion-select[data-field="${name}"]`)!.placeholder;
     expect([placeholder('language'), placeholder('level')]).toEqual(['O‘zbek tili', 'A1']);
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    save();
     expect(chosen.map((l) => [l.language, l.rate])).toEqual([['uz', 'a1']]);
-    expect([onAdded.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    expect(onAdded).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['page']);
 
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    await openDialog(chosen, onAdded);
+    save();
     expect(currentSnackbar()?.message).toBe('Bu tilni oldin kiritgansiz');
     expect(chosen).toHaveLength(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['page', 'dialog']);
 
     pick('language', 'en');
     pick('level', 'c1');
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    save();
     expect(chosen.map((l) => [l.language, l.rate])).toEqual([
       ['uz', 'a1'],
       ['en', 'c1'],
     ]);
+    expect(stack()).toEqual(['page']);
+    expect(screen.getByTestId('form')).toBeInTheDocument();
+  });
+
+  it('cancel closes the dialog, and only the dialog', async () => {
+    const onAdded = vi.fn();
+    await openDialog([], onAdded);
+    act(() => fireEvent.click(dialog().querySelector('.registration-dialog-buttons ion-button')!));
+    expect(stack()).toEqual(['page']);
+    expect(onAdded).not.toHaveBeenCalled();
   });
 });
 

@@ -170,22 +170,41 @@ describe('SplashController first screen', () => {
     if (kept) expect(controller.tokenModel?.user?.role).toBeTruthy();
   });
 
+  /** The splash page on screen, its controller built by it (the start hook runs then). */
+  async function onSplash(setup: Awaited<ReturnType<typeof splashController>>) {
+    Get.lazyPut(SplashController, () => setup.controller);
+    Nav.setRoutes(
+      ['/', '/on_boarding', '/login'].map((name) => ({ name, page: () => () => (name === '/' && Get.find(SplashController), name) })),
+    );
+    void Nav.offAllNamed('/');
+    await Nav.settled();
+    return setup;
+  }
+
   it('opens the first screen only after a list arrived, and once', async () => {
-    const built = stubRoutes();
-    const { controller, board } = await splashController();
-    controller.onInit();
+    const { controller, board } = await onSplash(await splashController());
     controller.openFirstScreenOnce();
     await board.answer('getRegions', offline());
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual([]);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
     await board.answer('getLanguage', constants('en'));
     controller.openFirstScreenOnce();
     controller.openFirstScreenOnce();
     await board.answer('getLocation', offline());
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual(['/on_boarding']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/on_boarding']);
+  });
+
+  it('a list that arrives once another page is on top opens nothing', async () => {
+    const { controller, board } = await onSplash(await splashController());
+    void Nav.toNamed('/login');
+    await Nav.settled();
+    await board.answer('getRegions', regions(1));
+    controller.openFirstScreenOnce();
+    await Nav.settled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/', '/login']);
   });
 });
 
@@ -217,6 +236,8 @@ describe('SplashController when the network comes back', () => {
 
   it('reloads only the failed ones and opens the first screen when they arrive', async () => {
     const built = stubRoutes();
+    void Nav.offAllNamed('/');
+    await Nav.settled();
     const { controller, board, network } = await splashController();
     controller.onInit();
     await board.answer('getRegions', offline());
@@ -226,7 +247,7 @@ describe('SplashController when the network comes back', () => {
     await board.answer('getSfera', spheres('it'));
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual(['/on_boarding']);
+    expect(built).toEqual(['/', '/on_boarding']);
     expect(controller.sphereNameList).toEqual(['it']);
   });
 

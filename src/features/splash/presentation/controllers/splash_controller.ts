@@ -12,7 +12,7 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { languageOf, setLocaleFor } from '../../../../core/utils/translation_loader';
 import { Routes } from '../../../../app/routes';
 import { log } from '../../../../framework/log';
-import { Nav } from '../../../../framework/navigator';
+import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { ConnectionMonitor, type ConnectionKind } from '../../../../framework/ports/network';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
@@ -97,6 +97,8 @@ export class SplashController extends BaseController implements ReferenceLists {
   private readonly failedLoads = new Set<ReferenceLoad>();
   private readonly running = new Set<ReferenceLoad>();
   private stopWatching: (() => void) | undefined;
+  /** Bound to the page that built the controller (the splash), before any load waits. */
+  private nav: PageGuard | undefined;
 
   constructor(
     readonly getEducationalLevel: GetEducationalLevel,
@@ -115,6 +117,7 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   override onInit(): void {
+    this.nav = Nav.guard();
     // Started first, but each waits for the network check before sending, so
     // every request already carries the restored language.
     for (const load of REFERENCE_LOADS) void this[load]();
@@ -241,7 +244,9 @@ export class SplashController extends BaseController implements ReferenceLists {
     const route = this.firstRoute();
     this.constantsResponseState('loaded');
     // Replaced, not pushed: back on the first screen does not return here.
-    void Nav.offNamed(route);
+    // A no-op once the splash is no longer the page on top.
+    this.nav ??= Nav.guard();
+    void this.nav.offNamed(route);
   }
 
   private firstRoute(): string {
