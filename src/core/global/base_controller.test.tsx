@@ -1,9 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Controller, useUpdate } from '../../framework/controller';
+import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
+import { ServerUnknownFailure } from '../error/failures';
 import { BaseController } from './base_controller';
 
-class Demo extends BaseController {}
+class Demo extends BaseController {
+  say(text: string): void {
+    this.showSnackbar(text);
+  }
+  fail(message: string): void {
+    this.showFailureSnackbar(new ServerUnknownFailure(message));
+  }
+}
+
+afterEach(() => dismissSnackbar());
 
 function View({ ctrl, ids, renders }: { ctrl: Controller; ids?: string[]; renders: string[] }) {
   useUpdate(ctrl, ids);
@@ -38,5 +49,22 @@ describe('controller updates', () => {
     act(() => ctrl.setLoading(false));
     expect(renders.sort()).toEqual(['a', 'a', 'all', 'all', 'b', 'b']);
     expect(ctrl.loading).toBe(false);
+  });
+});
+
+describe('a released controller', () => {
+  it.each<[string, (c: Demo) => void]>([
+    ['showSnackbar', (c) => c.say('late')],
+    ['showFailureSnackbar', (c) => c.fail('late')],
+    ['showError', (c) => c.showError('late')],
+  ])('%s shows nothing once released, and shows while alive', (_name, show) => {
+    const alive = new Demo();
+    show(alive);
+    expect(currentSnackbar()?.message).toBe('late');
+    dismissSnackbar();
+    const released = new Demo();
+    released.onClose();
+    show(released);
+    expect(currentSnackbar()).toBeNull();
   });
 });

@@ -605,3 +605,28 @@ describe('an answer that arrives after the user left its page', () => {
     expect(repo.calls).toHaveLength(1);
   });
 });
+
+describe('a controller released while its request runs', () => {
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['a refused sign-in', () => (repo.loginAnswer = new ServerUnknownFailure('refused')), () => c.signIn()],
+    ['a refused phone', () => (repo.codeAnswer = new SendCodeModel({ status: false, message: 'taken' })), () => c.registrationSendCode()],
+    ['a sign-in without a role', () => (repo.loginAnswer = new TokenModel({ status: true, message: 'odd' })), () => c.signIn()],
+    ['a failed upload', () => ((repo.imageAnswer = new NetworkFailure()), (c.imageBytes = new Uint8Array([1]))), () => c.openImage()],
+  ])('%s shows no banner and rebuilds no view', async (_label, arrange, operation) => {
+    c.phoneController.text = PHONE;
+    c.passwordController.text = 'password123';
+    c.newPasswordController.text = 'password123';
+    c.repeatPasswordController.text = 'password123';
+    arrange();
+    const release = repo.hold();
+    const running = operation();
+    const rebuilt: number[] = [];
+    c.subscribe(() => rebuilt.push(1));
+    c.onClose();
+    release();
+    await running;
+    expect(repo.calls).toHaveLength(1);
+    expect(currentSnackbar()).toBeNull();
+    expect(rebuilt).toEqual([]);
+  });
+});

@@ -5,7 +5,6 @@ import { BaseController, type RequestState } from '../../../../core/global/base_
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { KEY_ROLE, type Languages, type TokenModel } from '../../../../core/models/token_model';
 import { base64Of } from '../../../../core/network/form_data';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
@@ -324,7 +323,7 @@ export class LoginController extends BaseController {
         this.phoneError = LOGIN_REFUSED;
         this.passwordError = LOGIN_REFUSED;
       }
-      reportFailure(failure);
+      this.showFailureSnackbar(failure);
       this.updateLoginState('error');
       return;
     }
@@ -340,7 +339,7 @@ export class LoginController extends BaseController {
     } else {
       // No role to go on: the answer the repository stored must not stay.
       await Get.find(PreferencesStore).clear();
-      showSnackbar(answer.message ?? tr('an_error_occured'));
+      this.showSnackbar(answer.message ?? tr('an_error_occured'));
     }
     this.updateLoginState('loaded');
   }
@@ -353,14 +352,14 @@ export class LoginController extends BaseController {
     this.updateSendCodeState();
     const result = await this.checkSendCode.call(new CheckSendCodeParams({ phone: this.phone }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateSendCodeState();
       return;
     }
     this.updateSendCodeState();
     // On a code page (resend) this opens a fresh code page on top of it.
     if (result.value.status === true) void nav.toNamed(Routes.registrationVerify);
-    else showAnswerMessage(result.value);
+    else this.showAnswerMessage(result.value);
   }
 
   async registrationVerify(): Promise<void> {
@@ -368,13 +367,13 @@ export class LoginController extends BaseController {
     this.updateVerifyState('loading');
     const result = await this.checkVerify.call(new CheckVerifyParams({ phone: this.phone, code: this.code }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateVerifyState('error');
       return;
     }
     this.updateVerifyState('loaded');
     if (result.value.status !== true) {
-      showAnswerMessage(result.value);
+      this.showAnswerMessage(result.value);
       return;
     }
     const next = this.role === 2 ? Routes.customerRegistrationPage : this.role === 1 ? Routes.sferaPage : Routes.home;
@@ -406,7 +405,7 @@ export class LoginController extends BaseController {
     if (!result.ok) {
       const failure = result.failure;
       if (!isConnectionFailure(failure) && failure.message) emailErrorText.set(tr('the_email_has_already_been_taken'));
-      reportFailure(failure);
+      this.showFailureSnackbar(failure);
       this.updateRegistrationState();
       return;
     }
@@ -433,7 +432,7 @@ export class LoginController extends BaseController {
       }),
     );
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateRegistrationState();
       return;
     }
@@ -454,7 +453,7 @@ export class LoginController extends BaseController {
       void preferences.setInt(KEY_ROLE, 2);
     } else if (answer.status !== true) {
       // A refusal (the phone already taken, say) leaves the user on the form with its reason.
-      showAnswerMessage(answer);
+      this.showAnswerMessage(answer);
     }
   }
 
@@ -466,13 +465,13 @@ export class LoginController extends BaseController {
     this.updateSendCodeState();
     const result = await this.getSendCode.call(new GetSendCodeParams({ phone: this.phone, email: '', type: 'phone' }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateSendCodeState();
       return;
     }
     this.updateSendCodeState();
     if (result.value.status === true) void nav.toNamed(Routes.verification);
-    else showAnswerMessage(result.value);
+    else this.showAnswerMessage(result.value);
   }
 
   async verifyReset(): Promise<void> {
@@ -480,12 +479,12 @@ export class LoginController extends BaseController {
     this.updateVerifyState('loading');
     const result = await this.getVerify.call(new GetVerifyParams({ phone: this.phone, email: '', code: this.code }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateVerifyState('error');
       return;
     }
     if (result.value.status === true) void nav.toNamed(Routes.createNewPassword);
-    else showAnswerMessage(result.value);
+    else this.showAnswerMessage(result.value);
     this.updateVerifyState('loaded');
   }
 
@@ -497,13 +496,18 @@ export class LoginController extends BaseController {
       new GetNewPasswordParams({ phone: this.phone, email: '', code: this.code, password: this.newPasswordController.text }),
     );
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateNewPasswordState();
       return;
     }
     this.updateNewPasswordState();
     if (result.value.status === true) void nav.toNamed(Routes.lastNewPassword);
-    else showAnswerMessage(result.value);
+    else this.showAnswerMessage(result.value);
+  }
+
+  /** The backend's reason for a refusal, when it gave one. */
+  private showAnswerMessage(answer: SendCodeModel | TokenModel): void {
+    if (answer.message) this.showSnackbar(answer.message);
   }
 
   // ---- avatar
@@ -519,7 +523,7 @@ export class LoginController extends BaseController {
     this.imageBase64 = image;
     const result = await this.getImageUpload.call(new GetImageUploadParams({ image }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.imageUploadState();
       return;
     }
@@ -554,14 +558,4 @@ function setError(controller: LoginController, field: ErrorField, ok: boolean, k
 
 function isConnectionFailure(failure: Failure): boolean {
   return failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure;
-}
-
-/** No network, a time-out, or the failure's own message when it has one. */
-function reportFailure(failure: Failure): void {
-  const text = failureText(failure);
-  if (text) showSnackbar(text);
-}
-
-function showAnswerMessage(answer: SendCodeModel | TokenModel): void {
-  if (answer.message) showSnackbar(answer.message);
 }

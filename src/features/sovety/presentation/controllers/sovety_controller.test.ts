@@ -98,3 +98,16 @@ describe('SovetyController', () => {
     expect(controller.guidesList).toHaveLength(2);
   });
 });
+
+describe('SovetyController released before its answer', () => {
+  it('shows no banner and rebuilds no view', async () => {
+    let answer!: (r: Result<GuidesModel>) => void;
+    repo.getSovety = () => new Promise((resolve) => (answer = resolve));
+    const { controller, states } = create();
+    controller.onClose();
+    answer(left(new NetworkFailure()));
+    await settle();
+    expect(currentSnackbar()).toBeNull();
+    expect(states).toEqual(['loading']);
+  });
+});

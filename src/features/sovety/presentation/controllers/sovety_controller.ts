@@ -1,8 +1,6 @@
 import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
-import type { RequestState } from '../../../../core/global/base_controller';
+import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { showSnackbar } from '../../../../core/utils/app_utils';
-import { Controller } from '../../../../framework/controller';
 import type { Guides, GuidesModel } from '../../data/models/guides_model';
 import type { GetGuides } from '../../domain/usecases/get_guides';
 
@@ -11,7 +9,7 @@ export type SovetyState = RequestState;
 export const SOVETY_ID = 'sovety_id';
 
 /** The advice list: loads the articles once, when it is created. */
-export class SovetyController extends Controller {
+export class SovetyController extends BaseController {
   sovetyState: SovetyState = 'initial';
   guidesModel: GuidesModel | undefined = undefined;
   guidesList: Guides[] = [];
@@ -34,7 +32,7 @@ export class SovetyController extends Controller {
       this.jobHomeState('loaded');
     } else {
       const text = messageOf(result.failure);
-      if (text) showSnackbar(text);
+      if (text) this.showSnackbar(text);
       this.jobHomeState('error');
     }
   }

@@ -140,6 +140,25 @@ describe('SplashController start', () => {
     expect(controller.splashState).toBe('loaded');
     expect(signals).toHaveLength(6);
   });
+
+  it.each([
+    ['a list', regions(11, 12)],
+    ['a failure', offline()],
+  ])('the answer for the region asked for last stays when an earlier one arrives later with %s', async (_label, late) => {
+    const { controller, board } = await splashController();
+    controller.onInit();
+    await board.answerAll(goodAnswer);
+    const signals: number[] = [];
+    controller.subscribe(() => signals.push(1), ['/location_child_id']);
+    void controller.getRegionChild(1);
+    void controller.getRegionChild(2);
+    await board.answerNewest('getLocationChild', regions(21));
+    await board.answer('getLocationChild', late);
+    expect(controller.regionChildList.map((r) => r.id)).toEqual([21]);
+    expect(currentSnackbar()).toBeNull();
+    // Two starts and the one answer kept.
+    expect(signals).toHaveLength(3);
+  });
 });
 
 describe('SplashController first screen', () => {

@@ -6,7 +6,6 @@ import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '.
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { KEY_TOKEN, TokenModel } from '../../../../core/models/token_model';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { JsonReader } from '../../../../core/utils/json';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { languageOf, setLocaleFor } from '../../../../core/utils/translation_loader';
@@ -97,6 +96,8 @@ export class SplashController extends BaseController implements ReferenceLists {
   private readonly failedLoads = new Set<ReferenceLoad>();
   private readonly running = new Set<ReferenceLoad>();
   private stopWatching: (() => void) | undefined;
+  /** Counts sub-region loads, so that a late answer of an earlier one is dropped. */
+  private regionChildRequest = 0;
   /** Bound to the page that built the controller (the splash), before any load waits. */
   private nav: PageGuard | undefined;
 
@@ -203,9 +204,11 @@ export class SplashController extends BaseController implements ReferenceLists {
 
   /** The sub-regions of one region, for the filter sheet. */
   async getRegionChild(id: number): Promise<void> {
+    const request = ++this.regionChildRequest;
     this.locationChildState('loading');
     const result = await this.getLocationChild.call(new GetLocationChildParams(id));
-    if (this.isClosed) return;
+    // Only the region asked for last counts: an earlier answer arriving late is dropped.
+    if (this.isClosed || request !== this.regionChildRequest) return;
     log(`Location child result ${result.ok ? 'value' : 'failure'}`);
     if (result.ok) {
       this.regionChildModel = result.value;
@@ -306,8 +309,7 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   private reportFailure(failure: Failure): void {
-    const text = failureText(failure);
-    if (text) showSnackbar(text);
+    this.showFailureSnackbar(failure);
     log(`Response failure ${failure.message ?? failure.constructor.name}`);
   }
 }
