@@ -1,35 +1,12 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { deliverSms, logLines, onTop, posts, typePhone } from './journeys';
 
 // A candidate's whole sign-up against the stand-in: role, phone, the code by
 // SMS, spheres, the profile form with a language and a birthday, a cropped
 // avatar, and the registration request with its fields in order.
 
 const NEW_PHONE = '935556677';
-
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
-const posts = (calls: JournalEntry[], path: string) => calls.filter((e) => e.method === 'POST' && e.path === path);
-
-function logLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-async function typePhone(page: Page, route: string, digits: string): Promise<void> {
-  const input = onTop(page, route).locator('ion-input.account-phone input');
-  await input.click();
-  await input.press('End');
-  await input.pressSequentially(digits);
-}
-
-async function deliverSms(page: Page, sender: string, body: string): Promise<void> {
-  await page.waitForFunction(() => typeof window.__testHooks?.deliverSms === 'function');
-  await page.evaluate(
-    ([s, b]) => (window.__testHooks!.deliverSms as unknown as (sender: string, body: string) => boolean)(s, b),
-    [sender, body] as const,
-  );
-}
 
 /** Opens a drop-down of the page on top and picks the item with `text`. */
 async function choose(page: Page, route: string, name: string, text: string): Promise<void> {

@@ -177,7 +177,11 @@ export class Navigator {
    * page is being built (a controller's start hook), to that page.
    */
   guard(): PageGuard {
-    const key = this.building ?? this.currentPage?.key;
+    return this.guardFor(this.building ?? this.currentPage?.key);
+  }
+
+  /** A guard bound to the page of `key` (see `usePageGuard`); inert without one. */
+  guardFor(key: string | undefined): PageGuard {
     const active = () => key !== undefined && this.currentPage?.key === key;
     const when = (name: string, argument: unknown, mode: OpenMode): Promise<unknown> =>
       active() ? this.open(name, argument, mode) : Promise.resolve(undefined);
@@ -260,9 +264,12 @@ export class Navigator {
       return undefined;
     }
     // A second open of a route whose code is still loading is the second tap
-    // of a double tap; a later open of the route on top is meant (a fresh code
-    // page after "resend") and opens.
+    // of a double tap (in any mode); a later open of the route on top is
+    // meant (a fresh code page after "resend") and opens.
     if (this.opening.has(name)) return undefined;
+    // The page the navigation starts from: it must still be the current page
+    // when the code has arrived, or the user has moved on meanwhile.
+    const from = this.building ?? this.currentPage?.key;
     this.opening.add(name);
     let builder: PageBuilder;
     const loading = Promise.resolve().then(() => route.page());
@@ -277,27 +284,34 @@ export class Navigator {
       this.opening.delete(name);
       this.pending.delete(tracked);
     }
+    if (from !== undefined && this.currentPage?.key !== from) {
+      log(`Navigation to "${name}" dropped: the page it was opened from is no longer on top`);
+      return undefined;
+    }
 
     return new Promise((resolve) => {
       const key = this.nextKey(name);
       const previous = this.stack;
-      let kept: StackEntry[];
-      if (mode === 'clear') kept = [];
-      else if (mode === 'replace') {
-        // Replace the top page together with anything laid over it.
-        const pageIndex = previous.map((e) => e.kind).lastIndexOf('page');
-        kept = pageIndex < 0 ? [] : previous.slice(0, pageIndex);
-      } else kept = previous;
-      const removed = previous.filter((e) => !kept.includes(e));
+      // Sheets and dialogs always lie over the top page: a replace takes
+      // those over the page it replaces with it; a push goes under those
+      // still open, so what is drawn on top is what back closes first.
+      const pageIndex = previous.map((e) => e.kind).lastIndexOf('page');
+      const below = mode === 'clear' ? [] : mode === 'replace' ? previous.slice(0, Math.max(pageIndex, 0)) : previous.slice(0, pageIndex + 1);
+      const over = mode === 'push' ? previous.slice(pageIndex + 1) : [];
+      const removed = previous.filter((e) => !below.includes(e) && !over.includes(e));
 
       this.registry.setCurrentRoute(key);
       route.binding?.();
       let element: ReactNode;
+      const leaving = removed.filter((e) => e.kind === 'page').map((e) => e.key);
       this.building = key;
       try {
-        element = builder(argument);
+        // What the page finds of the pages it replaces is built afresh for
+        // it, never handed over to be released right after.
+        element = this.registry.buildReplacing(leaving, () => builder(argument));
       } catch (error) {
         this.registry.routeRemoved(key);
+        this.registry.restoreDisplaced(leaving);
         this.registry.setCurrentRoute(this.currentPage?.key);
         log(`Route "${name}" failed to build: ${String(error)}`);
         resolve(undefined);
@@ -314,7 +328,7 @@ export class Navigator {
         dismissible: false,
         resolve,
       };
-      this.stack = [...kept, entry];
+      this.stack = [...below, entry, ...over];
       this.afterRemoval(removed);
     });
   }

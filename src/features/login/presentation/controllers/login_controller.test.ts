@@ -25,6 +25,7 @@ import {
 } from './login_controller';
 import { controllerWith, FakeLoginRepo, signals } from './test_support';
 import { fakePages, type FakePages } from '../../../../test/fake_pages';
+import { Nav } from '../../../../framework/navigator';
 
 const PHONE = '+998-90-123-45-67';
 const PHONE_SENT = '+998901234567';
@@ -514,6 +515,16 @@ describe('openImage', () => {
     await Promise.all([c.openImage(), c.openImage()]);
     await pages.settled();
     expect(repo.names()).toEqual(['imageUpload', 'imageUpload']);
+    expect(pages.names()).toEqual(FORM);
+  });
+
+  it('an upload the cropper hands on once it is already closed (the second tap of a double tap) closes nothing', async () => {
+    c.imageBytes = new Uint8Array([1]);
+    const cropper = Nav.guard();
+    await c.openImage(cropper);
+    await pages.settled();
+    await c.openImage(cropper);
+    await pages.settled();
     expect(pages.names()).toEqual(FORM);
   });
 

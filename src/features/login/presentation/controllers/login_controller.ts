@@ -512,12 +512,13 @@ export class LoginController extends BaseController {
 
   // ---- avatar
 
-  async openImage(): Promise<void> {
+  /**
+   * `nav`: the cropper page's own guard. Its success closes that page, never
+   * the form under it (a double tap, or back pressed while the upload ran).
+   */
+  async openImage(nav: PageGuard = Nav.guard()): Promise<void> {
     const bytes = this.imageBytes;
     if (!bytes) return;
-    // Bound to the cropper page: its success closes that page, never the form
-    // under it (a double tap, or back pressed while the upload ran).
-    const nav = Nav.guard();
     this.imageUploadState();
     const image = base64Of(bytes);
     this.imageBase64 = image;

@@ -8,6 +8,7 @@ import { useUpdate } from '../../../../framework/controller';
 import { ImagePicker, type ImageSource } from '../../../../framework/ports/image_picker';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
+import { usePageGuard } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ImageCropper, type ImageCropperHandle } from '../../../../widgets/image_cropper/image_cropper';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
@@ -30,12 +31,16 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
     if (bytes) setPickedImage(bytes);
   };
 
+  // The crop is awaited before the upload starts: by then a second tap of a
+  // double tap may find this page closed, and must not close the form under it.
+  const guard = usePageGuard();
   const upload = (png: Uint8Array | null) => {
+    if (!guard.active) return;
     if (png) {
       cropResult.current = png;
       handOver(controller, { imageBytes: png });
     }
-    void controller.openImage();
+    void controller.openImage(guard);
   };
 
   return (

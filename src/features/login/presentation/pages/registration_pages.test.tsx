@@ -190,16 +190,20 @@ describe('CandidateRegistrationPage', () => {
 
 describe('AddLanguageDialog', () => {
   /** The dialog in its own entry over a form page, as the form opens it. */
+  let opened = 0;
   async function openDialog(chosen: Languages[], onAdded: () => void): Promise<void> {
-    const before = dialogs().length;
+    const mark = String(++opened);
     await act(async () => {
-      void showModelDialog(<AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />);
+      void showModelDialog(
+        <div data-opened={mark}>
+          <AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />
+        </div>,
+      );
     });
-    await waitFor(() => expect(dialogs().length).toBe(before + 1));
+    await waitFor(() => expect(dialog()).not.toBeNull());
   }
-  // Ionic leaves a closed modal's element behind in this DOM: the live one is the newest.
-  const dialogs = () => [...document.querySelectorAll<HTMLElement>('[data-testid="language-dialog"]')];
-  const dialog = () => dialogs().at(-1)!;
+  // Ionic leaves a closed modal's element behind in this DOM: the live one is the one opened last.
+  const dialog = () => document.querySelector<HTMLElement>(`[data-opened="${opened}"] [data-testid="language-dialog"]`)!;
   const save = () => act(() => fireEvent.click(dialog().querySelector('[data-action="save-language"]')!));
   const stack = () => Nav.entries.map((e) => e.kind);
 
@@ -313,6 +317,21 @@ describe('ImageUpload', () => {
     });
   }
 
+  /** The cropper as its route shows it, over a form page. */
+  async function onCropperPage(): Promise<void> {
+    Nav.setRoutes([
+      { name: '/form', page: () => () => null },
+      { name: '/image_upload', page: () => () => <ImageUpload controller={controller} /> },
+    ]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/form');
+      await Nav.settled();
+      void Nav.toNamed('/image_upload');
+      await Nav.settled();
+    });
+  }
+
   const press = (selector: string) =>
     act(async () => {
       fireEvent.click(document.querySelector(selector)!);
@@ -333,15 +352,7 @@ describe('ImageUpload', () => {
   });
 
   it('turns carry over to the next picture; upload sends the crop and a success closes the screen', async () => {
-    Nav.setRoutes([
-      { name: '/form', page: () => () => null },
-      { name: '/image_upload', page: () => () => null },
-    ]);
-    void Nav.offAllNamed('/form');
-    await Nav.settled();
-    void Nav.toNamed('/image_upload');
-    await Nav.settled();
-    render(<ImageUpload controller={controller} />);
+    await onCropperPage();
     await press('[data-action="rotate-right"]');
     picker.results.push(new Uint8Array([1]), new Uint8Array([2]));
     await press('[data-source="gallery"]');
@@ -362,15 +373,7 @@ describe('ImageUpload', () => {
 
   it('a failed upload keeps the screen and the picture', async () => {
     repo.imageAnswer = new NetworkFailure();
-    Nav.setRoutes([
-      { name: '/form', page: () => () => null },
-      { name: '/image_upload', page: () => () => null },
-    ]);
-    void Nav.offAllNamed('/form');
-    await Nav.settled();
-    void Nav.toNamed('/image_upload');
-    await Nav.settled();
-    render(<ImageUpload controller={controller} />);
+    await onCropperPage();
     picker.results.push(new Uint8Array([7]));
     await press('[data-source="gallery"]');
     await loadPicture();
