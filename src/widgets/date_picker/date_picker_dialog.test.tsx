@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost } from '../../framework/views';
 import { Nav } from '../../framework/navigator';
@@ -51,8 +51,6 @@ describe('showDatePicker', () => {
     // Ionic moves modals to the body, where a dismissed one lingers hidden.
     document.querySelectorAll('ion-modal').forEach((m) => m.remove());
   });
-  // Ionic finishes a removed modal's dismissal a turn later: let it, before the DOM goes.
-  afterAll(() => new Promise((r) => setTimeout(r, 1000)));
 
   async function open(given = options): Promise<{ result: Promise<Date | null>; datetime: HTMLElement; dialog: ReturnType<typeof within> }> {
     let result!: Promise<Date | null>;
@@ -61,6 +59,8 @@ describe('showDatePicker', () => {
     });
     const title = await screen.findByText('Select Date');
     const panel = title.closest('.date-picker-dialog') as HTMLElement;
+    // Shown, as before any tap: a modal closed while it still presents finishes later, after the test.
+    await waitFor(() => expect((panel.closest('ion-modal') as HTMLElement & { presented?: boolean }).presented).toBe(true), { timeout: 5000 });
     const datetime = panel.querySelector('ion-datetime') as HTMLElement;
     return { result, datetime, dialog: within(panel) };
   }
