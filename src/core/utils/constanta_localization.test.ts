@@ -4,6 +4,7 @@ import { setTranslations, updateLocale, getLocale } from '../../framework/transl
 import { ConstantaData, ConstantaText, Name, RegionsData } from '../models/reference_models';
 import { Sphere, Text } from '../models/sphere_model';
 import { currentLanguage } from './current_language';
+import { FixedReferenceLists } from '../global/reference_lists';
 import {
   forgetReferenceLists,
   getEducationLocalization,
@@ -14,13 +15,7 @@ import {
   ReferenceLists,
 } from './constanta_localization';
 
-class FakeLists extends ReferenceLists {
-  regionsList: RegionsData[] = [];
-  languageList: ConstantaData[] = [];
-  languageLevelList: ConstantaData[] = [];
-  educationalLevelList: ConstantaData[] = [];
-  sphereList: Sphere[] = [];
-}
+class FakeLists extends FixedReferenceLists {}
 
 const label = (uz: string | null, ru: string | null, en: string | null) => ({ uz, ru, en });
 const entry = (name: string | null, t: ReturnType<typeof label> | null) => new ConstantaData({ name, text: t && new ConstantaText(t) });

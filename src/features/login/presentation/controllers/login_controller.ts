@@ -27,6 +27,17 @@ import { TextFieldController } from './text_field';
 
 export type LoginState = RequestState;
 
+/** What the candidate form holds outside the controller's text fields. */
+export interface CandidateChoices {
+  /** "male" or "female". */
+  sex: string | null;
+  /** A region id as text. */
+  address: string | null;
+  educationLevel: string | null;
+  spheres: string[] | null;
+  languages: Languages[] | null;
+}
+
 // Update ids: each names the views an operation rebuilds.
 export const LOGIN_ID = 'login_id';
 export const SEND_CODE_ID = 'send_code_id';
@@ -212,6 +223,30 @@ export class LoginController extends BaseController {
   setLanguages(languages: Languages[]): void {
     this.languages = languages;
     this.update([REGISTRATION_LANGUAGE_UPDATE_ID]);
+  }
+
+  /** The candidate form's picks, copied in when save is pressed. */
+  setCandidateChoices(choices: CandidateChoices): void {
+    this.sex = choices.sex;
+    this.address = choices.address;
+    this.educationLevel = choices.educationLevel;
+    this.spheres = choices.spheres;
+    this.languages = choices.languages;
+  }
+
+  /** The customer form's city (a region id as text), copied in when save is pressed. */
+  setLocation(location: string | null): void {
+    this.location = location;
+  }
+
+  /** The about editor's HTML, written on every change. */
+  setAboutText(html: string | null): void {
+    this.aboutText = html;
+  }
+
+  /** The cropped PNG picture the next upload sends. */
+  setImageBytes(png: Uint8Array | null): void {
+    this.imageBytes = png;
   }
 
   /** The sign-up page stores its route argument here before asking for the code. */

@@ -23,42 +23,38 @@ import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
-import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
+import { REFERENCE_LISTS_ID, type ReferenceLists } from '../../../../core/global/reference_lists';
 import { FieldLabel } from '../components/account_fields';
 import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect, type SelectItem } from '../components/registration_fields';
 import { LOGIN_ID, REGISTRATION_LANGUAGE_UPDATE_ID, type LoginController } from '../controllers/login_controller';
 import { addChosenLanguage, DUPLICATE_LANGUAGE, removeLanguage } from './registration_languages';
 import '../components/registration_fields.css';
 
-/** Copies the form's choices into the controller, which keeps them for the request. */
-export function handOver(controller: LoginController, choices: Partial<Pick<LoginController, 'sex' | 'address' | 'educationLevel' | 'spheres' | 'languages' | 'location' | 'aboutText' | 'imageBytes'>>): void {
-  Object.assign(controller, choices);
-}
-
 /** The wheel picker of the birthday and the founding date. */
 export function pickFormDate(): Promise<Date | null> {
   return showDatePicker({ first: new Date(1960, 0, 1), initial: new Date(1999, 0, 1), last: new Date(), locale: 'en-US' });
 }
 
-/** The region drop-down's items: the splash's regions by id, named in the current language. */
-export function regionItems(splash: SplashController): SelectItem[] {
-  return splash.locationList
+/** The region drop-down's items: the regions by id, named in the current language. */
+export function regionItems(lists: ReferenceLists): SelectItem[] {
+  return lists.locationList
     .filter((r) => r.id !== null)
     .map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id) ?? '' }));
 }
 
 export interface CandidateRegistrationPageProps {
   controller: LoginController;
-  splash: SplashController;
+  /** The reference lists the drop-downs offer. */
+  lists: ReferenceLists;
   /** The sphere names picked on the sphere page; null when none were handed. */
   spheres: string[] | null;
 }
 
 /** The candidate's profile: the last screen of the sign-up. */
-export function CandidateRegistrationPage({ controller, splash, spheres }: CandidateRegistrationPageProps) {
+export function CandidateRegistrationPage({ controller, lists, spheres }: CandidateRegistrationPageProps) {
   const t = useTr();
   // The drop-downs fill as the reference lists arrive.
-  useUpdate(splash, [CONSTANTS_ID]);
+  useUpdate(lists.holder(), [REFERENCE_LISTS_ID]);
   const [selectedSex, setSelectedSex] = useState<string | null>(null);
   const [selectedRegion, setSelectedRegion] = useState<string | null>(null);
   const [selectedEducation, setSelectedEducation] = useState<string | null>(null);
@@ -80,8 +76,8 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
   const openLanguageDialog = () => {
     void showModelDialog(
       <AddLanguageDialog
-        languageList={splash.languageList}
-        levelList={splash.languageLevelList}
+        languageList={lists.languageList}
+        levelList={lists.languageLevelList}
         chosen={chosenLanguages}
         onAdded={refresh}
       />,
@@ -95,14 +91,14 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
   };
 
   const save = () => {
-    handOver(controller, { sex: selectedSex, address: selectedRegion, educationLevel: selectedEducation, spheres, languages: chosenLanguages });
+    controller.setCandidateChoices({ sex: selectedSex, address: selectedRegion, educationLevel: selectedEducation, spheres, languages: chosenLanguages });
     // The checks run before the request's first wait: their errors show now.
     void controller.registrationCandidate();
     refresh();
   };
 
   const sexItems: SelectItem[] = ['male', 'female'].map((value) => ({ value, text: t(value) }));
-  const educationItems: SelectItem[] = splash.educationalLevelList
+  const educationItems: SelectItem[] = lists.educationalLevelList
     .filter((e): e is ConstantaData & { name: string } => !!e.name)
     .map((e) => ({ value: e.name, text: getEducationLocalization(e.name) ?? '' }));
 
@@ -149,7 +145,7 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
             <FormSelect
               name="address"
               ariaLabel={t('address')}
-              items={regionItems(splash)}
+              items={regionItems(lists)}
               value={selectedRegion}
               onChange={setSelectedRegion}
               invalid={!!controller.addressError}

@@ -13,29 +13,30 @@ import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { formatLocalDate } from '../../../../widgets/date_picker/date_picker_dialog';
 import { RichTextEditor, ToolButton } from '../../../../widgets/rich_text/rich_text_editor';
-import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
+import { REFERENCE_LISTS_ID, type ReferenceLists } from '../../../../core/global/reference_lists';
 import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect } from '../components/registration_fields';
 import type { LoginController } from '../controllers/login_controller';
 import type { TextFieldController } from '../controllers/text_field';
-import { handOver, pickFormDate, regionItems, SaveButton } from './candidate_registration_page';
+import { pickFormDate, regionItems, SaveButton } from './candidate_registration_page';
 import '../components/registration_fields.css';
 
 export interface CustomerRegistrationPageProps {
   controller: LoginController;
-  splash: SplashController;
+  /** The reference lists the drop-downs offer. */
+  lists: ReferenceLists;
 }
 
 /** The company's profile: the last screen of an employer's sign-up. */
-export function CustomerRegistrationPage({ controller, splash }: CustomerRegistrationPageProps) {
+export function CustomerRegistrationPage({ controller, lists }: CustomerRegistrationPageProps) {
   const t = useTr();
-  useUpdate(splash, [CONSTANTS_ID]);
+  useUpdate(lists.holder(), [REFERENCE_LISTS_ID]);
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
   const editor = controller.aboutEditorController;
 
   // Every change of the description reaches the controller as HTML.
-  useEffect(() => editor.onChange((html) => handOver(controller, { aboutText: html })), [controller, editor]);
+  useEffect(() => editor.onChange((html) => controller.setAboutText(html)), [controller, editor]);
 
   const pickOwnedDate = async () => {
     const date = await pickFormDate();
@@ -46,7 +47,7 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
   const unFocusEditor = () => editor.blur();
 
   const save = () => {
-    handOver(controller, { location: selectedCity });
+    controller.setLocation(selectedCity);
     void controller.registrationCustomer();
     refresh();
   };
@@ -77,7 +78,7 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
             <FormSelect
               name="city"
               ariaLabel={t('city')}
-              items={regionItems(splash)}
+              items={regionItems(lists)}
               value={selectedCity}
               onChange={setSelectedCity}
               invalid={!!controller.cityError}

@@ -12,7 +12,6 @@ import { usePageGuard } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ImageCropper, type ImageCropperHandle } from '../../../../widgets/image_cropper/image_cropper';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
-import { handOver } from './candidate_registration_page';
 import './image_upload.css';
 
 /** The avatar of a sign-up: pick, frame in the circle, turn, upload. */
@@ -38,7 +37,7 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
     if (!guard.active) return;
     if (png) {
       cropResult.current = png;
-      handOver(controller, { imageBytes: png });
+      controller.setImageBytes(png);
     }
     void controller.openImage(guard);
   };

@@ -103,7 +103,7 @@ describe('CandidateRegistrationPage', () => {
   it('opening empties the birthday and keeps what was typed before', () => {
     controller.nameController.setText('Aziza');
     controller.birthdayController.setText('1990-05-05');
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it']} />);
     expect(controller.birthdayController.text).toBe('');
     expect(input('name').value).toBe('Aziza');
     expect(screen.getByText('Ish qidiryapman')).toBeInTheDocument(); // the avatar's caption
@@ -111,7 +111,7 @@ describe('CandidateRegistrationPage', () => {
   });
 
   it('offers the regions and education levels of the lists, named in the current language', () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     const options = (name: string) =>
       Array.from(document.querySelectorAll(`ion-select[data-field="${name}"] ion-select-option`)).map((o) => [o.getAttribute('data-value'), o.textContent]);
     expect(options('address')).toEqual([
@@ -129,7 +129,7 @@ describe('CandidateRegistrationPage', () => {
   });
 
   it('a save with nothing filled shows every error and sends nothing; a choice clears its border at the next save', async () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it']} />);
     pressSave();
     await waitFor(() => expect(errorTexts()).toEqual(['name', 'surname', 'email', 'birthday', 'specialization']));
     expect(redSelects()).toEqual(['sex', 'address', 'education_level']);
@@ -146,7 +146,7 @@ describe('CandidateRegistrationPage', () => {
     controller.surnameController.setText('Karimova');
     controller.emailController.setText('aziza@mail.uz');
     controller.specializationController.setText('Dizayner');
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it', 'design']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it', 'design']} />);
     controller.birthdayController.setText('1999-01-01');
     pick('sex', 'female');
     pick('address', '14');
@@ -162,13 +162,13 @@ describe('CandidateRegistrationPage', () => {
 
   it('without spheres from the sphere page none are handed on', async () => {
     controller.spheres = ['old'];
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave();
     expect(controller.spheres).toBeNull();
   });
 
   it('language cards show the names; delete removes exactly that card and keeps the order', async () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave(); // hands the page's list to the controller
     const list = controller.languages!;
     act(() => {
@@ -256,7 +256,7 @@ describe('AddLanguageDialog', () => {
 
 describe('CustomerRegistrationPage', () => {
   it('starts the editor from the translated text; each change sets the HTML in the controller', async () => {
-    render(<CustomerRegistrationPage controller={controller} splash={splash} />);
+    render(<CustomerRegistrationPage controller={controller} lists={splash} />);
     const editor = await waitFor(() => {
       const el = document.querySelector<HTMLElement>('.ProseMirror');
       expect(el).toHaveTextContent('Kompaniya haqida');
@@ -273,7 +273,7 @@ describe('CustomerRegistrationPage', () => {
   });
 
   it('saving without a city writes null and turns the city red; the empty date and the missing description say so', async () => {
-    render(<CustomerRegistrationPage controller={controller} splash={splash} />);
+    render(<CustomerRegistrationPage controller={controller} lists={splash} />);
     controller.location = '10';
     pressSave();
     expect(controller.location).toBeNull();

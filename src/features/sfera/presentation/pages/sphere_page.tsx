@@ -3,6 +3,7 @@ import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { Routes } from '../../../../app/routes';
+import { REFERENCE_LISTS_ID } from '../../../../core/global/reference_lists';
 import { getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { svgDataUrl } from '../../../../core/utils/svg_image';
@@ -15,8 +16,6 @@ import { SPHERE_ID, type SphereController } from '../controllers/sphere_controll
 import './sphere_page.css';
 
 const LABEL_MAX = 25;
-/** Signalled by the holder of the reference lists when one arrives. */
-const LISTS_ID = '/constants_id';
 
 /** The shown label of a sphere: its localised text, else its name, cut to 25 characters. */
 export function sphereLabel(name: string | null | undefined): string {
@@ -39,7 +38,7 @@ export interface SpherePageProps {
 export function SpherePage({ controller, nextRoute = Routes.candidateRegistrationPage, lists }: SpherePageProps) {
   const t = useTr();
   useUpdate(controller, [SPHERE_ID]);
-  useUpdate(lists ?? controller, [LISTS_ID]);
+  useUpdate(lists ?? controller, [REFERENCE_LISTS_ID]);
   SizeConfig.init();
 
   const onContinue = () => {

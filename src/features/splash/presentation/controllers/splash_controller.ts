@@ -1,7 +1,8 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
-import { ReferenceLists } from '../../../../core/global/reference_lists';
+import { REFERENCE_LISTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
+import type { Controller } from '../../../../framework/controller';
 import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '../../../../core/models/reference_models';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { KEY_TOKEN, TokenModel } from '../../../../core/models/token_model';
@@ -26,7 +27,7 @@ import type { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
 
 export type SplashState = RequestState;
 
-export const CONSTANTS_ID = '/constants_id';
+export const CONSTANTS_ID = REFERENCE_LISTS_ID;
 export const LOCATION_CHILD_ID = '/location_child_id';
 export const KEY_LANG = 'key_lang';
 
@@ -127,6 +128,10 @@ export class SplashController extends BaseController implements ReferenceLists {
     // logo for ever: load again once a connection comes back.
     this.stopWatching = this.connection?.onChange((kind) => this.connectionChanged(kind));
     super.onInit();
+  }
+
+  holder(): Controller {
+    return this;
   }
 
   override onClose(): void {
@@ -334,6 +339,9 @@ export class SplashReferenceLists implements ReferenceLists {
   get regionsList(): RegionsData[] {
     return this.current().regionsList;
   }
+  get locationList(): RegionsData[] {
+    return this.current().locationList;
+  }
   get languageList(): ConstantaData[] {
     return this.current().languageList;
   }
@@ -345,5 +353,8 @@ export class SplashReferenceLists implements ReferenceLists {
   }
   get sphereList(): Sphere[] {
     return this.current().sphereList;
+  }
+  holder(): Controller {
+    return this.current();
   }
 }
