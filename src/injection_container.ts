@@ -7,6 +7,7 @@ import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker,
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { createFileSave, FileSavePort } from './framework/ports/file_save';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
 import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
@@ -89,6 +90,7 @@ import { SplashController, SplashReferenceLists } from './features/splash/presen
 import { ReferenceLists } from './core/global/reference_lists';
 import { LoginController } from './features/login/presentation/controllers/login_controller';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
+import { registerProfileControllers } from './features/profile/profile_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -99,6 +101,7 @@ export interface InitOverrides {
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
+  fileSave?: FileSavePort;
 }
 
 /** The composition root: every registration, in order. */
@@ -141,6 +144,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
   registerSmsPort();
 
   // 7. Data sources, repositories, use cases, controllers.
@@ -264,4 +268,5 @@ function registerControllers(): void {
   );
   // Reads go to the splash controller alive at the time (see SplashReferenceLists).
   lazy(ReferenceLists, () => new SplashReferenceLists(() => find(SplashController)));
+  registerProfileControllers();
 }

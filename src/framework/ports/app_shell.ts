@@ -2,12 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-// Orientation lock, the phone's back button and leaving the app.
+// Orientation lock, the phone's back button, leaving and restarting the app.
 export abstract class AppShellPort {
   abstract lockPortrait(): Promise<void>;
   /** The phone's back button and the browser's back both call `handler`. */
   abstract onBack(handler: () => void): void;
   abstract exit(): void;
+  /** Starts the app afresh from its first screen (a reload of the web view). */
+  abstract restart(): void;
 }
 
 export class CapacitorAppShell extends AppShellPort {
@@ -34,5 +36,25 @@ export class CapacitorAppShell extends AppShellPort {
 
   exit(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
+  }
+
+  restart(): void {
+    // The app lives in one document on phones too: loading it again from its
+    // root restarts it, with nothing kept but the stored preferences.
+    window.location.replace(`${window.location.origin}${window.location.pathname}`);
+  }
+}
+
+/** Test fake: counts restarts and exits. */
+export class FakeAppShell extends AppShellPort {
+  restarts = 0;
+  exits = 0;
+  async lockPortrait(): Promise<void> {}
+  onBack(): void {}
+  exit(): void {
+    this.exits++;
+  }
+  restart(): void {
+    this.restarts++;
   }
 }
