@@ -8,6 +8,15 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   close: { uz: 'Yopish', ru: 'Закрыть', en: 'Close' },
   show_password: { uz: 'Parolni ko‘rsatish', ru: 'Показать пароль', en: 'Show password' },
   hide_password: { uz: 'Parolni yashirish', ru: 'Скрыть пароль', en: 'Hide password' },
+  loading: { uz: 'Yuklanmoqda', ru: 'Загрузка', en: 'Loading' },
+  settings: { uz: 'Sozlamalar', ru: 'Настройки', en: 'Settings' },
+  resume_actions: { uz: 'Rezyume amallari', ru: 'Действия с резюме', en: 'Resume actions' },
+  enlarge_photo: { uz: 'Rasmni kattalashtirish', ru: 'Увеличить фото', en: 'Enlarge the photo' },
+  change_photo: { uz: 'Rasmni o‘zgartirish', ru: 'Изменить фото', en: 'Change the photo' },
+  close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Hide the keyboard' },
+  editor_selection: { uz: 'Tanlangan matn', ru: 'Выделенный текст', en: 'Selected text' },
+  rotate_left: { uz: 'Chapga burish', ru: 'Повернуть влево', en: 'Rotate left' },
+  rotate_right: { uz: 'O‘ngga burish', ru: 'Повернуть вправо', en: 'Rotate right' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -123,6 +123,17 @@ class OneAtATime {
   }
 }
 
+/** What the pages write into the form besides the text inputs. */
+export type FormChoice =
+  | 'selectedSex'
+  | 'regionId'
+  | 'selectedEducation'
+  | 'selectedSpheres'
+  | 'selectedLanguages'
+  | 'selectedRole'
+  | 'aboutText'
+  | 'imageBytes';
+
 type ErrorField =
   | 'nameError'
   | 'surnameError'
@@ -268,6 +279,11 @@ export class ProfileController extends BaseController {
 
   private getTokenUser(): void {
     if (this.tokenModel?.token) void this.fetchUserData();
+  }
+
+  /** The pages hand over their choices before a save (or the cropped picture before an upload). */
+  setForm(choices: Partial<Pick<ProfileController, FormChoice>>): void {
+    Object.assign(this, choices);
   }
 
   /** True while a request of that kind runs; its button shows it is busy. */
