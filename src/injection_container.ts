@@ -8,6 +8,7 @@ import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
 import { createFileSave, FileSavePort } from './framework/ports/file_save';
+import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
 import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
@@ -49,6 +50,7 @@ export interface InitOverrides {
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
   fileSave?: FileSavePort;
+  webView?: WebViewPort;
 }
 
 /** The composition root: every registration, in order. */
@@ -92,6 +94,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
   Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
+  Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
   registerSmsPort();
 
   // 7. Factories: every data source, then every repository, then every use

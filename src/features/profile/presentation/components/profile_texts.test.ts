@@ -48,14 +48,14 @@ describe('the languages row', () => {
   beforeEach(() => {
     forgetReferenceLists();
     currentLanguage.set('en');
-    const lists: ReferenceLists = {
+    const lists = {
       regionsList: [],
       sphereList: [],
       educationalLevelList: [],
       languageList: [entry('en', 'English'), entry('ru', 'Russian')],
       languageLevelList: [entry('b2', 'Upper intermediate'), entry('c1', 'Advanced')],
     };
-    Get.putPermanent(ReferenceLists, lists);
+    Get.putPermanent(ReferenceLists, lists as unknown as ReferenceLists);
   });
   afterEach(() => {
     Get.reset();
