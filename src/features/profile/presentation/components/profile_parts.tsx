@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
+import { CONSTANTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, RegionsData } from '../../../../core/models/reference_models';
 import { Languages } from '../../../../core/models/token_model';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
@@ -8,6 +9,7 @@ import { showModelDialog, showSnackbar } from '../../../../core/utils/app_utils'
 import { getEducationLocalization, getLanguageLevelLocalization, getLanguageLocalization, getRegionLocalization } from '../../../../core/utils/constanta_localization';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { useUpdate } from '../../../../framework/controller';
+import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
 import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
@@ -34,6 +36,14 @@ export interface ProfileLists {
   educationalLevelList: readonly ConstantaData[];
   languageList: readonly ConstantaData[];
   languageLevelList: readonly ConstantaData[];
+}
+
+/** Redraws the caller when a reference list arrives (the names of regions, levels and languages come from them). */
+export function useReferenceLists(): void {
+  const [lists] = useState(() => (Get.isRegistered(ReferenceLists) ? Get.find(ReferenceLists) : null));
+  const subscribe = useCallback((fn: () => void) => (lists ? lists.subscribe(fn, [CONSTANTS_ID]) : () => {}), [lists]);
+  const read = useCallback(() => (lists ? lists.snapshot([CONSTANTS_ID]) : ''), [lists]);
+  useSyncExternalStore(subscribe, read, read);
 }
 
 /** Region items: the id in decimal, named in the current language. */

@@ -18,7 +18,7 @@ import { IonRefresher } from '../../../../widgets/ionic/refresher';
 import { IonRefresherContent } from '../../../../widgets/ionic/refresher_content';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
 import { PROFILE_ID, ProfileController, RESUMES_ID, USER_PROFILE_ID, defaultAvatarUrl } from '../controllers/profile_controller';
-import { InfoRow, ProfileAvatar, ProfileCard, regionName } from '../components/profile_parts';
+import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
 import { downloadFileName, experienceText, languagesText, monthDayYear, resumeShareText, resumeStatus } from '../components/profile_texts';
 import '../components/profile.css';
 
@@ -209,6 +209,7 @@ function ResumeMenu({ onSelect }: { onSelect: (item: SampleItem) => void }) {
 function PersonalData({ controller }: { controller: ProfileController }) {
   const t = useTr();
   useUpdate(controller, [USER_PROFILE_ID]);
+  useReferenceLists();
   const surname = useTextField(controller.surnameController);
   const name = useTextField(controller.nameController);
   const email = useTextField(controller.emailController);

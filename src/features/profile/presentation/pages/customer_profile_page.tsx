@@ -14,7 +14,7 @@ import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
 import { SafeHtml } from '../../../../widgets/rich_text/safe_html';
 import { defaultAvatarUrl, PROFILE_ID, ProfileController } from '../controllers/profile_controller';
-import { InfoRow, ProfileAvatar, ProfileCard, regionName } from '../components/profile_parts';
+import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
 import { monthDayYear } from '../components/profile_texts';
 import { ProfileAppBar } from './candidate_profile_page';
 import '../components/profile.css';
@@ -86,6 +86,7 @@ function CompanyAvatar({ controller }: { controller: ProfileController }) {
 
 function CompanyRows({ controller }: { controller: ProfileController }) {
   const t = useTr();
+  useReferenceLists();
   const name = useTextField(controller.companyNameController);
   const email = useTextField(controller.emailController);
   const owned = useTextField(controller.ownedDateController);
