@@ -1,12 +1,12 @@
 import { test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { choose, onTop, signIn } from './app_steps';
 
 // The profile against the stand-in: both profile tabs, a resume removed and
 // downloaded, the candidate editor with an uploaded avatar, the company
 // editor, and the two ways to a missing profile (the sign-in of an account
 // without one, a role registration), each ending where it should.
 
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
 const calls = (all: JournalEntry[], method: string, path: string | RegExp) =>
   all.filter((e) => e.method === method && (typeof path === 'string' ? e.path === path : path.test(e.path)));
@@ -16,19 +16,6 @@ function logLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
-}
-
-async function signIn(page: Page, digits: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('.on-boarding-continue').click();
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible();
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(digits);
-  await login.locator('ion-input input[name="password"]').fill('password123');
-  await login.locator('ion-button.button-model').click();
 }
 
 /** Signs in and opens the profile tab of the role's shell. */
@@ -44,14 +31,6 @@ async function push(page: Page, route: string, argument?: unknown): Promise<void
   await page.waitForFunction(() => typeof window.__testHooks?.toNamed === 'function');
   await page.evaluate(([r, a]) => (window.__testHooks!.toNamed as unknown as (n: string, a?: unknown) => void)(r as string, a), [route, argument] as const);
   await expect(onTop(page, route)).toBeVisible();
-}
-
-async function choose(page: Page, route: string, name: string, text: string): Promise<void> {
-  await onTop(page, route).locator(`ion-select[data-field="${name}"]`).click();
-  const popover = page.locator('ion-popover.registration-select-popover');
-  await expect(popover).toBeVisible();
-  await popover.getByRole('radio', { name: text, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 const settled = (page: Page) => expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 6000 });
