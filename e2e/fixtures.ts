@@ -15,7 +15,19 @@ export interface StandInControl {
   journal(): Promise<JournalEntry[]>;
   /** API requests only (paths under /v1/ and /v2/). */
   api(): Promise<JournalEntry[]>;
-  fail(s: { method?: string; path: string; status?: number; delayMs?: number; malformed?: boolean; statusFalse?: boolean; times?: number }): Promise<void>;
+  fail(s: {
+    method?: string;
+    path: string;
+    status?: number;
+    delayMs?: number;
+    malformed?: boolean;
+    statusFalse?: boolean;
+    times?: number;
+    /** The answer's body with `status`. */
+    body?: unknown;
+  }): Promise<void>;
+  /** Drops the failure switches of `path`, or all of them. */
+  unfail(path?: string): Promise<void>;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -45,6 +57,9 @@ export const test = base.extend<{ standIn: StandInControl; consoleErrors: string
       api: async () => ((await control('journal')) as JournalEntry[]).filter((e) => /^\/v[12]\//.test(e.path)),
       fail: async (s) => {
         await control('fail', s);
+      },
+      unfail: async (path) => {
+        await control('unfail', path === undefined ? {} : { path });
       },
     });
   },

@@ -205,6 +205,11 @@ export class StandIn {
       this.fail(json as unknown as FailSwitch);
       return send(req, res, { body: { ok: true } });
     }
+    if (name === 'unfail') {
+      // The backend recovers: { path } drops that path's switches, {} all of them.
+      this.switches = typeof json.path === 'string' ? this.switches.filter((s) => s.path !== json.path) : [];
+      return send(req, res, { body: { ok: true } });
+    }
     if (name === 'state') {
       // Tests may seed fixture state: { area, value }.
       if (typeof json.area === 'string') this.state[json.area] = json.value;
