@@ -113,6 +113,17 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   const picker = page.locator('ion-modal.app-dialog .date-picker-dialog');
   await expect(picker).toBeVisible();
   await expect(picker.getByText('Select Date')).toBeVisible();
+  // "dd-MMMM-yyyy": day | month (full English name) | year, from left to right.
+  await expect(picker.locator('ion-picker-column.month-column')).toContainText('January');
+  const wheels = await picker.locator('ion-datetime').evaluate((el) =>
+    Array.from(el.shadowRoot!.querySelectorAll('ion-picker-column'))
+      .map((c) => ({ kind: /(day|month|year)-column/.exec(c.className)?.[1], x: c.getBoundingClientRect().x }))
+      .sort((a, b) => a.x - b.x)
+      .map((c) => c.kind),
+  );
+  expect(wheels).toEqual(['day', 'month', 'year']);
+  await page.waitForTimeout(400); // the dialog has faded in
+  await page.screenshot({ path: 'test-results/screens/date_picker.png' });
   await picker.locator('ion-button.date-picker-ok').click();
   await expect(picker).toHaveCount(0);
   await expect(form.locator('ion-input[data-field="birthday"] input')).toHaveValue('1999-01-01');
