@@ -160,6 +160,13 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await expect(upload).toBeVisible();
   await expect(upload.getByText('Profil rasmini yuklang')).toBeVisible();
   await upload.locator('ion-button.button-model').click(); // nothing picked: nothing sent
+  // A file that is not a picture is refused with a word, and the box stays as it was.
+  const wrongChooser = page.waitForEvent('filechooser');
+  await upload.locator('[data-source="gallery"]').click();
+  await (await wrongChooser).setFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByTestId('snackbar')).toContainText('Profil rasmini yuklang');
+  await expect(upload.locator('.image-cropper-placeholder')).toHaveText('Profil rasmini yuklang');
+  await expect(upload.locator('.reactEasyCrop_Image')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await upload.locator('[data-source="gallery"]').click();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
