@@ -9,6 +9,8 @@ export interface JournalEntry {
   headers: Record<string, string>;
   json?: unknown;
   fields?: Array<[string, string]>;
+  /** Multipart parts' own headers, in order. */
+  parts?: Array<{ name: string; contentType: string | null; filename: string | null }>;
 }
 
 export interface StandInControl {

@@ -180,6 +180,8 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await expect(form.locator('.registration-avatar-picture')).toHaveAttribute('src', /\/img\/avatar1\.webp$/);
 
   const [sent] = posts(await standIn.api(), '/v1/utils/upload');
+  // One text part, typed and without a file name.
+  expect(sent.parts).toEqual([{ name: 'image', contentType: 'text/plain; charset=utf-8', filename: null }]);
   const image = sent.fields!.find(([name]) => name === 'image')![1];
   expect(image.startsWith('data:image/png;base64,')).toBe(true);
   const size = pngSize(Buffer.from(image.slice('data:image/png;base64,'.length), 'base64'));

@@ -180,6 +180,16 @@ describe('account requests: paths and multipart fields in order', () => {
     expect(sent[0].fields).toEqual(fields);
   });
 
+  it("the upload's only part is a text part typed text/plain; charset=utf-8 without a file name", async () => {
+    await remote().source.imageUpload('iVBORw0KGgo=');
+    await remote().source.checkSendCode(NEW_PHONE);
+    const [upload, check] = app.requests();
+    expect(upload.parts).toEqual([{ name: 'image', contentType: 'text/plain; charset=utf-8', filename: null }]);
+    expect(upload.fields).toEqual([['image', 'data:image/png;base64,iVBORw0KGgo=']]);
+    // Plain fields stay plain.
+    expect(check.parts).toEqual([{ name: 'phone', contentType: null, filename: null }]);
+  });
+
   it('a candidate with no spheres and no languages sends neither', async () => {
     await remote().source.registrationCandidate(candidate({ spheres: [], languages: [] }));
     const names = app.requests()[0].fields!.map(([n]) => n);
