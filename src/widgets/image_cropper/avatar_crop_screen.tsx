@@ -3,6 +3,8 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { ImagePicker, type ImageSource } from '../../framework/ports/image_picker';
 import { Get } from '../../framework/registry';
+import { tr } from '../../framework/translations';
+import { showSnackbar } from '../../core/utils/app_utils';
 import { AppBarModel } from '../appBar_model';
 import { IonButton } from '../ionic/button';
 import { IonContent } from '../ionic/content';
@@ -16,8 +18,8 @@ export interface AvatarCropScreenProps {
   placeholder: string;
   galleryLabel: string;
   cameraLabel: string;
-  /** The upload button: the crop as PNG (null when none could be taken). Not called without a picture. */
-  onUpload: (png: Uint8Array | null) => void;
+  /** The upload button with the crop as PNG; not called without a picture or when the crop failed. */
+  onUpload: (png: Uint8Array) => void;
   /** Shown in place of the body (an upload under way). */
   busy?: ReactNode;
 }
@@ -33,10 +35,30 @@ export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraL
   const [pickedImage, setPickedImage] = useState<Uint8Array | null>(null);
   const [rotationTurns, setRotationTurns] = useState(0);
 
+  // The picture on screen before the last pick: a file that turns out not to
+  // be a picture gives way to it again.
+  const shownBefore = useRef<Uint8Array | null>(null);
+
   const pick = async (source: ImageSource) => {
     const bytes = await picker.pick(source);
     // Backing out of the picker keeps what was there; the turns stay.
-    if (bytes) setPickedImage(bytes);
+    if (!bytes) return;
+    shownBefore.current = pickedImage;
+    setPickedImage(bytes);
+  };
+
+  const notAPicture = () => {
+    setPickedImage(shownBefore.current);
+    showSnackbar(tr('upload_profile_photo'));
+  };
+
+  const upload = (png: Uint8Array | null) => {
+    // Only the picture just cropped goes up: a failed crop must not send an earlier one.
+    if (!png) {
+      showSnackbar(tr('please_repeat'));
+      return;
+    }
+    onUpload(png);
   };
 
   return (
@@ -53,10 +75,11 @@ export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraL
               rotationTurns={rotationTurns}
               onRotationTurnsChange={setRotationTurns}
               saveLabel={saveLabel}
-              onSave={onUpload}
+              onSave={upload}
               placeholder={placeholder}
               height={500}
               pixelRatio={3}
+              onImageError={notAPicture}
             />
             <div className="image-upload-sources">
               <IonButton fill="outline" className="image-upload-source" data-source="gallery" onClick={() => void pick('gallery')}>

@@ -9,8 +9,8 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
   const t = useTr();
   useUpdate(controller, [LOGIN_ID]);
 
-  const upload = (png: Uint8Array | null) => {
-    if (png) handOver(controller, { imageBytes: png });
+  const upload = (png: Uint8Array) => {
+    handOver(controller, { imageBytes: png });
     void controller.openImage();
   };
 

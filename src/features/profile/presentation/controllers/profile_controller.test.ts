@@ -674,11 +674,11 @@ describe.each(SAVES)('$name', (save) => {
     nothingDone();
   });
 
-  it('a 500: the failure\'s own text for a form write, the general one otherwise; the e-mail untouched', async () => {
+  it('a 500: "error_try_later", the e-mail untouched', async () => {
     const c = await ready();
     app.fail({ path: save.path, status: 500 });
     await save.run(c);
-    expect(snackbar()?.message).toBe(save.form ? 'Bad response: the answer has status code 500, which is not accepted' : 'error_try_later');
+    expect(snackbar()?.message).toBe('error_try_later');
     expect(emailErrorText.get()).toBeNull();
     nothingDone();
   });

@@ -1,6 +1,6 @@
 import { AppConstants } from '../../../../app/app_constants';
 import { Routes } from '../../../../app/routes';
-import { NetworkFailure, ServerTimeOutFailure, ServerUnknownFailure, type Failure } from '../../../../core/error/failures';
+import { ServerUnknownFailure, type Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { RestClient } from '../../../../core/global/rest_client';
@@ -17,7 +17,7 @@ import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { tr } from '../../../../framework/translations';
-import { TextFieldController } from '../../../../widgets/form/text_field';
+import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
@@ -352,7 +352,7 @@ export class ProfileController extends BaseController {
     if (!answer || answer.status !== true) {
       this.isProfileLoading = false;
       this.updateUserDataState('error');
-      this.notify(result.ok ? answer?.message || tr('error_try_later') : generalFailureText(result.failure));
+      this.notify(result.ok ? answer?.message || tr('error_try_later') : failureText(result.failure));
       return;
     }
     if (this.isClosed) return;
@@ -708,7 +708,7 @@ export class ProfileController extends BaseController {
     if (result.ok && result.value.status === true) return false;
     const taken = tr('the_email_has_already_been_taken');
     if (!result.ok && result.failure instanceof ServerUnknownFailure && emailErrorText.get() === taken) this.notify(taken);
-    else if (!result.ok) this.notify(failureText(result.failure) || tr('error_try_later'));
+    else if (!result.ok) this.notify(failureText(result.failure));
     else this.notify(result.value.message || tr('error_try_later'));
     return true;
   }
@@ -725,7 +725,7 @@ export class ProfileController extends BaseController {
     const result = await this.getImageUpload.call(new GetImageUploadParams({ image: base64Of(bytes) }));
     this.running.delete('upload');
     if (!result.ok) {
-      this.notify(failureText(result.failure) || tr('error_try_later'));
+      this.notify(failureText(result.failure));
       this.imageUploadState('error');
       return;
     }
@@ -746,15 +746,10 @@ type AnswerResult = { ok: false; failure: Failure } | { ok: true; value: { statu
 
 /** What the user is told about a load, logout, password or role switch that did not succeed; null when it did. */
 function answerRefusal(result: AnswerResult): string | null {
-  if (!result.ok) return generalFailureText(result.failure);
+  if (!result.ok) return failureText(result.failure);
   if (result.value.status === true) return null;
   return result.value.message || tr('error_try_later');
 }
 
-/** No network, a time-out, or else "error_try_later": a transport's own text is not for people. */
-function generalFailureText(failure: Failure): string {
-  if (failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure) return failureText(failure);
-  return tr('error_try_later');
-}
 
 export type { LogOutModel };
