@@ -89,6 +89,12 @@ import { SplashController, SplashReferenceLists } from './features/splash/presen
 import { ReferenceLists } from './core/global/reference_lists';
 import { LoginController } from './features/login/presentation/controllers/login_controller';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
+import {
+  registerCandidateControllers,
+  registerCandidateDataSources,
+  registerCandidateRepositories,
+  registerCandidateUseCases,
+} from './features/candidates/candidates_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -169,6 +175,7 @@ function registerDataSources(): void {
   lazy(VacancyRemoteDataSource, () => new VacancyRemoteDataSourceImpl(find(HttpClient)));
   lazy(SovetyLocalDatasource, () => new SovetyLocalDatasourceImpl());
   lazy(SovetyRemoteDataSource, () => new SovetyRemoteDataSourceImpl(find(HttpClient)));
+  registerCandidateDataSources();
 }
 
 function registerRepositories(): void {
@@ -182,6 +189,7 @@ function registerRepositories(): void {
   lazy(SferaRepo, () => new SferaRepoImpl(find(SferaRemoteDataSource), find(NetworkInfo)));
   lazy(VacancyRepo, () => new VacancyRepoImpl(find(VacancyRemoteDataSource), find(NetworkInfo)));
   lazy(SovetyRepo, () => new SovetyRepoImpl(find(SovetyRemoteDataSource), find(NetworkInfo)));
+  registerCandidateRepositories();
 }
 
 function registerUseCases(): void {
@@ -219,6 +227,7 @@ function registerUseCases(): void {
   lazy(GetCreateVacancy, () => new GetCreateVacancy(find(VacancyRepo)));
   lazy(GetEditVacancy, () => new GetEditVacancy(find(VacancyRepo)));
   lazy(GetDeleteMyVacancy, () => new GetDeleteMyVacancy(find(VacancyRepo)));
+  registerCandidateUseCases();
   lazy(GetMyJobsCandidates, () => new GetMyJobsCandidates(find(VacancyRepo)));
   lazy(GetWishList, () => new GetWishList());
   lazy(DeleteLike, () => new DeleteLike(find(VacancyRepo)));
@@ -248,6 +257,7 @@ function registerControllers(): void {
       ),
   );
   lazy(SphereController, () => new SphereController(find(GetSphere)));
+  registerCandidateControllers();
   lazy(
     SplashController,
     () =>
