@@ -20,6 +20,7 @@ import { configureApp, MyApp } from './app';
 import { registerHttpTestHook } from './core/network/http_test_hook';
 import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
 import { setTestHooksEnabled } from './framework/test_hooks';
+import { registerUrlLauncherTestHooks } from './framework/ports/url_launcher';
 import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
   registerHttpTestHook();
+  registerUrlLauncherTestHooks();
   installCallInspectorTrigger();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {

@@ -8,6 +8,12 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   close: { uz: 'Yopish', ru: 'Закрыть', en: 'Close' },
   show_password: { uz: 'Parolni ko‘rsatish', ru: 'Показать пароль', en: 'Show password' },
   hide_password: { uz: 'Parolni yashirish', ru: 'Скрыть пароль', en: 'Hide password' },
+  call: { uz: 'Qo‘ng‘iroq qilish', ru: 'Позвонить', en: 'Call' },
+  filter: { uz: 'Saralash', ru: 'Фильтр', en: 'Filter' },
+  open_avatar: { uz: 'Rasmni kattalashtirish', ru: 'Открыть фото', en: 'Open photo' },
+  zoom_in: { uz: 'Kattalashtirish', ru: 'Увеличить', en: 'Zoom in' },
+  zoom_out: { uz: 'Kichiklashtirish', ru: 'Уменьшить', en: 'Zoom out' },
+  edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
