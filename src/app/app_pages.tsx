@@ -1,5 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
-import type { RouteEntries } from './route_entries';
+import { routeDefs, type RouteEntries } from './route_entries';
 import { Routes, type RouteName } from './routes';
 
 export { Routes, type RouteName };
@@ -7,6 +7,7 @@ import { routes as splashRoutes } from '../features/splash/presentation/splash_r
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
+import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
 // binding. Every page of the system is reached by one of these names.
@@ -29,16 +30,14 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...candidatesRoutes };
 
 let pages: RouteDef[] | undefined;
 
 export const AppPages = {
   /** The table, built once at its first use, in the order of ROUTE_ORDER. */
   getPages(): readonly RouteDef[] {
-    pages ??= [...ROUTE_ORDER, Routes.sphereChangeRole]
-      .filter((name) => entries[name] !== undefined)
-      .map((name) => ({ name, ...(entries[name] as Omit<RouteDef, 'name'>) }));
+    pages ??= routeDefs(entries, [...ROUTE_ORDER, Routes.sphereChangeRole]);
     return pages;
   },
 };

@@ -15,16 +15,13 @@ import { CandidateController } from './presentation/controller/candidate_control
  * change replaces (its REST client holds the token of its time).
  */
 export class CandidateSearchForwarder extends CandidateSearchTarget {
-  constructor(private readonly live: () => CandidateController) {
-    super();
-  }
-
+  /** Clearing a text never builds the controller (that would start its search). */
   clearSearchText(): void {
-    this.live().searchController.clear();
+    if (Get.isPrepared(CandidateController)) Get.find(CandidateController).searchController.clear();
   }
 
-  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
-    this.live().getFilterData(rangeStart, rangeEnd, locationId, sphere, workType);
+  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
+    Get.find(CandidateController).getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close);
   }
 }
 
@@ -43,5 +40,5 @@ export function registerCandidateUseCases(): void {
 
 export function registerCandidateControllers(): void {
   Get.lazyPut(CandidateController, () => new CandidateController());
-  Get.lazyPut(CandidateSearchTarget, () => new CandidateSearchForwarder(() => Get.find(CandidateController)));
+  Get.putPermanent(CandidateSearchTarget, new CandidateSearchForwarder());
 }

@@ -6,8 +6,8 @@ import { CandidateSearchTarget } from '../../../../core/global/search_targets';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
 import { setLogSink } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
-import { Get, Registry } from '../../../../framework/registry';
-import { Nav, Navigator } from '../../../../framework/navigator';
+import { Get } from '../../../../framework/registry';
+import { Nav } from '../../../../framework/navigator';
 import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
 import { registerCandidateControllers } from '../../candidates_registrations';
 import { CandidateController, GET_ALL_CANDIDATES_ID } from './candidate_controller';
@@ -52,12 +52,12 @@ const pageOf = (ids: number[], status: boolean | null = true) =>
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ids = (ctrl: CandidateController) => ctrl.candidates.map((c) => c.id);
 
-function setUp(nav: Navigator = new Navigator()) {
+function setUp() {
   const client = new ControlledClient();
-  const ctrl = new CandidateController(new ResumeRepository(client), nav);
+  const ctrl = new CandidateController(new ResumeRepository(client));
   const signals: string[] = [];
   ctrl.subscribe(() => signals.push(`${ctrl.state}:${ctrl.loading}`), [GET_ALL_CANDIDATES_ID]);
-  return { client, ctrl, signals, nav };
+  return { client, ctrl, signals };
 }
 
 let restoreLog: ReturnType<typeof setLogSink>;
@@ -112,18 +112,13 @@ describe('CandidateController queries', () => {
     expect(ctrl.page).toBe(3);
   });
 
-  it('applies the filter sheet: keys in order, an empty title, page 1, the list emptied and only the sheet closed', async () => {
-    const nav = new Navigator(new Registry());
-    nav.setRoutes([{ name: '/candidates', page: () => () => 'page' }]);
-    void nav.offAllNamed('/candidates');
-    await nav.settled();
-    const { client, ctrl } = setUp(nav);
+  it('applies the filter sheet: keys in order, an empty title, page 1, the list emptied, then the close handle', () => {
+    const { client, ctrl } = setUp();
     ctrl.candidates = [candidate(9)];
     ctrl.page = 4;
-    ctrl.searchController.setText('typed');
-    void nav.openOverlay('sheet', 'filter');
+    const close = vi.fn(() => expect(client.asked).toHaveLength(1));
 
-    ctrl.getFilterData(1000000, 9000000, 6, 'it', 'remote');
+    ctrl.getFilterData(1000000, 9000000, 6, 'it', 'remote', close);
 
     expect(ids(ctrl)).toEqual([]);
     expect(client.keys(0)).toEqual([
@@ -136,10 +131,7 @@ describe('CandidateController queries', () => {
       ['sphere', 'it'],
       ['work_type', 'remote'],
     ]);
-    expect(nav.entries.map((e) => e.name)).toEqual(['/candidates']);
-    // With no sheet on top nothing is closed.
-    ctrl.getFilterData(1, 2, 3, 'a', 'b');
-    expect(nav.entries.map((e) => e.name)).toEqual(['/candidates']);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('resets to no filter keys at all and leaves the search text', () => {
@@ -236,7 +228,9 @@ describe('CandidateController lifetime', () => {
     await Nav.settled();
     expect(first.isClosed).toBe(true);
 
+    // Clearing the text does not build a controller; the filter does.
     Get.find(CandidateSearchTarget).clearSearchText();
+    expect(Get.isPrepared(CandidateController)).toBe(false);
     const second = Get.find(CandidateController);
     expect(second).not.toBe(first);
     expect(clients).toHaveLength(2);

@@ -4,8 +4,7 @@ import { RestClient } from '../../../../core/global/rest_client';
 import type { Candidates } from '../../../../core/models/candidates_model';
 import { showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
-import { Nav, type Navigator } from '../../../../framework/navigator';
-import { TextFieldController } from '../../../../framework/text_field';
+import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
 import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
 
@@ -41,10 +40,7 @@ export class CandidateController extends BaseController {
   /** Set while a page of the current query is on its way. */
   private inFlight = false;
 
-  constructor(
-    resumeRepository: ResumeRepository = new ResumeRepository(RestClient.getInstance()),
-    private readonly nav: Navigator = Nav,
-  ) {
+  constructor(resumeRepository: ResumeRepository = new ResumeRepository(RestClient.getInstance())) {
     super();
     this.resumeRepository = resumeRepository;
   }
@@ -103,8 +99,12 @@ export class CandidateController extends BaseController {
     this.update([GET_ALL_CANDIDATES_ID]);
   }
 
-  /** The filter sheet's search: a new query with these filters and an empty title; closes the sheet. */
-  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
+  /**
+   * The filter sheet's search: a new query with these filters and an empty
+   * title. The sheet closes itself; `close` is its close handle when the
+   * caller wants it closed here.
+   */
+  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
     this.rangeStart = rangeStart;
     this.rangeEnd = rangeEnd;
     this.locationId = locationId;
@@ -114,7 +114,7 @@ export class CandidateController extends BaseController {
     this.page = 1;
     this.candidates = [];
     void this.getAllCandidates(this.rangeStart, this.rangeEnd, this.locationId, this.title, this.sphere, this.workType, 1);
-    this.closeSheet();
+    close?.();
   }
 
   /** Drops every filter and the title; the search field keeps its text. */
@@ -146,11 +146,5 @@ export class CandidateController extends BaseController {
   private showSnackbarOnce(text: string): void {
     if (this.isClosed) return;
     showSnackbar(text);
-  }
-
-  /** Closes the filter sheet the search was applied from, and never a page. */
-  private closeSheet(): void {
-    const top = this.nav.top;
-    if (top?.kind === 'sheet') this.nav.close(top.key);
   }
 }

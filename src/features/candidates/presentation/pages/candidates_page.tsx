@@ -5,7 +5,7 @@ import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { useUpdate } from '../../../../framework/controller';
-import { useTextField } from '../../../../framework/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { useTr } from '../../../../framework/translations';
 import { getCandidateItem } from '../../../../widgets/items/candidate_item';
 import { GET_ALL_CANDIDATES_ID, type CandidateController } from '../controller/candidate_controller';
@@ -21,7 +21,9 @@ export interface CandidatesPageProps {
 function ListEnd({ onEnd }: { onEnd: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onEnd);
-  latest.current = onEnd;
+  useEffect(() => {
+    latest.current = onEnd;
+  });
   useEffect(() => {
     const node = ref.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;

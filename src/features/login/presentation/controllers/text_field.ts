@@ -1,2 +1,2 @@
-// The field controller is shared by every form and search bar.
-export { TextFieldController, useTextField } from '../../../../framework/text_field';
+// Kept in core so that every feature's controller can hold field texts.
+export { TextFieldController, useTextField } from '../../../../core/global/text_field';
