@@ -89,6 +89,7 @@ import { SplashController, SplashReferenceLists } from './features/splash/presen
 import { ReferenceLists } from './core/global/reference_lists';
 import { LoginController } from './features/login/presentation/controllers/login_controller';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
+import { registerVacancyControllers } from './features/vacancy/vacancy_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -231,6 +232,7 @@ function registerUseCases(): void {
 
 function registerControllers(): void {
   lazy(CompanyController, () => new CompanyController(find(GetCompanyList), find(GetCompany)));
+  registerVacancyControllers();
   lazy(SovetyController, () => new SovetyController(find(GetGuides)));
   lazy(
     LoginController,
