@@ -24,7 +24,12 @@ import {
   registerCompanyRepositories,
   registerCompanyUseCases,
 } from './features/company/company_registrations';
-import { registerVacancyDataSources, registerVacancyRepositories, registerVacancyUseCases } from './features/vacancy/vacancy_registrations';
+import {
+  registerVacancyControllers,
+  registerVacancyDataSources,
+  registerVacancyRepositories,
+  registerVacancyUseCases,
+} from './features/vacancy/vacancy_registrations';
 import {
   registerSovetyControllers,
   registerSovetyDataSources,
@@ -137,6 +142,7 @@ function registerUseCases(): void {
 function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
+  registerVacancyControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();

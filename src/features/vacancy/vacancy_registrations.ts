@@ -17,6 +17,10 @@ import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
 import { GetWishList } from './domain/usecases/get_wish_list';
 import { GetMyJobs } from './domain/usecases/my_jobs';
+import { JobLikes } from '../../core/global/job_likes';
+import { VacancySearchTarget } from '../../core/global/search_targets';
+import { VacancyController } from './presentation/controllers/vacancy_controller';
+import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
 
 // The vacancy feature's entries; the composition root calls each at its step.
 
@@ -42,4 +46,31 @@ export function registerVacancyUseCases(): void {
   Get.lazyPut(GetJobDetails, () => new GetJobDetails(Get.find(VacancyRepo)));
   Get.lazyPut(GetQuestion, () => new GetQuestion(Get.find(VacancyRepo)));
   Get.lazyPut(AddQuestion, () => new AddQuestion(Get.find(VacancyRepo)));
+}
+
+/** The vacancy controller, and the keys through which shared code reaches it. */
+export function registerVacancyControllers(): void {
+  const find = Get.find.bind(Get);
+  Get.lazyPut(
+    VacancyController,
+    () =>
+      new VacancyController(
+        find(GetJobs),
+        find(GetCreateVacancy),
+        find(GetEditVacancy),
+        find(GetMyJobs),
+        find(GetDeleteMyVacancy),
+        find(GetMyJobsCandidates),
+        find(DeleteLike),
+        find(AddLike),
+        find(GetQuestion),
+        find(AddQuestion),
+      ),
+  );
+  const controller = {
+    live: () => (Get.isPrepared(VacancyController) ? Get.find(VacancyController) : undefined),
+    find: () => Get.find(VacancyController),
+  };
+  Get.putPermanent(JobLikes, new VacancyJobLikes(controller));
+  Get.putPermanent(VacancySearchTarget, new VacancySearchForwarder(controller));
 }
