@@ -14,6 +14,7 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   zoom_in: { uz: 'Kattalashtirish', ru: 'Увеличить', en: 'Zoom in' },
   zoom_out: { uz: 'Kichiklashtirish', ru: 'Уменьшить', en: 'Zoom out' },
   edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
+  retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -5,6 +5,7 @@ import { ConstantaData, ConstantaText, Name, RegionsData } from '../models/refer
 import { CategoriesOfDriving } from '../models/resume_models';
 import { Languages } from '../models/token_model';
 import { uz } from './translations/uz';
+import { FakeReferenceLists } from '../../test/fake_reference_lists';
 import { forgetReferenceLists, ReferenceLists } from './constanta_localization';
 import { currentLanguage } from './current_language';
 import {
@@ -20,15 +21,15 @@ import {
   truncateText,
 } from './candidate_texts';
 
-class Lists extends ReferenceLists {
-  regionsList = [
+function lists(): FakeReferenceLists {
+  const fake = new FakeReferenceLists();
+  fake.regionsList = [
     new RegionsData({ id: 100001, name: new Name({ uz: 'Respublika', ru: 'Республика', en: 'Republic' }) }),
     new RegionsData({ id: 6, name: new Name({ uz: 'Namangan viloyati', ru: 'Наманганская область', en: 'Namangan region' }) }),
   ];
-  languageList = [new ConstantaData({ name: 'ru', text: new ConstantaText({ uz: 'Rus tili', ru: 'Русский', en: 'Russian' }) })];
-  languageLevelList = [new ConstantaData({ name: 'b2', text: new ConstantaText({ uz: 'O‘rtadan yuqori', ru: 'Выше среднего', en: 'Upper intermediate' }) })];
-  educationalLevelList = [];
-  sphereList = [];
+  fake.languageList = [new ConstantaData({ name: 'ru', text: new ConstantaText({ uz: 'Rus tili', ru: 'Русский', en: 'Russian' }) })];
+  fake.languageLevelList = [new ConstantaData({ name: 'b2', text: new ConstantaText({ uz: 'O‘rtadan yuqori', ru: 'Выше среднего', en: 'Upper intermediate' }) })];
+  return fake;
 }
 
 const locale = getLocale();
@@ -38,7 +39,7 @@ beforeAll(() => {
   currentLanguage.set('uz');
   Get.reset();
   forgetReferenceLists();
-  Get.putPermanent(ReferenceLists, new Lists());
+  Get.putPermanent(ReferenceLists, lists());
 });
 afterAll(() => {
   Get.reset();

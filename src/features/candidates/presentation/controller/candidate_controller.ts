@@ -1,12 +1,11 @@
 import { BaseController } from '../../../../core/global/base_controller';
-import { outcomeErrorText } from '../../../../core/global/outcome_text';
 import { RestClient } from '../../../../core/global/rest_client';
 import type { Candidates } from '../../../../core/models/candidates_model';
 import { showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
-import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { outcomeErrorText, ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
 
 /** The one update id of the candidate search. */
 export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
@@ -144,7 +143,7 @@ export class CandidateController extends BaseController {
   }
 
   private showSnackbarOnce(text: string): void {
-    if (this.isClosed) return;
+    if (this.isClosed || text === '') return;
     showSnackbar(text);
   }
 }

@@ -8,12 +8,13 @@ import { useUpdate } from '../../../../framework/controller';
 import { useTextField } from '../../../../core/global/text_field';
 import { useTr } from '../../../../framework/translations';
 import { getCandidateItem } from '../../../../widgets/items/candidate_item';
+import { showFilterModal } from '../../../../widgets/filter_modal';
 import { GET_ALL_CANDIDATES_ID, type CandidateController } from '../controller/candidate_controller';
 import './candidates_page.css';
 
 export interface CandidatesPageProps {
   controller: CandidateController;
-  /** Opens the shared filter sheet for the candidate search. */
+  /** Opens the shared filter sheet; by default on the candidate search ("customer"), staying on this page. */
   openFilter?: () => void;
 }
 
@@ -37,7 +38,7 @@ function ListEnd({ onEnd }: { onEnd: () => void }) {
 }
 
 /** The employer's candidate search: text, the filter sheet, and the results page after page. */
-export function CandidatesPage({ controller, openFilter }: CandidatesPageProps) {
+export function CandidatesPage({ controller, openFilter = () => void showFilterModal({ filterRole: 'customer' }) }: CandidatesPageProps) {
   const t = useTr();
   useUpdate(controller, [GET_ALL_CANDIDATES_ID]);
   const text = useTextField(controller.searchController);
@@ -67,7 +68,7 @@ export function CandidatesPage({ controller, openFilter }: CandidatesPageProps) 
               <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
             </button>
           </form>
-          <button type="button" className="candidates-filter" aria-label={a11yLabel('filter')} onClick={() => openFilter?.()}>
+          <button type="button" className="candidates-filter" aria-label={a11yLabel('filter')} onClick={openFilter}>
             <img src="assets/icons/icon_filter.svg" alt="" aria-hidden="true" />
           </button>
         </div>
