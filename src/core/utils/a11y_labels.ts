@@ -15,6 +15,17 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   zoom_out: { uz: 'Kichiklashtirish', ru: 'Уменьшить', en: 'Zoom out' },
   edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
   retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
+  main_menu: { uz: 'Asosiy menyu', ru: 'Главное меню', en: 'Main menu' },
+  tab_home: { uz: 'Bosh sahifa', ru: 'Главная', en: 'Home' },
+  tab_favorites: { uz: 'Saqlanganlar', ru: 'Избранное', en: 'Saved' },
+  tab_vacancies: { uz: 'Vakansiyalar', ru: 'Вакансии', en: 'Vacancies' },
+  tab_my_vacancies: { uz: 'Mening vakansiyalarim', ru: 'Мои вакансии', en: 'My vacancies' },
+  tab_candidates: { uz: 'Nomzodlar', ru: 'Кандидаты', en: 'Candidates' },
+  tab_messages: { uz: 'Xabarlar', ru: 'Сообщения', en: 'Messages' },
+  tab_profile: { uz: 'Profil', ru: 'Профиль', en: 'Profile' },
+  sign_in: { uz: 'Kirish', ru: 'Войти', en: 'Sign in' },
+  new_resume: { uz: 'Yangi rezyume', ru: 'Новое резюме', en: 'New resume' },
+  new_vacancy: { uz: 'Yangi vakansiya', ru: 'Новая вакансия', en: 'New vacancy' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
