@@ -8,6 +8,12 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   close: { uz: 'Yopish', ru: 'Закрыть', en: 'Close' },
   show_password: { uz: 'Parolni ko‘rsatish', ru: 'Показать пароль', en: 'Show password' },
   hide_password: { uz: 'Parolni yashirish', ru: 'Скрыть пароль', en: 'Hide password' },
+  loading: { uz: 'Yuklanmoqda', ru: 'Загрузка', en: 'Loading' },
+  retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
+  search: { uz: 'Qidirish', ru: 'Искать', en: 'Search' },
+  filter: { uz: 'Saralash', ru: 'Фильтр', en: 'Filter' },
+  add_to_favorites: { uz: 'Saralanganlarga qo‘shish', ru: 'Добавить в избранное', en: 'Add to favourites' },
+  remove_from_favorites: { uz: 'Saralanganlardan olib tashlash', ru: 'Удалить из избранного', en: 'Remove from favourites' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
