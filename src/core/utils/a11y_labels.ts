@@ -14,6 +14,17 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   filter: { uz: 'Saralash', ru: 'Фильтр', en: 'Filter' },
   add_to_favorites: { uz: 'Saralanganlarga qo‘shish', ru: 'Добавить в избранное', en: 'Add to favourites' },
   remove_from_favorites: { uz: 'Saralanganlardan olib tashlash', ru: 'Удалить из избранного', en: 'Remove from favourites' },
+  main_menu: { uz: 'Asosiy menyu', ru: 'Главное меню', en: 'Main menu' },
+  tab_home: { uz: 'Bosh sahifa', ru: 'Главная', en: 'Home' },
+  tab_favorites: { uz: 'Saqlanganlar', ru: 'Избранное', en: 'Saved' },
+  tab_vacancies: { uz: 'Vakansiyalar', ru: 'Вакансии', en: 'Vacancies' },
+  tab_my_vacancies: { uz: 'Mening vakansiyalarim', ru: 'Мои вакансии', en: 'My vacancies' },
+  tab_candidates: { uz: 'Nomzodlar', ru: 'Кандидаты', en: 'Candidates' },
+  tab_messages: { uz: 'Xabarlar', ru: 'Сообщения', en: 'Messages' },
+  tab_profile: { uz: 'Profil', ru: 'Профиль', en: 'Profile' },
+  sign_in: { uz: 'Kirish', ru: 'Войти', en: 'Sign in' },
+  new_resume: { uz: 'Yangi rezyume', ru: 'Новое резюме', en: 'New resume' },
+  new_vacancy: { uz: 'Yangi vakansiya', ru: 'Новая вакансия', en: 'New vacancy' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -2,23 +2,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Get } from '../../framework/registry';
 import { tr } from '../../framework/translations';
 import { ReferenceLists } from '../../core/global/reference_lists';
-import { Name, RegionsData, type ConstantaData } from '../../core/models/reference_models';
-import type { Sphere } from '../../core/models/sphere_model';
+import { Name, RegionsData } from '../../core/models/reference_models';
+import { FakeReferenceLists } from '../../test/fake_reference_lists';
 import { forgetReferenceLists } from '../../core/utils/constanta_localization';
 import { installStartTranslations } from '../../core/utils/translation_loader';
 import { isOwnVacancy, placeText, salaryText, statusChipText } from './vacancy_card_texts';
 
-class Lists extends ReferenceLists {
-  regionsList = [
+function lists(): FakeReferenceLists {
+  const l = new FakeReferenceLists();
+  l.regionsList = [
     new RegionsData({ id: 0, name: new Name({ uz: 'Noma’lum', ru: 'Неизвестно', en: 'Unknown' }) }),
     new RegionsData({ id: 12, name: new Name({ uz: 'Andijon sh.12', ru: '', en: '' }) }), // 12 characters
     new RegionsData({ id: 13, name: new Name({ uz: 'Samarqand vil', ru: '', en: '' }) }), // 13
     new RegionsData({ id: 14, name: new Name({ uz: 'Samarqand vilo', ru: '', en: '' }) }), // 14
   ];
-  languageList: ConstantaData[] = [];
-  languageLevelList: ConstantaData[] = [];
-  educationalLevelList: ConstantaData[] = [];
-  sphereList: Sphere[] = [];
+  return l;
 }
 
 // The tables below are built with the Uzbek texts.
@@ -27,7 +25,7 @@ installStartTranslations();
 beforeAll(() => {
   Get.reset();
   forgetReferenceLists();
-  Get.putPermanent(ReferenceLists, new Lists());
+  Get.putPermanent(ReferenceLists, lists());
 });
 afterAll(() => {
   Get.reset();
