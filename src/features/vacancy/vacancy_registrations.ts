@@ -1,6 +1,8 @@
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
 import { Get } from '../../framework/registry';
+import { JobLikes } from '../../core/global/job_likes';
+import { VacancySearchTarget } from '../../core/global/search_targets';
 import { VacancyLocalDatasource, VacancyLocalDatasourceImpl } from './data/datasources/vacancy_local_datasource';
 import { VacancyRemoteDataSource, VacancyRemoteDataSourceImpl } from './data/datasources/vacancy_remote_datasource';
 import { VacancyRepoImpl } from './data/repositories/vacancy_repo_impl';
@@ -17,8 +19,6 @@ import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
 import { GetWishList } from './domain/usecases/get_wish_list';
 import { GetMyJobs } from './domain/usecases/my_jobs';
-import { JobLikes } from '../../core/global/job_likes';
-import { VacancySearchTarget } from '../../core/global/search_targets';
 import { VacancyController } from './presentation/controllers/vacancy_controller';
 import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
 
