@@ -87,6 +87,8 @@ describe('CandidateController queries', () => {
     await flush();
     expect(ctrl.page).toBe(2);
     expect(ids(ctrl)).toEqual([]);
+    // The list stops asking by itself; asked, the controller goes on.
+    expect(ctrl.ended).toBe(true);
     ctrl.onScrollEnd();
     expect(client.keys(1)).toEqual([
       ['page', '2'],
@@ -165,6 +167,7 @@ describe('CandidateController failures', () => {
     expect(currentSnackbar()).toMatchObject({ isError: true, message: text });
     expect(ids(ctrl)).toEqual([1]);
     expect(ctrl.page).toBe(2);
+    expect(ctrl.failed).toBe(true);
     expect(signals).toEqual(['loading:true', 'loaded:true', 'loaded:false']);
   });
 

@@ -33,6 +33,10 @@ export class CandidateController extends BaseController {
   /** The next page to ask for. */
   page = 1;
   state: CandidateState = 'loaded';
+  /** The last page of the current query came empty: the list asks for no more. */
+  ended = false;
+  /** The last page of the current query failed: the list offers a retry. */
+  failed = false;
 
   /** Bumped by every new query: an answer for an older one is dropped. */
   private query = 0;
@@ -68,10 +72,13 @@ export class CandidateController extends BaseController {
     workType: Optional<string>,
     page: number,
   ): Promise<void> {
-    if (page === 1) this.query++;
-    else if (this.inFlight) return;
+    if (page === 1) {
+      this.query++;
+      this.ended = false;
+    } else if (this.inFlight) return;
     const query = this.query;
     this.inFlight = true;
+    this.failed = false;
     log(`Call getAllJob page=${page}`);
     this.loading = true;
     this.setState('loading');
@@ -81,6 +88,7 @@ export class CandidateController extends BaseController {
     this.inFlight = false;
 
     if (typeof result === 'string') {
+      this.failed = true;
       this.showSnackbarOnce(outcomeErrorText(result));
     } else if (result.status === true) {
       this.page++;
@@ -88,8 +96,9 @@ export class CandidateController extends BaseController {
       if (rows.length > 0) {
         log('add new jobList =', rows.map((c) => c.toJson()));
         this.candidates = [...this.candidates, ...rows];
-      }
+      } else this.ended = true;
     } else {
+      this.failed = true;
       this.showSnackbarOnce(tr('error_try_later'));
     }
 

@@ -1,13 +1,16 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { useUpdate } from '../../../../framework/controller';
+import type { Candidates } from '../../../../core/models/candidates_model';
 import { useTextField } from '../../../../core/global/text_field';
 import { useTr } from '../../../../framework/translations';
 import { getCandidateItem } from '../../../../widgets/items/candidate_item';
+import { PagedList } from '../../../../widgets/paged_list/paged_list';
+import { useIsTopPage } from '../../../../framework/views';
 import { showFilterModal } from '../../../../widgets/filter_modal';
 import { GET_ALL_CANDIDATES_ID, type CandidateController } from '../controller/candidate_controller';
 import './candidates_page.css';
@@ -18,31 +21,15 @@ export interface CandidatesPageProps {
   openFilter?: () => void;
 }
 
-/** Calls `onEnd` whenever the end of the list comes into view. */
-function ListEnd({ onEnd }: { onEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onEnd);
-  useEffect(() => {
-    latest.current = onEnd;
-  });
-  useEffect(() => {
-    const node = ref.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-  return <div ref={ref} className="candidates-list-end" aria-hidden="true" />;
-}
-
 /** The employer's candidate search: text, the filter sheet, and the results page after page. */
+const candidateKey = (candidate: Candidates, index: number) => `${candidate.id ?? 'x'}-${index}`;
+
 export function CandidatesPage({ controller, openFilter = () => void showFilterModal({ filterRole: 'customer' }) }: CandidatesPageProps) {
   const t = useTr();
   useUpdate(controller, [GET_ALL_CANDIDATES_ID]);
   const text = useTextField(controller.searchController);
   const { candidates, loading } = controller;
+  const onTop = useIsTopPage();
 
   const submit = (e?: FormEvent) => {
     e?.preventDefault();
@@ -73,23 +60,25 @@ export function CandidatesPage({ controller, openFilter = () => void showFilterM
           </button>
         </div>
       </IonHeader>
-      <IonContent className="candidates-content">
+      <IonContent className="candidates-content" scrollY={false}>
         {candidates.length > 0 ? (
-          <div className="candidates-list" aria-busy={loading}>
-            {candidates.map((candidate, index) => (
-              <div key={`${candidate.id ?? 'x'}-${index}`}>{getCandidateItem(candidate)}</div>
-            ))}
-            {loading ? (
-              <div className="candidates-progress">
-                <IonSpinner name="crescent" aria-label={t('search')} />
-              </div>
-            ) : (
-              <ListEnd onEnd={() => controller.onScrollEnd()} />
-            )}
-          </div>
+          <PagedList
+            className="candidates-list"
+            items={candidates}
+            itemKey={candidateKey}
+            renderItem={(candidate) => getCandidateItem(candidate)}
+            loading={loading}
+            failed={controller.failed}
+            ended={controller.ended}
+            onEndReached={() => controller.onScrollEnd()}
+            onRetry={() => controller.onScrollEnd()}
+            estimatedItemHeight={236}
+            label={t('header_candidates')}
+            active={onTop}
+          />
         ) : loading ? (
-          <div className="candidates-empty">
-            <IonSpinner name="crescent" aria-label={t('search')} />
+          <div className="candidates-empty" role="status" aria-label={a11yLabel('loading')}>
+            <IonSpinner name="crescent" />
           </div>
         ) : (
           <div className="candidates-empty">
