@@ -8,6 +8,7 @@ import { routes as loginRoutes } from '../features/login/presentation/login_rout
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
+import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { shellRoutes } from './shell_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
@@ -31,7 +32,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...candidatesRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...candidatesRoutes, ...employerRoutes };
 
 let pages: RouteDef[] | undefined;
 

@@ -1,11 +1,12 @@
 import type { RouteEntries, ShellTabs } from './route_entries';
 import { Routes } from './routes';
 import { tabs as candidatesTabs } from '../features/candidates/presentation/candidates_routes';
+import { employerTabs } from '../features/vacancy/presentation/employer_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
 // from its routes file; they are gathered here, the one place beside the
 // route table that knows every feature.
-const featureTabs: readonly ShellTabs[] = [candidatesTabs];
+const featureTabs: readonly ShellTabs[] = [candidatesTabs, employerTabs];
 
 /** Every tab page that has landed, by tab id. */
 export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import type { FormEvent } from 'react';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
@@ -12,6 +11,7 @@ import { getCandidateItem } from '../../../../widgets/items/candidate_item';
 import { PagedList } from '../../../../widgets/paged_list/paged_list';
 import { useIsTopPage } from '../../../../framework/views';
 import { showFilterModal } from '../../../../widgets/filter_modal';
+import { SearchField } from '../../../../widgets/search_field';
 import { GET_ALL_CANDIDATES_ID, type CandidateController } from '../controller/candidate_controller';
 import './candidates_page.css';
 
@@ -31,30 +31,12 @@ export function CandidatesPage({ controller, openFilter = () => void showFilterM
   const { candidates, loading } = controller;
   const onTop = useIsTopPage();
 
-  const submit = (e?: FormEvent) => {
-    e?.preventDefault();
-    controller.searchByTitle();
-  };
-
   return (
     <IonPage className="candidates-page">
       <IonHeader className="ion-no-border candidates-header">
         <h1 className="candidates-title">Nomzodlar</h1>
         <div className="candidates-search-row">
-          <form className="candidates-search" role="search" onSubmit={submit}>
-            <input
-              className="candidates-search-input"
-              type="search"
-              enterKeyHint="search"
-              value={text}
-              placeholder={t('search')}
-              aria-label={t('search')}
-              onChange={(e) => controller.searchController.setText(e.target.value)}
-            />
-            <button type="submit" className="candidates-search-icon" aria-label={t('search')}>
-              <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
-            </button>
-          </form>
+          <SearchField value={text} onChange={(value) => controller.searchController.setText(value)} onSubmit={() => controller.searchByTitle()} />
           <button type="button" className="candidates-filter" aria-label={a11yLabel('filter')} onClick={openFilter}>
             <img src="assets/icons/icon_filter.svg" alt="" aria-hidden="true" />
           </button>
