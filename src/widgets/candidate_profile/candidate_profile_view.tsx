@@ -66,6 +66,9 @@ export function getData(value: string, title: string) {
   );
 }
 
+// The table has no "inactive": it reads as the word for a vacancy that is not active.
+const STATUS_KEYS: Readonly<Record<string, string>> = { inactive: 'vacancy_not_active' };
+
 /** A resume as a card: PDF icon, title, experience, status chip; a tap opens it. */
 export function getResumeFilesItem(status: string | null, onTap: (() => void) | undefined, experience: string, title: string, t: (key: string) => string) {
   const content = (
@@ -75,7 +78,7 @@ export function getResumeFilesItem(status: string | null, onTap: (() => void) | 
         <span className="profile-resume-title">{title}</span>
         <span className="profile-resume-experience">{`${t('heading_work_experience')}: ${experience}`}</span>
       </span>
-      {status !== null && status !== '' && <span className={'profile-resume-chip' + (status === 'active' ? ' is-active' : '')}>{t(status)}</span>}
+      {status !== null && status !== '' && <span className={'profile-resume-chip' + (status === 'active' ? ' is-active' : '')}>{t(STATUS_KEYS[status] ?? status)}</span>}
     </>
   );
   return onTap ? (
