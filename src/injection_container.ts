@@ -36,6 +36,12 @@ import {
   registerSovetyRepositories,
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
+import {
+  registerFavoritesControllers,
+  registerFavoritesDataSources,
+  registerFavoritesRepositories,
+  registerFavoritesUseCases,
+} from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
 
 /** Ports a test or a platform may swap. */
@@ -107,6 +113,7 @@ function registerDataSources(): void {
   registerSferaDataSources();
   registerCompanyDataSources();
   registerVacancyDataSources();
+  registerFavoritesDataSources();
   registerSovetyDataSources();
 }
 
@@ -117,12 +124,14 @@ function registerRepositories(): void {
   registerProfileRepositories();
   registerSferaRepositories();
   registerVacancyRepositories();
+  registerFavoritesRepositories();
   registerSovetyRepositories();
 }
 
 function registerUseCases(): void {
   registerLoginUseCases();
   registerVacancyUseCases();
+  registerFavoritesUseCases();
   registerHomeUseCases();
   registerSovetyUseCases();
   registerProfileUseCases();
@@ -134,6 +143,7 @@ function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
   registerVacancyControllers();
+  registerFavoritesControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();

@@ -9,7 +9,6 @@ import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
-import { Nav } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
 import type { AddQuestion } from '../../domain/usecases/add_question';
@@ -268,10 +267,10 @@ export class VacancyController extends BaseController {
   }
 
   /**
-   * Applies the filter sheet: the title is emptied and page 1 asked for; the
-   * sheet closes at once, through its own handle when given.
+   * Applies the filter sheet: the title is emptied and page 1 asked for. The
+   * sheet closes itself right after this call.
    */
-  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
+  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
     this.rangeStart = rangeStart;
     this.rangeEnd = rangeEnd;
     this.locationId = locationId;
@@ -281,8 +280,6 @@ export class VacancyController extends BaseController {
     this.title = '';
     this.allJobsList = [];
     void this.searchStored(1);
-    if (close) close();
-    else closeTopOverlay();
   }
 
   getResetFilter(): void {
@@ -417,10 +414,4 @@ export class VacancyController extends BaseController {
     const text = failureText(failure);
     if (text) showSnackbar(text);
   }
-}
-
-/** The filter sheet on top closes; a page on top is never popped. */
-function closeTopOverlay(): void {
-  const top = Nav.top;
-  if (top && top.kind !== 'page') Nav.close(top.key);
 }
