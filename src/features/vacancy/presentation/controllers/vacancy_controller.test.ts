@@ -291,6 +291,25 @@ describe('VacancyController search', () => {
     expect(search.filters).toHaveLength(3);
   });
 
+  it('a failed new query shows the failure and changes nothing: the results, their query and the counter come back', async () => {
+    const { search, ctrl } = await started();
+    ctrl.getFilterData(0, 9000000, 100001, 'it', 'remote');
+    search.asked[1].resolve(page('f1', 'f2'));
+    await flush();
+    ctrl.searchByTitle('dasturchi');
+    expect(ctrl.allJobsList).toEqual([]);
+    ctrl.getResetFilter();
+    search.asked[2].resolve(page('dropped'));
+    search.asked[3].resolve('Connection timeout');
+    await flush();
+    expect(currentSnackbar()?.message).toBe(tr('please_check_your_network_connection'));
+    expect(slugs(ctrl)).toEqual(['f1', 'f2']);
+    expect([ctrl.page, ctrl.title, ctrl.filterSphere, ctrl.allJobsFailed]).toEqual([2, '', 'it', false]);
+    ctrl.loadNextPage();
+    expect(search.query(4)).toContainEqual(['sphere', 'it']);
+    expect(search.query(4)).toContainEqual(['page', '2']);
+  });
+
   it('drops the answer of a page that a new query replaced', async () => {
     const { search, ctrl } = await started();
     ctrl.loadNextPage();
