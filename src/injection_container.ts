@@ -36,6 +36,12 @@ import {
   registerSovetyRepositories,
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
+import {
+  registerFavoritesControllers,
+  registerFavoritesDataSources,
+  registerFavoritesRepositories,
+  registerFavoritesUseCases,
+} from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
 import {
   registerCandidateControllers,
@@ -113,6 +119,7 @@ function registerDataSources(): void {
   registerSferaDataSources();
   registerCompanyDataSources();
   registerVacancyDataSources();
+  registerFavoritesDataSources();
   registerSovetyDataSources();
   registerCandidateDataSources();
 }
@@ -124,6 +131,7 @@ function registerRepositories(): void {
   registerProfileRepositories();
   registerSferaRepositories();
   registerVacancyRepositories();
+  registerFavoritesRepositories();
   registerSovetyRepositories();
   registerCandidateRepositories();
 }
@@ -131,6 +139,7 @@ function registerRepositories(): void {
 function registerUseCases(): void {
   registerLoginUseCases();
   registerVacancyUseCases();
+  registerFavoritesUseCases();
   registerHomeUseCases();
   registerSovetyUseCases();
   registerProfileUseCases();
@@ -143,6 +152,7 @@ function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
   registerVacancyControllers();
+  registerFavoritesControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();

@@ -9,6 +9,7 @@ import { registrationRoutes } from '../features/login/presentation/registration_
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
+import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { shellRoutes } from './shell_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
@@ -32,7 +33,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...candidatesRoutes, ...employerRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...candidatesRoutes, ...employerRoutes };
 
 let pages: RouteDef[] | undefined;
 

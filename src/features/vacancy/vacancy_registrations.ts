@@ -17,7 +17,6 @@ import { GetJobDetails } from './domain/usecases/get_job_details';
 import { GetJobs } from './domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
-import { GetWishList } from './domain/usecases/get_wish_list';
 import { GetMyJobs } from './domain/usecases/my_jobs';
 import { VacancyController } from './presentation/controllers/vacancy_controller';
 import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
@@ -40,7 +39,6 @@ export function registerVacancyUseCases(): void {
   Get.lazyPut(GetEditVacancy, () => new GetEditVacancy(Get.find(VacancyRepo)));
   Get.lazyPut(GetDeleteMyVacancy, () => new GetDeleteMyVacancy(Get.find(VacancyRepo)));
   Get.lazyPut(GetMyJobsCandidates, () => new GetMyJobsCandidates(Get.find(VacancyRepo)));
-  Get.lazyPut(GetWishList, () => new GetWishList());
   Get.lazyPut(DeleteLike, () => new DeleteLike(Get.find(VacancyRepo)));
   Get.lazyPut(AddLike, () => new AddLike(Get.find(VacancyRepo)));
   Get.lazyPut(GetJobDetails, () => new GetJobDetails(Get.find(VacancyRepo)));

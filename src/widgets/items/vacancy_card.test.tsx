@@ -23,6 +23,9 @@ class FakeLikes extends JobLikes {
   get updates() {
     return this.signals;
   }
+  controller() {
+    return this.signals;
+  }
   get viewerCustomerId() {
     return this.viewer;
   }

@@ -219,6 +219,8 @@ export function PagedList<T>({
   }
 
   const showEmpty = count === 0 && !loading && !failed && ended;
+  // Before the first items, the progress or retry row stands in the middle.
+  const alone = count === 0 ? ' is-alone' : '';
   return (
     <div ref={scroller} className={'paged-list' + (className ? ` ${className}` : '')} onScroll={onScroll}>
       {header !== undefined && <div ref={observe}>{header}</div>}
@@ -236,12 +238,12 @@ export function PagedList<T>({
         </div>
       )}
       {loading && (
-        <div className="paged-list-row" role="status" aria-label={a11yLabel('loading')} data-testid="paged-list-progress">
+        <div className={'paged-list-row' + alone} role="status" aria-label={a11yLabel('loading')} data-testid="paged-list-progress">
           <IonSpinner name="circular" color="primary" />
         </div>
       )}
       {!loading && failed && (
-        <div className="paged-list-row" data-testid="paged-list-retry">
+        <div className={'paged-list-row' + alone} data-testid="paged-list-retry">
           {onRetry && (
             <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
               <IonIcon icon={refresh} aria-hidden />

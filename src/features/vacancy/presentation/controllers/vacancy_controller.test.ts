@@ -229,7 +229,7 @@ describe('VacancyController start', () => {
 describe('VacancyController search', () => {
   it('sends the stored filter with a typed title, page 1; the scroll end then asks for page 2 of the same query', async () => {
     const { search, ctrl } = await started();
-    ctrl.getFilterData(1000000, 9000000, 100001, 'it', 'remote', () => {});
+    ctrl.getFilterData(1000000, 9000000, 100001, 'it', 'remote');
     search.asked[1].resolve(page('f1'));
     await flush();
     ctrl.searchByTitle('dasturchi');
@@ -291,6 +291,25 @@ describe('VacancyController search', () => {
     expect(search.filters).toHaveLength(3);
   });
 
+  it('a failed new query shows the failure and changes nothing: the results, their query and the counter come back', async () => {
+    const { search, ctrl } = await started();
+    ctrl.getFilterData(0, 9000000, 100001, 'it', 'remote');
+    search.asked[1].resolve(page('f1', 'f2'));
+    await flush();
+    ctrl.searchByTitle('dasturchi');
+    expect(ctrl.allJobsList).toEqual([]);
+    ctrl.getResetFilter();
+    search.asked[2].resolve(page('dropped'));
+    search.asked[3].resolve('Connection timeout');
+    await flush();
+    expect(currentSnackbar()?.message).toBe(tr('please_check_your_network_connection'));
+    expect(slugs(ctrl)).toEqual(['f1', 'f2']);
+    expect([ctrl.page, ctrl.title, ctrl.filterSphere, ctrl.allJobsFailed]).toEqual([2, '', 'it', false]);
+    ctrl.loadNextPage();
+    expect(search.query(4)).toContainEqual(['sphere', 'it']);
+    expect(search.query(4)).toContainEqual(['page', '2']);
+  });
+
   it('drops the answer of a page that a new query replaced', async () => {
     const { search, ctrl } = await started();
     ctrl.loadNextPage();
@@ -304,12 +323,10 @@ describe('VacancyController search', () => {
     expect(ctrl.page).toBe(2);
   });
 
-  it('getFilterData stores the filter with an empty title, empties the list and closes the sheet at once', async () => {
+  it('getFilterData stores the filter with an empty title and empties the list before the new page 1 arrives', async () => {
     const { search, ctrl } = await started();
     ctrl.title = 'old';
-    const close = vi.fn();
-    ctrl.getFilterData(0, 5000000, 100002, 'finance', 'fulltime', close);
-    expect(close).toHaveBeenCalledTimes(1);
+    ctrl.getFilterData(0, 5000000, 100002, 'finance', 'fulltime');
     expect(ctrl.allJobsList).toEqual([]);
     expect([ctrl.rangeStart, ctrl.rangeEnd, ctrl.locationId, ctrl.filterSphere, ctrl.filterWorkType, ctrl.title, ctrl.page]).toEqual([
       0,
@@ -334,7 +351,7 @@ describe('VacancyController search', () => {
 
   it('getResetFilter clears every stored value and asks for page 1 with none of them', async () => {
     const { search, ctrl } = await started();
-    ctrl.getFilterData(1, 2, 3, 'it', 'remote', () => {});
+    ctrl.getFilterData(1, 2, 3, 'it', 'remote');
     search.asked[1].resolve(page('f1'));
     await flush();
     ctrl.getResetFilter();
@@ -536,12 +553,10 @@ describe('the keys shared code reaches the controller by', () => {
     expect(likes.viewerCustomerId).toBe(4);
     void nav.offAllNamed('/login');
     await nav.settled();
-    const close = vi.fn();
-    search.getFilterData(1, 2, 3, 'it', 'remote', close);
+    search.getFilterData(1, 2, 3, 'it', 'remote');
     expect(built).toHaveLength(2);
     expect(built[1].ctrl.filterSphere).toBe('it');
     expect(built[0].ctrl.filterSphere).toBeNull();
-    expect(close).toHaveBeenCalled();
     void likes.getAddLike('a1', () => {});
     expect(built[1].repo.adds).toHaveLength(1);
     expect(likes.updates).toBe(built[1].ctrl);

@@ -9,7 +9,6 @@ import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
-import { Nav } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
 import type { AddQuestion } from '../../domain/usecases/add_question';
@@ -54,6 +53,19 @@ export const VacancyIds = {
   addQuestionCheck: 'add_question_check_id',
   addCreateQuestion: 'add_create_question_id',
 } as const;
+
+/** A search query with the results shown for it. */
+interface QueryState {
+  list: AllJobs[];
+  page: number;
+  ended: boolean;
+  rangeStart: number | null;
+  rangeEnd: number | null;
+  locationId: number | null;
+  title: string | null;
+  filterSphere: string | null;
+  filterWorkType: string | null;
+}
 
 /** How long the start-up busy period lasts. */
 export const START_BUSY_MS = 2000;
@@ -127,6 +139,8 @@ export class VacancyController extends BaseController {
   recruitment = false;
   strengthening = false;
 
+  /** The query shown before a new one started, until the new one's first answer. */
+  private queryBefore: { request: number; state: QueryState } | undefined;
   /** Counts search loads: the answer of a load that a newer one replaced is dropped. */
   private searchRequest = 0;
   private searchInFlight = false;
@@ -234,9 +248,14 @@ export class VacancyController extends BaseController {
     const outcome = await this.resumeRepository.fetchAllJobs({ rangeStart, rangeEnd, locationId, title, sphere, workType, page });
     if (request !== this.searchRequest) return;
     this.searchInFlight = false;
+    const before = this.queryBefore?.request === request ? this.queryBefore.state : undefined;
+    this.queryBefore = undefined;
     if (typeof outcome === 'string') {
-      // The list and the counter stay; the user learns that the search failed.
-      this.allJobsFailed = true;
+      // The user learns that the search failed. A new query that failed
+      // changes nothing: the results shown before it come back with their
+      // query. A next page that failed leaves the list and offers a retry.
+      if (before) this.restoreQuery(before);
+      else this.allJobsFailed = true;
       const text = outcomeErrorText(outcome);
       if (text && !this.isClosed) showSnackbar(text);
     } else if (outcome.status === true) {
@@ -267,40 +286,63 @@ export class VacancyController extends BaseController {
 
   /** A text search over the stored filter (the search bar). */
   searchByTitle(text: string): void {
-    this.title = text;
-    this.page = 1;
-    this.allJobsList = [];
-    void this.searchStored(1);
+    this.startQuery(() => {
+      this.title = text;
+    });
   }
 
   /**
-   * Applies the filter sheet: the title is emptied and page 1 asked for; the
-   * sheet closes at once, through its own handle when given.
+   * Applies the filter sheet: the title is emptied and page 1 asked for. The
+   * sheet closes itself right after this call.
    */
-  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
-    this.rangeStart = rangeStart;
-    this.rangeEnd = rangeEnd;
-    this.locationId = locationId;
-    this.filterSphere = sphere;
-    this.filterWorkType = workType;
-    this.page = 1;
-    this.title = '';
-    this.allJobsList = [];
-    void this.searchStored(1);
-    if (close) close();
-    else closeTopOverlay();
+  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
+    this.startQuery(() => {
+      this.rangeStart = rangeStart;
+      this.rangeEnd = rangeEnd;
+      this.locationId = locationId;
+      this.filterSphere = sphere;
+      this.filterWorkType = workType;
+      this.title = '';
+    });
   }
 
   getResetFilter(): void {
-    this.rangeStart = null;
-    this.rangeEnd = null;
-    this.title = null;
-    this.locationId = null;
-    this.filterSphere = null;
-    this.filterWorkType = null;
+    this.startQuery(() => {
+      this.rangeStart = null;
+      this.rangeEnd = null;
+      this.title = null;
+      this.locationId = null;
+      this.filterSphere = null;
+      this.filterWorkType = null;
+    });
+  }
+
+  /** A new query: page 1 of it into an emptied list; the query before it is kept until the answer. */
+  private startQuery(change: () => void): void {
+    // A query replaced before its answer never showed: the one before it is kept.
+    const state = this.queryBefore?.state ?? this.queryState();
+    change();
     this.page = 1;
     this.allJobsList = [];
+    this.queryBefore = { request: this.searchRequest + 1, state };
     void this.searchStored(1);
+  }
+
+  private queryState(): QueryState {
+    const { allJobsList: list, page, allJobsEnded: ended, rangeStart, rangeEnd, locationId, title, filterSphere, filterWorkType } = this;
+    return { list, page, ended, rangeStart, rangeEnd, locationId, title, filterSphere, filterWorkType };
+  }
+
+  private restoreQuery(q: QueryState): void {
+    this.allJobsList = q.list;
+    this.page = q.page;
+    this.allJobsEnded = q.ended;
+    this.rangeStart = q.rangeStart;
+    this.rangeEnd = q.rangeEnd;
+    this.locationId = q.locationId;
+    this.title = q.title;
+    this.filterSphere = q.filterSphere;
+    this.filterWorkType = q.filterWorkType;
   }
 
   private searchStored(page: number): Promise<void> {
@@ -434,10 +476,4 @@ export class VacancyController extends BaseController {
     const text = failureText(failure);
     if (text) showSnackbar(text);
   }
-}
-
-/** The filter sheet on top closes; a page on top is never popped. */
-function closeTopOverlay(): void {
-  const top = Nav.top;
-  if (top && top.kind !== 'page') Nav.close(top.key);
 }

@@ -14,24 +14,28 @@ interface Finder {
 }
 
 export class VacancyJobLikes extends JobLikes {
-  constructor(private readonly controller: Finder) {
+  constructor(private readonly finder: Finder) {
     super();
   }
 
   get updates(): Controller | undefined {
-    return this.controller.live();
+    return this.finder.live();
+  }
+
+  controller(): Controller {
+    return this.finder.find();
   }
 
   get viewerCustomerId(): number | null {
-    return this.controller.live()?.tokenModel?.user?.customer?.id ?? null;
+    return this.finder.live()?.tokenModel?.user?.customer?.id ?? null;
   }
 
   getAddLike(slug: string, onDone: (ok: boolean) => void): Promise<void> {
-    return this.controller.find().getAddLike(slug, onDone);
+    return this.finder.find().getAddLike(slug, onDone);
   }
 
   getDeleteLike(slug: string, onDone: (ok: boolean) => void, close?: () => void): Promise<void> {
-    return this.controller.find().getDeleteLike(slug, onDone, close);
+    return this.finder.find().getDeleteLike(slug, onDone, close);
   }
 }
 
@@ -44,7 +48,7 @@ export class VacancySearchForwarder extends VacancySearchTarget {
     this.controller.find().searchController.clear();
   }
 
-  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
-    this.controller.find().getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close);
+  getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
+    this.controller.find().getFilterData(rangeStart, rangeEnd, locationId, sphere, workType);
   }
 }

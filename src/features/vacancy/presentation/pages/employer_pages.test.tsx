@@ -59,6 +59,7 @@ class NoLikes extends JobLikes {
   get viewerCustomerId() {
     return 7;
   }
+  controller = unused;
   getAddLike = unused;
   getDeleteLike = unused;
 }
