@@ -11,6 +11,7 @@ import { routes as candidatesRoutes } from '../features/candidates/presentation/
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { shellRoutes } from './shell_routes';
+import { webPageRoutes } from './web_page_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
 // binding. Every page of the system is reached by one of these names.
@@ -33,7 +34,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...candidatesRoutes, ...employerRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...webPageRoutes, ...candidatesRoutes, ...employerRoutes };
 
 let pages: RouteDef[] | undefined;
 
