@@ -121,7 +121,7 @@ export function ProfileAvatar({ address, fallback, loading, hidden = false }: Pr
   return (
     <div className="profile-avatar-frame">
       {isOwnPicture(address) ? (
-        <button type="button" className="profile-avatar-button" aria-label={a11yLabel('enlarge_photo')} onClick={() => void showModelDialog(<PictureDialog src={address} />)}>
+        <button type="button" className="profile-avatar-button" aria-label={a11yLabel('open_avatar')} onClick={() => void showModelDialog(<PictureDialog src={address} />)}>
           {image}
         </button>
       ) : (
