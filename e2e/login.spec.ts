@@ -1,6 +1,6 @@
 import { test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
-import { deliverSms, logLines, onTop, posts, typePhone } from './journeys';
+import { deliverSms, logLines, onTop, posts, typePhone } from './app_steps';
 
 // The account pages against the stand-in: sign-in, a refused sign-in,
 // password recovery and the start of a sign-up, with codes arriving by SMS
@@ -18,7 +18,7 @@ async function openLogin(page: Page): Promise<void> {
 
 const fieldNames = (e: JournalEntry) => (e.fields ?? []).map(([name]) => name);
 
-test('a candidate signs in: the answer is kept encrypted and the candidate home is asked for', async ({ page, standIn, consoleErrors }) => {
+test('a candidate signs in: the answer is kept encrypted and the candidate shell opens', async ({ page, standIn, consoleErrors }) => {
   const lines = logLines(page);
   await openLogin(page);
   const login = onTop(page, '/login');
@@ -28,8 +28,8 @@ test('a candidate signs in: the answer is kept encrypted and the candidate home 
   await page.screenshot({ path: 'test-results/screens/login.png' });
   await login.locator('ion-button.button-model').click();
 
-  // The home shell lands with its own feature: until then the name is refused and logged.
-  await expect.poll(() => lines.some((l) => l.includes('Navigation refused') && l.includes('"/candidate_home_page"'))).toBe(true);
+  await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible();
+  expect(lines.filter((l) => l.includes('Navigation refused'))).toEqual([]);
 
   const [call] = posts(await standIn.api(), '/v1/auth/login');
   expect(fieldNames(call)).toEqual(['phone', 'password']);

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-import { deliverSms, onTop, posts, stackRoutes as routes, typePhone } from './journeys';
+import { deliverSms, onTop, posts, stackRoutes as routes, typePhone } from './app_steps';
 
 // What back, double taps and "resend" do to the navigation stack: one press
 // closes the topmost thing on screen, whichever layer owns it; a double tap

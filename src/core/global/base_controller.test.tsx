@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Controller, useUpdate } from '../../framework/controller';
 import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
-import { ServerUnknownFailure } from '../error/failures';
+import { NetworkFailure } from '../error/failures';
+import { failureText } from '../utils/app_utils';
 import { BaseController } from './base_controller';
 
 class Demo extends BaseController {
   say(text: string): void {
     this.showSnackbar(text);
   }
-  fail(message: string): void {
-    this.showFailureSnackbar(new ServerUnknownFailure(message));
+  fail(): void {
+    this.showFailureSnackbar(new NetworkFailure());
   }
 }
 
@@ -53,14 +54,14 @@ describe('controller updates', () => {
 });
 
 describe('a released controller', () => {
-  it.each<[string, (c: Demo) => void]>([
-    ['showSnackbar', (c) => c.say('late')],
-    ['showFailureSnackbar', (c) => c.fail('late')],
-    ['showError', (c) => c.showError('late')],
-  ])('%s shows nothing once released, and shows while alive', (_name, show) => {
+  it.each<[string, (c: Demo) => void, () => string]>([
+    ['showSnackbar', (c) => c.say('late'), () => 'late'],
+    ['showFailureSnackbar', (c) => c.fail(), () => failureText(new NetworkFailure())],
+    ['showError', (c) => c.showError('late'), () => 'late'],
+  ])('%s shows nothing once released, and shows while alive', (_name, show, text) => {
     const alive = new Demo();
     show(alive);
-    expect(currentSnackbar()?.message).toBe('late');
+    expect(currentSnackbar()?.message).toBe(text());
     dismissSnackbar();
     const released = new Demo();
     released.onClose();

@@ -1,48 +1,32 @@
-import { Controller } from '../../framework/controller';
 import type { ConstantaData, RegionsData } from '../models/reference_models';
 import type { Sphere } from '../models/sphere_model';
 
-/** The update id under which the holder of the lists announces that one arrived. */
-export const REFERENCE_LISTS_ID = '/constants_id';
+/** Signalled when a start-up list has arrived (or failed). */
+export const CONSTANTS_ID = '/constants_id';
+/** Signalled when a sub-region load starts and when it ends. */
+export const LOCATION_CHILD_ID = '/location_child_id';
 
 /**
- * The reference lists loaded at start, as every other feature reads them. The
- * splash feature holds them and registers this type, so forms, cards and the
- * label helpers find them without knowing that feature.
+ * The reference lists loaded at start, as shared code reads them. The splash
+ * controller implements it and is registered under this type, so the label
+ * helpers and the filter sheet can find it without knowing the feature.
  */
 export abstract class ReferenceLists {
   abstract regionsList: RegionsData[];
-  /** The regions of the forms' drop-downs. */
-  abstract locationList: RegionsData[];
   abstract languageList: ConstantaData[];
   abstract languageLevelList: ConstantaData[];
   abstract educationalLevelList: ConstantaData[];
   abstract sphereList: Sphere[];
-  /**
-   * The controller holding the lists now, built (and loading) when the last
-   * one was released: a route builder asks for it, so it lives with its page;
-   * views rebuild on its `REFERENCE_LISTS_ID`.
-   */
-  abstract holder(): Controller;
-}
-
-class ListsHolder extends Controller {}
-
-/** Test fake: lists set by hand; `arrived()` tells the views, as a load would. */
-export class FixedReferenceLists extends ReferenceLists {
-  regionsList: RegionsData[] = [];
-  locationList: RegionsData[] = [];
-  languageList: ConstantaData[] = [];
-  languageLevelList: ConstantaData[] = [];
-  educationalLevelList: ConstantaData[] = [];
-  sphereList: Sphere[] = [];
-  private readonly holding = new ListsHolder();
-
-  holder(): Controller {
-    return this.holding;
-  }
-
-  arrived(): void {
-    this.holding.update([REFERENCE_LISTS_ID]);
-  }
+  /** The top-level regions the filter offers. */
+  abstract locationList: RegionsData[];
+  /** The sub-regions of the region asked for last. */
+  abstract regionChildList: RegionsData[];
+  /** Loads a region's sub-regions into `regionChildList`. */
+  abstract getRegionChild(id: number): Promise<void>;
+  /** Forgets the sub-regions shown last. */
+  abstract clearRegionChildren(): void;
+  /** Calls `fn` whenever one of `ids` is signalled; returns the unsubscribe. */
+  abstract subscribe(fn: () => void, ids: readonly string[]): () => void;
+  /** Changes whenever one of `ids` is signalled (for `useSyncExternalStore`). */
+  abstract snapshot(ids: readonly string[]): string;
 }

@@ -4,7 +4,6 @@ import { setTranslations, updateLocale, getLocale } from '../../framework/transl
 import { ConstantaData, ConstantaText, Name, RegionsData } from '../models/reference_models';
 import { Sphere, Text } from '../models/sphere_model';
 import { currentLanguage } from './current_language';
-import { FixedReferenceLists } from '../global/reference_lists';
 import {
   forgetReferenceLists,
   getEducationLocalization,
@@ -14,8 +13,9 @@ import {
   getSphereLocalization,
   ReferenceLists,
 } from './constanta_localization';
+import { FakeReferenceLists } from '../../test/fake_reference_lists';
 
-class FakeLists extends FixedReferenceLists {}
+class FakeLists extends FakeReferenceLists {}
 
 const label = (uz: string | null, ru: string | null, en: string | null) => ({ uz, ru, en });
 const entry = (name: string | null, t: ReturnType<typeof label> | null) => new ConstantaData({ name, text: t && new ConstantaText(t) });

@@ -3,8 +3,9 @@ import type { PreferencesStore } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
 import { uz } from './translations/uz';
 
-// Uzbek, the fallback, ships with the first load; Russian, English and the
-// long terms document load when a screen first needs them.
+// Uzbek, the fallback, ships with the first load; Russian (with the font
+// that draws its letters), English and the long terms document load when a
+// screen first needs them.
 
 export type LanguageCode = 'uz' | 'ru' | 'en';
 
@@ -35,7 +36,9 @@ export async function helpTermsOf(): Promise<Record<LanguageCode, string>> {
 export function ensureLanguage(code: LanguageCode): Promise<void> {
   if (code === 'uz' || loaded.has(code)) return Promise.resolve();
   return once(code, async () => {
-    addTranslations(code, await textsOf(code));
+    // The Cyrillic font comes with the Russian texts.
+    const [texts] = await Promise.all([textsOf(code), code === 'ru' ? import('./cyrillic_font') : undefined]);
+    addTranslations(code, texts);
   });
 }
 

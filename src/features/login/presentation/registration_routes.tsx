@@ -1,7 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-import { ReferenceLists } from '../../../core/global/reference_lists';
+import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
 import { LoginController } from './controllers/login_controller';
 
 // The two registration forms and the avatar screen, views of LoginController.
@@ -15,25 +15,18 @@ declare module '../../../framework/navigator' {
   }
 }
 
-/** Found while the form's route is current, so the lists' holder lives as long as the form. */
-function listsOfThisPage(): ReferenceLists {
-  const lists = Get.find(ReferenceLists);
-  lists.holder();
-  return lists;
-}
-
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
     page: async () => {
       const { CandidateRegistrationPage } = await import('./pages/candidate_registration_page');
-      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} lists={listsOfThisPage()} spheres={spheres} />;
+      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} spheres={spheres} />;
     },
   },
   [Routes.customerRegistrationPage]: {
     page: async () => {
       const { CustomerRegistrationPage } = await import('./pages/customer_registration_page');
       // The role number it is opened with is not read.
-      return () => <CustomerRegistrationPage controller={Get.find(LoginController)} lists={listsOfThisPage()} />;
+      return () => <CustomerRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} />;
     },
   },
   [Routes.imageUpload]: {

@@ -1,6 +1,6 @@
 import { Routes } from '../../../app/routes';
 import { Get } from '../../../framework/registry';
-import { ReferenceLists } from '../../../core/global/reference_lists';
+import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
 import { SphereController } from './controllers/sphere_controller';
 import type { RouteEntries } from '../../../app/route_entries';
 import type { SphereNextRoute } from './pages/sphere_page';
@@ -9,8 +9,6 @@ declare module '../../../framework/navigator' {
   interface RouteArguments {
     /** The role number (1), which the page does not read. */
     [Routes.sferaPage]: number;
-    /** The sphere names picked before the candidate profile of a role change. */
-    [Routes.candidateChangeRole]: string[];
   }
 }
 
@@ -18,7 +16,7 @@ async function spherePage(nextRoute: SphereNextRoute) {
   const { SpherePage } = await import('./pages/sphere_page');
   // The labels come from the reference lists: found here, with this route
   // current, rather than first built by a render.
-  return () => <SpherePage controller={Get.find(SphereController)} lists={Get.find(ReferenceLists).holder()} nextRoute={nextRoute} />;
+  return () => <SpherePage controller={Get.find(SphereController)} lists={referenceListsOfThisPage()} nextRoute={nextRoute} />;
 }
 
 export const routes: RouteEntries = {

@@ -22,6 +22,7 @@ import { GetRegistrationCandidateParams, type GetRegistrationCandidate } from '.
 import { GetRegistrationCustomerParams, type GetRegistrationCustomer } from '../../domain/usecases/get_registration_customer';
 import { GetSendCodeParams, type GetSendCode } from '../../domain/usecases/get_send_code';
 import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verify';
+import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import { LoginParams, type Login } from '../../domain/usecases/login';
 import { TextFieldController } from './text_field';
 
@@ -354,7 +355,7 @@ export class LoginController extends BaseController {
     );
     if (!result.ok) {
       const failure = result.failure;
-      if (!isConnectionFailure(failure)) {
+      if (!isConnectionFailure(failure) && !(failure instanceof SignInNotStoredFailure)) {
         this.phoneError = LOGIN_REFUSED;
         this.passwordError = LOGIN_REFUSED;
       }
@@ -439,8 +440,14 @@ export class LoginController extends BaseController {
     );
     if (!result.ok) {
       const failure = result.failure;
-      if (!isConnectionFailure(failure) && failure.message) emailErrorText.set(tr('the_email_has_already_been_taken'));
-      this.showFailureSnackbar(failure);
+      if (!isConnectionFailure(failure) && !(failure instanceof SignInNotStoredFailure) && failure.message) {
+        // The failure's own message is technical: the banner says what the field says.
+        const taken = tr('the_email_has_already_been_taken');
+        emailErrorText.set(taken);
+        this.showSnackbar(taken);
+      } else {
+        this.showFailureSnackbar(failure);
+      }
       this.updateRegistrationState();
       return;
     }

@@ -7,13 +7,13 @@ import { addCircleOutline, calendarOutline, heartOutline, mailOutline } from 'io
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { log } from '../../../../framework/log';
-import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { formatLocalDate } from '../../../../widgets/date_picker/date_picker_dialog';
 import { RichTextEditor, ToolButton } from '../../../../widgets/rich_text/rich_text_editor';
-import { REFERENCE_LISTS_ID, type ReferenceLists } from '../../../../core/global/reference_lists';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect } from '../components/registration_fields';
 import type { LoginController } from '../controllers/login_controller';
 import type { TextFieldController } from '../controllers/text_field';
@@ -29,7 +29,7 @@ export interface CustomerRegistrationPageProps {
 /** The company's profile: the last screen of an employer's sign-up. */
 export function CustomerRegistrationPage({ controller, lists }: CustomerRegistrationPageProps) {
   const t = useTr();
-  useUpdate(lists.holder(), [REFERENCE_LISTS_ID]);
+  useReferenceListsArrival(lists);
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);

@@ -1,8 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
-import { REFERENCE_LISTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
-import type { Controller } from '../../../../framework/controller';
+import { CONSTANTS_ID, LOCATION_CHILD_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '../../../../core/models/reference_models';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { KEY_TOKEN, TokenModel } from '../../../../core/models/token_model';
@@ -27,8 +26,7 @@ import type { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
 
 export type SplashState = RequestState;
 
-export const CONSTANTS_ID = REFERENCE_LISTS_ID;
-export const LOCATION_CHILD_ID = '/location_child_id';
+export { CONSTANTS_ID, LOCATION_CHILD_ID };
 export const KEY_LANG = 'key_lang';
 
 /** The seven start-up loads, in the order they start. */
@@ -93,6 +91,8 @@ export class SplashController extends BaseController implements ReferenceLists {
 
   /** Set by the first successful load; never cleared by a later failure. */
   hasArrived = false;
+  /** What the last failed start-up load met; the splash shows it when every load failed. */
+  lastFailure: Failure | null = null;
   private firstScreenOpened = false;
   private readonly failedLoads = new Set<ReferenceLoad>();
   private readonly running = new Set<ReferenceLoad>();
@@ -128,10 +128,6 @@ export class SplashController extends BaseController implements ReferenceLists {
     // logo for ever: load again once a connection comes back.
     this.stopWatching = this.connection?.onChange((kind) => this.connectionChanged(kind));
     super.onInit();
-  }
-
-  holder(): Controller {
-    return this;
   }
 
   override onClose(): void {
@@ -225,6 +221,12 @@ export class SplashController extends BaseController implements ReferenceLists {
     }
   }
 
+  clearRegionChildren(): void {
+    // An answer still on its way is for a region no longer asked for.
+    this.regionChildRequest++;
+    this.regionChildList = [];
+  }
+
   constantsResponseState(state: SplashState): void {
     this.splashState = state;
     this.update([CONSTANTS_ID]);
@@ -275,11 +277,29 @@ export class SplashController extends BaseController implements ReferenceLists {
     return role.includes('candidate') ? Routes.candidateHomePage : Routes.customerHomePage;
   }
 
+  /**
+   * Every start-up load failed and none is running: without a list no first
+   * screen can open, so the splash shows the failure with a way to try again.
+   */
+  get startFailed(): boolean {
+    return !this.hasArrived && this.running.size === 0 && this.failedLoads.size === REFERENCE_LOADS.length;
+  }
+
+  /** The splash's "try again": loads every failed list again. */
+  retryFailedLoads(): void {
+    this.reloadFailed('retry');
+  }
+
   private connectionChanged(kind: ConnectionKind): void {
-    if (kind === 'none' || kind === 'bluetooth' || this.hasArrived || this.isClosed) return;
+    if (kind === 'none' || kind === 'bluetooth') return;
+    this.reloadFailed(`connection back (${kind})`);
+  }
+
+  private reloadFailed(reason: string): void {
+    if (this.hasArrived || this.isClosed) return;
     const failed = [...this.failedLoads].filter((l) => !this.running.has(l));
     if (failed.length === 0) return;
-    log(`Connection back (${kind}): loading ${failed.join(', ')} again`);
+    log(`${reason}: loading ${failed.join(', ')} again`);
     for (const load of REFERENCE_LOADS) if (failed.includes(load)) void this[load]();
   }
 
@@ -308,6 +328,7 @@ export class SplashController extends BaseController implements ReferenceLists {
       this.constantsResponseState('loaded');
     } else {
       this.failedLoads.add(name);
+      this.lastFailure = result.failure;
       this.reportFailure(result.failure);
       this.constantsResponseState('error');
     }
@@ -339,9 +360,6 @@ export class SplashReferenceLists implements ReferenceLists {
   get regionsList(): RegionsData[] {
     return this.current().regionsList;
   }
-  get locationList(): RegionsData[] {
-    return this.current().locationList;
-  }
   get languageList(): ConstantaData[] {
     return this.current().languageList;
   }
@@ -354,7 +372,22 @@ export class SplashReferenceLists implements ReferenceLists {
   get sphereList(): Sphere[] {
     return this.current().sphereList;
   }
-  holder(): Controller {
-    return this.current();
+  get locationList(): RegionsData[] {
+    return this.current().locationList;
+  }
+  get regionChildList(): RegionsData[] {
+    return this.current().regionChildList;
+  }
+  getRegionChild(id: number): Promise<void> {
+    return this.current().getRegionChild(id);
+  }
+  clearRegionChildren(): void {
+    this.current().clearRegionChildren();
+  }
+  subscribe(fn: () => void, ids: readonly string[]): () => void {
+    return this.current().subscribe(fn, ids);
+  }
+  snapshot(ids: readonly string[]): string {
+    return this.current().snapshot(ids);
   }
 }

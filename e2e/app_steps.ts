@@ -1,10 +1,35 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { JournalEntry } from './fixtures';
 
-// Steps the account journeys share.
+// Steps several browser tests take: find the page on top, sign in from a
+// fresh start, pick an item of a form's drop-down, type a phone, hand over an
+// SMS, read what the stand-in received.
 
-/** The page on top of the navigation stack, by its route name. */
+/** The page on top of the stack, by route name. */
 export const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
+
+/** From a fresh start through the language screen, signed in with the fixture password. */
+export async function signIn(page: Page, digits: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('.on-boarding-continue').click();
+  const login = onTop(page, '/login');
+  await expect(login).toBeVisible();
+  const phone = login.locator('ion-input.account-phone input');
+  await phone.click();
+  await phone.press('End');
+  await phone.pressSequentially(digits);
+  await login.locator('ion-input input[name="password"]').fill('password123');
+  await login.locator('ion-button.button-model').click();
+}
+
+/** Opens a drop-down of the page on top and picks the item with `text`. */
+export async function choose(page: Page, route: string, name: string, text: string): Promise<void> {
+  await onTop(page, route).locator(`ion-select[data-field="${name}"]`).click();
+  const popover = page.locator('ion-popover.registration-select-popover');
+  await expect(popover).toBeVisible();
+  await popover.getByRole('radio', { name: text, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
 
 /** The route names of the stack, bottom first. */
 export const stackRoutes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
