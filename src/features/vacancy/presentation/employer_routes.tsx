@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import type { MyJobsCandidateData } from '../../../core/models/application_models';
+import { MyJobsCandidateData } from '../../../core/models/application_models';
 import { Get } from '../../../framework/registry';
+// Built into the first load with the registrations: only the pages load lazily.
+import { VacancyController } from './controllers/vacancy_controller';
 
 // The employer's own vacancies: the list, one vacancy with its applications,
 // and an applicant's profile.
@@ -17,18 +19,16 @@ declare module '../../../framework/navigator' {
   }
 }
 
-const controller = () => import('./controllers/vacancy_controller');
-
 export const employerRoutes: RouteEntries = {
   [Routes.myVacancies]: {
     page: async () => {
-      const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), controller()]);
+      const { MyVacancies } = await import('./pages/my_vacancies');
       return () => <MyVacancies controller={Get.find(VacancyController)} />;
     },
   },
   [Routes.myVacancyDetails]: {
     page: async () => {
-      const [{ MyVacancyDetails }, { VacancyController }] = await Promise.all([import('./pages/my_vacancy_details'), controller()]);
+      const { MyVacancyDetails } = await import('./pages/my_vacancy_details');
       return (index) => {
         const found = Get.find(VacancyController);
         // The index must address an own vacancy now; the page keeps that vacancy.
@@ -40,10 +40,7 @@ export const employerRoutes: RouteEntries = {
   },
   [Routes.myVacancyCandidatesProfile]: {
     page: async () => {
-      const [{ MyVacancyCandidatesProfilePage }, { MyJobsCandidateData }] = await Promise.all([
-        import('./pages/my_vacancy_candidates_profile_page'),
-        import('../../../core/models/application_models'),
-      ]);
+      const { MyVacancyCandidatesProfilePage } = await import('./pages/my_vacancy_candidates_profile_page');
       return (application) => {
         if (!(application instanceof MyJobsCandidateData)) throw new TypeError(`"${Routes.myVacancyCandidatesProfile}" needs the application`);
         return <MyVacancyCandidatesProfilePage application={application} />;
@@ -54,7 +51,7 @@ export const employerRoutes: RouteEntries = {
 
 export const employerTabs: ShellTabs = {
   myVacancies: async () => {
-    const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), controller()]);
+    const { MyVacancies } = await import('./pages/my_vacancies');
     Get.find(VacancyController);
     return function MyVacanciesTab() {
       const [found] = useState(() => Get.find(VacancyController));

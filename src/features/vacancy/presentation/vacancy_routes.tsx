@@ -2,6 +2,8 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import type { Slug } from '../../../core/models/reference_models';
 import { Get } from '../../../framework/registry';
+// Built into the first load with the registrations: only the pages load lazily.
+import { VacancyController } from './controllers/vacancy_controller';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -11,7 +13,7 @@ declare module '../../../framework/navigator' {
 }
 
 async function vacancyPage(isBack: boolean) {
-  const [{ VacancyPage }, { VacancyController }] = await Promise.all([import('./pages/vacancy'), import('./controllers/vacancy_controller')]);
+  const { VacancyPage } = await import('./pages/vacancy');
   // Found here, not by a render: finding it may start its first loads.
   const controller = Get.find(VacancyController);
   return () => <VacancyPage controller={controller} isBack={isBack} />;
