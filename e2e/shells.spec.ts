@@ -1,5 +1,6 @@
 import { test, expect, onTop, signIn, STAND_IN } from './fixtures';
 import type { Page } from '@playwright/test';
+import { onTop, signIn } from './app_steps';
 
 // The role shells: where each kind of user lands, the five tabs, the centre
 // button, and the two-press way out.

@@ -1,5 +1,6 @@
 import { test, expect, onTop, signIn as signInWith, STAND_IN, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { onTop, signIn as signInWith } from './app_steps';
 
 // The vacancy search tab, the favourites tab and the shared vacancy card
 // against the stand-in: paging, the filter, a failed search, likes, and a

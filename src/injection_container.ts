@@ -7,6 +7,8 @@ import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker,
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { createFileSave, FileSavePort } from './framework/ports/file_save';
+import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
 import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
@@ -15,7 +17,12 @@ import { createImagePicker, ImagePicker } from './framework/ports/image_picker';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
 import { LoginLocalDatasource } from './features/login/data/datasources/login_local_datasource';
 import { registerLoginControllers, registerLoginDataSources, registerLoginRepositories, registerLoginUseCases } from './features/login/login_registrations';
-import { registerProfileDataSources, registerProfileRepositories, registerProfileUseCases } from './features/profile/profile_registrations';
+import {
+  registerProfileControllers,
+  registerProfileDataSources,
+  registerProfileRepositories,
+  registerProfileUseCases,
+} from './features/profile/profile_registrations';
 import { registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
 import { registerSferaControllers, registerSferaDataSources, registerSferaRepositories, registerSferaUseCases } from './features/sfera/sfera_registrations';
 import {
@@ -43,6 +50,12 @@ import {
   registerFavoritesUseCases,
 } from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
+import {
+  registerCandidateControllers,
+  registerCandidateDataSources,
+  registerCandidateRepositories,
+  registerCandidateUseCases,
+} from './features/candidates/candidates_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -53,6 +66,8 @@ export interface InitOverrides {
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
+  fileSave?: FileSavePort;
+  webView?: WebViewPort;
 }
 
 /** The composition root: every registration, in order. */
@@ -95,6 +110,8 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
+  Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
   registerSmsPort();
 
   // 7. Factories: every data source, then every repository, then every use
@@ -115,6 +132,7 @@ function registerDataSources(): void {
   registerVacancyDataSources();
   registerFavoritesDataSources();
   registerSovetyDataSources();
+  registerCandidateDataSources();
 }
 
 function registerRepositories(): void {
@@ -126,6 +144,7 @@ function registerRepositories(): void {
   registerVacancyRepositories();
   registerFavoritesRepositories();
   registerSovetyRepositories();
+  registerCandidateRepositories();
 }
 
 function registerUseCases(): void {
@@ -137,6 +156,7 @@ function registerUseCases(): void {
   registerProfileUseCases();
   registerSferaUseCases();
   registerCompanyUseCases();
+  registerCandidateUseCases();
 }
 
 function registerControllers(): void {
@@ -147,4 +167,6 @@ function registerControllers(): void {
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();
+  registerCandidateControllers();
+  registerProfileControllers();
 }

@@ -3,6 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton } from '../ionic/button';
 import { ButtonModel } from '../button_model';
 import { log } from '../../framework/log';
+import { a11yLabel } from '../../core/utils/a11y_labels';
 import { cropToPng, type CropArea } from './crop_image';
 import './image_cropper.css';
 
@@ -34,6 +35,8 @@ export interface ImageCropperProps {
   height?: number;
   /** Output pixels per screen point of the crop square. */
   pixelRatio?: number;
+  /** The picture could not be drawn (the file is not a picture). */
+  onImageError?: () => void;
 }
 
 /**
@@ -52,6 +55,7 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
     placeholder,
     height = 500,
     pixelRatio = 3,
+    onImageError,
   },
   ref,
 ) {
@@ -107,19 +111,20 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
             onSquare={(edge) => {
               squareEdge.current = edge;
             }}
+            onError={onImageError}
           />
         ) : (
           <div className="image-cropper-placeholder">{placeholder}</div>
         )}
       </div>
       <div className="image-cropper-actions">
-        <IonButton fill="clear" className="image-cropper-turn" aria-label="Rotate left" data-action="rotate-left" onClick={() => turn(-1)}>
+        <IonButton fill="clear" className="image-cropper-turn" aria-label={a11yLabel('rotate_left')} data-action="rotate-left" onClick={() => turn(-1)}>
           <RotateIcon flip />
         </IonButton>
         <div className="image-cropper-save">
           <ButtonModel text={saveLabel} onPressed={() => void save()} height={50} />
         </div>
-        <IonButton fill="clear" className="image-cropper-turn" aria-label="Rotate right" data-action="rotate-right" onClick={() => turn(1)}>
+        <IonButton fill="clear" className="image-cropper-turn" aria-label={a11yLabel('rotate_right')} data-action="rotate-right" onClick={() => turn(1)}>
           <RotateIcon />
         </IonButton>
       </div>
@@ -137,9 +142,10 @@ interface CropStageProps {
   rotation: number;
   onArea: (pixels: CropArea) => void;
   onSquare: (edge: number) => void;
+  onError?: () => void;
 }
 
-function CropStage({ url, rotation, onArea, onSquare }: CropStageProps) {
+function CropStage({ url, rotation, onArea, onSquare, onError }: CropStageProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   return (
@@ -159,6 +165,7 @@ function CropStage({ url, rotation, onArea, onSquare }: CropStageProps) {
       onZoomChange={setZoom}
       onCropSizeChange={(size) => onSquare(size.width)}
       onCropComplete={(_: Area, pixels: Area) => onArea(pixels)}
+      mediaProps={{ onError }}
       style={{
         containerStyle: { background: '#F4F6F9' },
         cropAreaStyle: { color: 'rgba(0, 0, 0, 0.38)', border: 'none' },
