@@ -41,23 +41,6 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
-/** The page on top of the navigation stack, by route name. */
-export const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
-
-/** From a fresh start through the language screen and the login page, signed in with a stand-in account's phone. */
-export async function signIn(page: Page, digits: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('.on-boarding-continue').click();
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible();
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(digits);
-  await login.locator('ion-input input[name="password"]').fill('password123');
-  await login.locator('ion-button.button-model').click();
-}
-
 /** Console errors and page errors seen during a test. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { test, expect, onTop, signIn, STAND_IN } from './fixtures';
+import { test, expect, STAND_IN } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 

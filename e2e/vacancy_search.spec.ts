@@ -1,4 +1,4 @@
-import { test, expect, onTop, signIn as signInWith, STAND_IN, type JournalEntry } from './fixtures';
+import { test, expect, STAND_IN, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn as signInWith } from './app_steps';
 

@@ -11,7 +11,7 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   loading: { uz: 'Yuklanmoqda', ru: 'Загрузка', en: 'Loading' },
   retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
   search: { uz: 'Qidirish', ru: 'Искать', en: 'Search' },
-  filter: { uz: 'Filtr', ru: 'Фильтр', en: 'Filter' },
+  filter: { uz: 'Saralash', ru: 'Фильтр', en: 'Filter' },
   add_to_favorites: { uz: 'Saralanganlarga qo‘shish', ru: 'Добавить в избранное', en: 'Add to favourites' },
   remove_from_favorites: { uz: 'Saralanganlardan olib tashlash', ru: 'Удалить из избранного', en: 'Remove from favourites' },
   call: { uz: 'Qo‘ng‘iroq qilish', ru: 'Позвонить', en: 'Call' },
