@@ -25,13 +25,24 @@ import {
   registerCompanyRepositories,
   registerCompanyUseCases,
 } from './features/company/company_registrations';
-import { registerVacancyDataSources, registerVacancyRepositories, registerVacancyUseCases } from './features/vacancy/vacancy_registrations';
+import {
+  registerVacancyControllers,
+  registerVacancyDataSources,
+  registerVacancyRepositories,
+  registerVacancyUseCases,
+} from './features/vacancy/vacancy_registrations';
 import {
   registerSovetyControllers,
   registerSovetyDataSources,
   registerSovetyRepositories,
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
+import {
+  registerFavoritesControllers,
+  registerFavoritesDataSources,
+  registerFavoritesRepositories,
+  registerFavoritesUseCases,
+} from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
 
 /** Ports a test or a platform may swap. */
@@ -105,6 +116,7 @@ function registerDataSources(): void {
   registerSferaDataSources();
   registerCompanyDataSources();
   registerVacancyDataSources();
+  registerFavoritesDataSources();
   registerSovetyDataSources();
 }
 
@@ -115,12 +127,14 @@ function registerRepositories(): void {
   registerProfileRepositories();
   registerSferaRepositories();
   registerVacancyRepositories();
+  registerFavoritesRepositories();
   registerSovetyRepositories();
 }
 
 function registerUseCases(): void {
   registerLoginUseCases();
   registerVacancyUseCases();
+  registerFavoritesUseCases();
   registerHomeUseCases();
   registerSovetyUseCases();
   registerProfileUseCases();
@@ -131,6 +145,8 @@ function registerUseCases(): void {
 function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
+  registerVacancyControllers();
+  registerFavoritesControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();

@@ -7,6 +7,7 @@ import { routes as splashRoutes } from '../features/splash/presentation/splash_r
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
+import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -31,7 +32,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...webPageRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...webPageRoutes };
 
 let pages: RouteDef[] | undefined;
 
