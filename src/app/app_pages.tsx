@@ -8,6 +8,7 @@ import { routes as loginRoutes } from '../features/login/presentation/login_rout
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
+import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -32,7 +33,16 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...webPageRoutes };
+const entries: RouteEntries = {
+  ...splashRoutes,
+  ...loginRoutes,
+  ...registrationRoutes,
+  ...sferaRoutes,
+  ...vacancyRoutes,
+  ...shellRoutes,
+  ...webPageRoutes,
+  ...profileRoutes,
+};
 
 let pages: RouteDef[] | undefined;
 

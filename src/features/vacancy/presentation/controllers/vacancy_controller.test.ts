@@ -390,7 +390,7 @@ describe('VacancyController favourites', () => {
   it.each<[string, Failure, string | null]>([
     ['offline', new NetworkFailure(), tr('internet_connection_is_failed_please_try_again')],
     ['time-out', new ServerTimeOutFailure('timed out'), tr('please_check_your_network_connection')],
-    ['refused', new ServerUnknownFailure('Vakansiya topilmadi'), 'Vakansiya topilmadi'],
+    ['refused', new ServerUnknownFailure('Vakansiya topilmadi'), tr('error_try_later')],
   ])('a failed removal (%s) shows the failure, keeps the sheet open and the mark', async (_label, failure, text) => {
     const { repo, ctrl } = await started();
     const onDone = vi.fn();
@@ -471,7 +471,7 @@ describe('VacancyController own vacancies and applications', () => {
     repo.applications[1].resolve(left(new ServerUnknownFailure('Not yours')));
     await failed;
     expect(ctrl.myVacancyCandidatesList.map((a) => a.id)).toEqual([9]);
-    expect(currentSnackbar()?.message).toBe('Not yours');
+    expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
   });
 
   it('the first list: an empty list is kept as loaded; a failure shows and ends in error', async () => {

@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { ADD_LIKE_ID } from '../../../../core/global/job_likes';
-import { TextFieldController } from '../../../../core/global/text_field';
+import { TextFieldController } from '../../../../widgets/form/text_field';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import type { MyJobsCandidateData } from '../../../../core/models/application_models';
 import { Languages, TokenModel } from '../../../../core/models/token_model';
