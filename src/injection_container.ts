@@ -32,6 +32,7 @@ import {
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
+import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -131,4 +132,5 @@ function registerControllers(): void {
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();
+  registerResumeControllers();
 }
