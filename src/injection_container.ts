@@ -50,6 +50,7 @@ import {
   registerFavoritesUseCases,
 } from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
+import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -159,4 +160,5 @@ function registerControllers(): void {
   registerSovetyControllers();
   registerSplashControllers();
   registerProfileControllers();
+  registerResumeControllers();
 }

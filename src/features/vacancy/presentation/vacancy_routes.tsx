@@ -6,7 +6,7 @@ import { Get } from '../../../framework/registry';
 declare module '../../../framework/navigator' {
   interface RouteArguments {
     /** The vacancy to show: the cards open it with the vacancy's slug. */
-    [Routes.jobDetails]: Slug;
+    [Routes.jobDetails]: Slug | undefined;
   }
 }
 
