@@ -9,6 +9,7 @@ import { registrationRoutes } from '../features/login/presentation/registration_
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
+import { routes as companyRoutes } from '../features/company/presentation/company_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -42,6 +43,7 @@ const entries: RouteEntries = {
   ...shellRoutes,
   ...webPageRoutes,
   ...profileRoutes,
+  ...companyRoutes,
 };
 
 let pages: RouteDef[] | undefined;

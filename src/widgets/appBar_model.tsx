@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, createOutline } from 'ionicons/icons';
 import { Nav } from '../framework/navigator';
@@ -12,10 +13,16 @@ export interface AppBarModelProps {
   /** Already translated by the caller. */
   title: string;
   onTap?: () => void;
+  /** Drawn in the action button instead of the edit pencil. */
+  actionIcon?: ReactNode;
+  /** The action button's accessible name (already translated); "edit" by default. */
+  actionLabel?: string;
+  /** The action button is shown but does not react. */
+  actionDisabled?: boolean;
 }
 
 /** The page header: back arrow, title, optional action button. */
-export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarModelProps) {
+export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel = 'edit', actionDisabled }: AppBarModelProps) {
   SizeConfig.init();
   return (
     <div className="app-bar-model" style={{ paddingTop: SizeConfig.calculateBlockVertical(67) - 24 }}>
@@ -34,11 +41,12 @@ export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarMode
         <button
           type="button"
           className="app-bar-action"
-          aria-label="edit"
+          aria-label={actionLabel}
+          disabled={actionDisabled}
           style={{ width: SizeConfig.width(43), height: SizeConfig.calculateBlockVertical(43) }}
           onClick={() => onTap?.()}
         >
-          <IonIcon icon={createOutline} />
+          {actionIcon ?? <IonIcon icon={createOutline} />}
         </button>
       )}
     </div>

@@ -43,4 +43,8 @@ export class ProfileSignedIn extends SignedInProfile {
   subscribe(fn: () => void): () => void {
     return ProfileController.watch(fn);
   }
+
+  prepare(): void {
+    this.registry.find(ProfileController);
+  }
 }
