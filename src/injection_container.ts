@@ -51,6 +51,12 @@ import {
 } from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
 import { registerResumeControllers } from './features/vacancy/resume_registrations';
+import {
+  registerCandidateControllers,
+  registerCandidateDataSources,
+  registerCandidateRepositories,
+  registerCandidateUseCases,
+} from './features/candidates/candidates_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -127,6 +133,7 @@ function registerDataSources(): void {
   registerVacancyDataSources();
   registerFavoritesDataSources();
   registerSovetyDataSources();
+  registerCandidateDataSources();
 }
 
 function registerRepositories(): void {
@@ -138,6 +145,7 @@ function registerRepositories(): void {
   registerVacancyRepositories();
   registerFavoritesRepositories();
   registerSovetyRepositories();
+  registerCandidateRepositories();
 }
 
 function registerUseCases(): void {
@@ -149,6 +157,7 @@ function registerUseCases(): void {
   registerProfileUseCases();
   registerSferaUseCases();
   registerCompanyUseCases();
+  registerCandidateUseCases();
 }
 
 function registerControllers(): void {
@@ -161,4 +170,5 @@ function registerControllers(): void {
   registerSplashControllers();
   registerProfileControllers();
   registerResumeControllers();
+  registerCandidateControllers();
 }

@@ -7,6 +7,8 @@ import { routes as splashRoutes } from '../features/splash/presentation/splash_r
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
+import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
+import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { routes as companyRoutes } from '../features/company/presentation/company_routes';
@@ -44,6 +46,8 @@ const entries: RouteEntries = {
   ...webPageRoutes,
   ...profileRoutes,
   ...companyRoutes,
+  ...candidatesRoutes,
+  ...employerRoutes,
 };
 
 let pages: RouteDef[] | undefined;

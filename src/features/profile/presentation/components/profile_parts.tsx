@@ -16,7 +16,7 @@ import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
 import type { SelectItem } from '../../../../widgets/form/form_fields';
-import type { TextFieldController } from '../../../../widgets/form/text_field';
+import type { TextFieldController } from '../../../../core/global/text_field';
 import { LanguageDialogView } from '../../../../widgets/form/language_cards';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';

@@ -17,7 +17,7 @@ import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { tr } from '../../../../framework/translations';
-import { TextFieldController } from '../../../../widgets/form/text_field';
+import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';

@@ -11,7 +11,7 @@ import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonRefresher } from '../../../../widgets/ionic/refresher';

@@ -7,7 +7,7 @@ import { Nav } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';

@@ -390,6 +390,7 @@ describe('VacancyController favourites', () => {
   it.each<[string, Failure, string | null]>([
     ['offline', new NetworkFailure(), tr('internet_connection_is_failed_please_try_again')],
     ['time-out', new ServerTimeOutFailure('timed out'), tr('please_check_your_network_connection')],
+    // A failure's own message is never meant for people.
     ['refused', new ServerUnknownFailure('Vakansiya topilmadi'), tr('error_try_later')],
   ])('a failed removal (%s) shows the failure, keeps the sheet open and the mark', async (_label, failure, text) => {
     const { repo, ctrl } = await started();
@@ -467,11 +468,38 @@ describe('VacancyController own vacancies and applications', () => {
     expect(emptied(ctrl)).toEqual(['', '', null, null, null, null, false, []]);
     expect(signals.filter((s) => s === VacancyIds.myVacancyCandidates)).toHaveLength(2);
 
-    const failed = ctrl.getMyVacancyCandidate('x');
+    // A failed reload of the same vacancy keeps what it showed.
+    const failed = ctrl.getMyVacancyCandidate('buxgalter-1004');
     repo.applications[1].resolve(left(new ServerUnknownFailure('Not yours')));
     await failed;
     expect(ctrl.myVacancyCandidatesList.map((a) => a.id)).toEqual([9]);
     expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
+  });
+
+  it('another vacancy empties the applications at once, shows a failure, and only its own answer is kept', async () => {
+    const { repo, ctrl } = await started();
+    const first = ctrl.getMyVacancyCandidate('a');
+    repo.applications[0].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 1 })] })));
+    await first;
+
+    const b = ctrl.getMyVacancyCandidate('b');
+    expect(ctrl.myVacancyCandidatesList).toEqual([]);
+    expect(ctrl.myVacancyCandidatesLoading).toBe(true);
+    const c = ctrl.getMyVacancyCandidate('c');
+    repo.applications[2].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 3 })] })));
+    await c;
+    // The answer for "b" comes last and belongs to a vacancy no longer shown.
+    repo.applications[1].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 2 })] })));
+    await b;
+    expect(ctrl.myVacancyCandidatesList.map((a) => a.id)).toEqual([3]);
+    expect(ctrl.myVacancyCandidatesLoading).toBe(false);
+
+    const d = ctrl.getMyVacancyCandidate('d');
+    repo.applications[3].resolve(left(new NetworkFailure()));
+    await d;
+    expect(ctrl.myVacancyCandidatesList).toEqual([]);
+    expect(ctrl.myVacancyCandidatesLoading).toBe(false);
+    expect(currentSnackbar()?.message).toBe(tr('internet_connection_is_failed_please_try_again'));
   });
 
   it('the first list: an empty list is kept as loaded; a failure shows and ends in error', async () => {

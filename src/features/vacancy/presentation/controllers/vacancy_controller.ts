@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { ADD_LIKE_ID } from '../../../../core/global/job_likes';
-import { TextFieldController } from '../../../../widgets/form/text_field';
+import { TextFieldController } from '../../../../core/global/text_field';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import type { MyJobsCandidateData } from '../../../../core/models/application_models';
 import { Languages, TokenModel } from '../../../../core/models/token_model';
@@ -105,6 +105,10 @@ export class VacancyController extends BaseController {
   myJobsList: JobData[] = [];
   /** The applications to the vacancy last asked for. */
   myVacancyCandidatesList: MyJobsCandidateData[] = [];
+  /** The vacancy `myVacancyCandidatesList` belongs to (or is being loaded for). */
+  myVacancyCandidatesSlug: string | null = null;
+  /** Set while the applications of `myVacancyCandidatesSlug` are on their way. */
+  myVacancyCandidatesLoading = false;
 
   // The stored search filter and the number of the next page to ask for.
   rangeStart: number | null = null;
@@ -140,6 +144,8 @@ export class VacancyController extends BaseController {
   /** Counts search loads: the answer of a load that a newer one replaced is dropped. */
   private searchRequest = 0;
   private searchInFlight = false;
+  /** Counts applications loads: an answer for a vacancy asked for earlier is dropped. */
+  private candidatesRequest = 0;
   private readonly likesInFlight = new Set<string>();
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -395,9 +401,20 @@ export class VacancyController extends BaseController {
     this.myJobState('loaded');
   }
 
+  /**
+   * Loads the applications to one vacancy. Another vacancy's applications are
+   * dropped at once, so they never show under this one, and only the answer
+   * for the vacancy asked for last is kept.
+   */
   async getMyVacancyCandidate(slug: string): Promise<void> {
+    if (slug !== this.myVacancyCandidatesSlug) this.myVacancyCandidatesList = [];
+    this.myVacancyCandidatesSlug = slug;
+    this.myVacancyCandidatesLoading = true;
+    const asked = ++this.candidatesRequest;
     this.getVacancyCandidatesState('loading');
     const result = await this.getMyJobsCandidates.call(new GetMyJobsCandidatesParams(slug));
+    if (asked !== this.candidatesRequest) return;
+    this.myVacancyCandidatesLoading = false;
     if (!result.ok) {
       this.showFailure(result.failure);
       this.getVacancyCandidatesState('error');

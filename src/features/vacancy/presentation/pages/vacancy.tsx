@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { FormEvent } from 'react';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { SizeConfig } from '../../../../core/utils/size_config';
