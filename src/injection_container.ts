@@ -168,7 +168,7 @@ function registerControllers(): void {
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();
+  registerCandidateControllers();
   registerProfileControllers();
   registerResumeControllers();
-  registerCandidateControllers();
 }

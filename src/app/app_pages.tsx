@@ -44,10 +44,10 @@ const entries: RouteEntries = {
   ...vacancyRoutes,
   ...shellRoutes,
   ...webPageRoutes,
-  ...profileRoutes,
-  ...companyRoutes,
   ...candidatesRoutes,
   ...employerRoutes,
+  ...profileRoutes,
+  ...companyRoutes,
 };
 
 let pages: RouteDef[] | undefined;
