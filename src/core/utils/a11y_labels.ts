@@ -8,6 +8,12 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   close: { uz: 'Yopish', ru: 'Закрыть', en: 'Close' },
   show_password: { uz: 'Parolni ko‘rsatish', ru: 'Показать пароль', en: 'Show password' },
   hide_password: { uz: 'Parolni yashirish', ru: 'Скрыть пароль', en: 'Hide password' },
+  edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
+  loading: { uz: 'Yuklanmoqda', ru: 'Загрузка', en: 'Loading' },
+  retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
+  add: { uz: 'Qo‘shish', ru: 'Добавить', en: 'Add' },
+  remove: { uz: 'O‘chirish', ru: 'Удалить', en: 'Remove' },
+  description: { uz: 'Tavsif', ru: 'Описание', en: 'Description' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
