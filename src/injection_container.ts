@@ -7,6 +7,7 @@ import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker,
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
 import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
@@ -43,6 +44,7 @@ export interface InitOverrides {
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
+  webView?: WebViewPort;
 }
 
 /** The composition root: every registration, in order. */
@@ -85,6 +87,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
   registerSmsPort();
 
   // 7. Factories: every data source, then every repository, then every use

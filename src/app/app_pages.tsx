@@ -8,6 +8,8 @@ import { routes as loginRoutes } from '../features/login/presentation/login_rout
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
+import { shellRoutes } from './shell_routes';
+import { webPageRoutes } from './web_page_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
 // binding. Every page of the system is reached by one of these names.
@@ -30,7 +32,7 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...resumeRoutes };
+const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...webPageRoutes, ...resumeRoutes };
 
 let pages: RouteDef[] | undefined;
 
