@@ -200,15 +200,14 @@ function DropDown({
   name?: string;
 }) {
   useUpdate(controller, [updateId]);
-  const labelId = useId();
   // Picked in this field during this opening; until then the hint shows.
   const [picked, setPicked] = useState<string | null>(null);
   return (
     <div className="rf-row">
-      {getTextWithRedStar(16, 500, label, labelId)}
+      {getTextWithRedStar(16, 500, label)}
       <SelectField
         name={name}
-        labelledBy={labelId}
+        label={label}
         value={picked}
         placeholder={hint}
         items={items}
@@ -227,7 +226,8 @@ export type Trailing = 'spinner' | 'arrow' | { retry: () => void; label: string 
 
 export interface SelectFieldProps {
   name?: string;
-  labelledBy: string;
+  /** The field's label: the drop-down's button is named by it and by what it shows. */
+  label: string;
   value: string | null;
   placeholder: string;
   items: readonly DropDownItem[];
@@ -237,7 +237,7 @@ export interface SelectFieldProps {
 }
 
 /** The pill-shaped drop-down of the resume forms; its popover lists the items one line each. */
-export function SelectField({ name, labelledBy, value, placeholder, items, onChange, trailing, focus }: SelectFieldProps) {
+export function SelectField({ name, label, value, placeholder, items, onChange, trailing, focus }: SelectFieldProps) {
   const select = useRef<HTMLIonSelectElement>(null);
   useEffect(() => {
     if (!focus) return undefined;
@@ -261,7 +261,7 @@ export function SelectField({ name, labelledBy, value, placeholder, items, onCha
       toggleIcon={chevronDown}
       name={name}
       data-field={name}
-      aria-labelledby={labelledBy}
+      aria-label={label}
       placeholder={placeholder}
       value={value ?? undefined}
       style={{ minHeight: SizeConfig.calculateBlockVertical(52) }}

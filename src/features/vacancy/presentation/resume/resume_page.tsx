@@ -4,7 +4,10 @@ import { addOutline } from 'ionicons/icons';
 import { AppConstants } from '../../../../app/app_constants';
 import type { Resumes } from '../../../../core/models/resumes';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
-import { getRegionLocalization, getSphereLocalization } from '../../../../core/utils/constanta_localization';
+import { getRegionLocalization, getSphereLocalization, localizedLabel } from '../../../../core/utils/constanta_localization';
+import type { RegionsData } from '../../../../core/models/reference_models';
+import type { Sphere } from '../../../../core/models/sphere_model';
+import { tr } from '../../../../framework/translations';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
@@ -140,21 +143,33 @@ function trailingOf(loading: boolean, loaded: boolean, retry: () => void, label:
   return loaded ? 'arrow' : { retry, label };
 }
 
+// The names come from the start-up lists, as everywhere; a sphere or region
+// those lists lack (not loaded on this screen) is named by its own texts.
+
+function sphereText(sphere: Sphere | undefined, name: string | null): string {
+  const own = localizedLabel(sphere?.text);
+  return getSphereLocalization(name) ?? (own === null ? '' : tr(own));
+}
+
+function regionText(region: RegionsData | undefined, id: number): string {
+  return getRegionLocalization(id) ?? localizedLabel(region?.name) ?? '';
+}
+
 function SphereDropDown({ controller }: { controller: ResumeController }) {
   const t = useTr();
   useUpdate(controller, [SPHERE_ID]);
-  const labelId = useId();
   const items = controller.sphereList
     .filter((s) => s.name !== null)
-    .map((s) => ({ value: s.name as string, text: getSphereLocalization(s.name) ?? '' }));
+    .map((s) => ({ value: s.name as string, text: sphereText(s, s.name) }));
+  const hint = controller.sphereHint;
   return (
     <div className="rf-row" data-row="sphere">
-      {getTextWithRedStar(16, 500, t('resume_sphere'), labelId)}
+      {getTextWithRedStar(16, 500, t('resume_sphere'))}
       <SelectField
         name="sphere"
-        labelledBy={labelId}
+        label={t('resume_sphere')}
         value={controller.selectedSphere}
-        placeholder={getSphereLocalization(controller.sphereHint) ?? ''}
+        placeholder={hint === null ? '' : sphereText(controller.sphereList.find((s) => s.name === hint), hint)}
         items={items}
         onChange={(v) => controller.setSphere(v)}
         trailing={trailingOf(controller.isSphereLoading, controller.sphereList.length > 0, () => void controller.fetchSphereList(), a11yLabel('retry'))}
@@ -165,27 +180,26 @@ function SphereDropDown({ controller }: { controller: ResumeController }) {
 }
 
 /** The hint is the edited region: its id until the regions arrive, then its name. */
-function regionHint(hint: string | null): string {
+function regionHint(hint: string | null, regions: readonly RegionsData[]): string {
   if (hint === null) return '';
-  if (/^\d+$/.test(hint)) return getRegionLocalization(Number(hint)) ?? '';
+  if (/^\d+$/.test(hint)) return regionText(regions.find((r) => String(r.id) === hint), Number(hint));
   return hint;
 }
 
 function RegionDropDown({ controller }: { controller: ResumeController }) {
   const t = useTr();
   useUpdate(controller, [LOCATION_ID]);
-  const labelId = useId();
   const items = controller.locationList
     .filter((r) => r.id !== null)
-    .map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id ?? 0) ?? '' }));
+    .map((r) => ({ value: String(r.id), text: regionText(r, r.id ?? 0) }));
   return (
     <div className="rf-row" data-row="location">
-      {getTextWithRedStar(16, 500, t('location'), labelId)}
+      {getTextWithRedStar(16, 500, t('location'))}
       <SelectField
         name="location"
-        labelledBy={labelId}
+        label={t('location')}
         value={controller.selectedLocation}
-        placeholder={regionHint(controller.locationHint)}
+        placeholder={regionHint(controller.locationHint, controller.locationList)}
         items={items}
         onChange={(v) => controller.setLocation(v)}
         trailing={trailingOf(controller.isLocationLoading, controller.locationList.length > 0, () => void controller.fetchLocationsList(), a11yLabel('retry'))}
