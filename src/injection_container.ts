@@ -25,14 +25,31 @@ import {
   registerCompanyRepositories,
   registerCompanyUseCases,
 } from './features/company/company_registrations';
-import { registerVacancyDataSources, registerVacancyRepositories, registerVacancyUseCases } from './features/vacancy/vacancy_registrations';
+import {
+  registerVacancyControllers,
+  registerVacancyDataSources,
+  registerVacancyRepositories,
+  registerVacancyUseCases,
+} from './features/vacancy/vacancy_registrations';
 import {
   registerSovetyControllers,
   registerSovetyDataSources,
   registerSovetyRepositories,
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
+import {
+  registerFavoritesControllers,
+  registerFavoritesDataSources,
+  registerFavoritesRepositories,
+  registerFavoritesUseCases,
+} from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
+import {
+  registerCandidateControllers,
+  registerCandidateDataSources,
+  registerCandidateRepositories,
+  registerCandidateUseCases,
+} from './features/candidates/candidates_registrations';
 import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
@@ -106,7 +123,9 @@ function registerDataSources(): void {
   registerSferaDataSources();
   registerCompanyDataSources();
   registerVacancyDataSources();
+  registerFavoritesDataSources();
   registerSovetyDataSources();
+  registerCandidateDataSources();
 }
 
 function registerRepositories(): void {
@@ -116,24 +135,31 @@ function registerRepositories(): void {
   registerProfileRepositories();
   registerSferaRepositories();
   registerVacancyRepositories();
+  registerFavoritesRepositories();
   registerSovetyRepositories();
+  registerCandidateRepositories();
 }
 
 function registerUseCases(): void {
   registerLoginUseCases();
   registerVacancyUseCases();
+  registerFavoritesUseCases();
   registerHomeUseCases();
   registerSovetyUseCases();
   registerProfileUseCases();
   registerSferaUseCases();
   registerCompanyUseCases();
+  registerCandidateUseCases();
 }
 
 function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
+  registerVacancyControllers();
+  registerFavoritesControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();
+  registerCandidateControllers();
   registerResumeControllers();
 }

@@ -7,6 +7,9 @@ import { routes as splashRoutes } from '../features/splash/presentation/splash_r
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
+import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
+import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
+import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
@@ -32,7 +35,18 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...shellRoutes, ...webPageRoutes, ...resumeRoutes };
+const entries: RouteEntries = {
+  ...splashRoutes,
+  ...loginRoutes,
+  ...registrationRoutes,
+  ...sferaRoutes,
+  ...vacancyRoutes,
+  ...shellRoutes,
+  ...webPageRoutes,
+  ...candidatesRoutes,
+  ...employerRoutes,
+  ...resumeRoutes,
+};
 
 let pages: RouteDef[] | undefined;
 

@@ -12,7 +12,7 @@ import { IonSpinner } from '../ionic/spinner';
 import { RichTextEditor } from '../rich_text/rich_text_editor';
 import type { RichTextController } from '../rich_text/rich_text_controller';
 import { blurWithin, type FocusNode } from './focus_node';
-import { useTextField, type TextFieldController } from './text_field';
+import { useTextField, type TextFieldController } from '../../core/global/text_field';
 import './resume_form.css';
 
 // The pieces the resume screens are built of: labels with a red asterisk,

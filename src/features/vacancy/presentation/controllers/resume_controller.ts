@@ -21,7 +21,7 @@ import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
-import { TextFieldController } from '../../../../widgets/form/text_field';
+import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import { ResumeRepository, type Outcome } from '../resume/resume_repository';
 

@@ -10,7 +10,7 @@ import { useCloseEntry } from '../../../../../framework/views';
 import { showDatePicker } from '../../../../../widgets/date_picker/date_picker_dialog';
 import { getTextField, getTextWithRedStar, QuilComponent } from '../../../../../widgets/form/resume_form';
 import { elementScrollTarget, ScrollController } from '../../../../../widgets/form/scroll_controller';
-import { TextFieldController } from '../../../../../widgets/form/text_field';
+import { TextFieldController } from '../../../../../core/global/text_field';
 import { IonButton } from '../../../../../widgets/ionic/button';
 import { IonCheckbox } from '../../../../../widgets/ionic/checkbox';
 import { RichTextController } from '../../../../../widgets/rich_text/rich_text_controller';
