@@ -10,6 +10,7 @@ import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_rout
 import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
+import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
@@ -45,6 +46,7 @@ const entries: RouteEntries = {
   ...webPageRoutes,
   ...candidatesRoutes,
   ...employerRoutes,
+  ...profileRoutes,
   ...resumeRoutes,
 };
 
