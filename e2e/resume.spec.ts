@@ -4,7 +4,8 @@ import { onTop, signIn } from './app_steps';
 import { uz } from '../src/core/utils/translations/uz';
 
 // The resume builder as the fixture candidate: a minimal resume, the checks
-// before publishing, a refused publish, and the entry dialog, chips and links.
+// before publishing, a refused publish, the entry dialog, chips and links, and
+// a stored resume edited from the profile tab.
 
 const ROUTE = '/resume_page';
 const SITE = 'https://pelu.example';
@@ -30,6 +31,9 @@ async function serveSiteIcons(page: Page): Promise<void> {
 }
 
 const builder = (page: Page) => onTop(page, ROUTE);
+const SHELL = '/candidate_home_page';
+const profileTab = (page: Page) => page.locator(`.nav-page-top [data-tab-button="4"]`);
+const cards = (page: Page) => onTop(page, SHELL).getByTestId('resume-card');
 
 /** Signs in as the candidate and opens the builder from the shell's centre button. */
 async function openBuilder(page: Page): Promise<Locator> {
@@ -116,8 +120,15 @@ test('a minimal new resume goes out with the defaults, in the backend order, and
   );
 
   // A new opening starts from nothing.
-  await onTop(page, '/candidate_home_page').locator('.shell-centre').click();
+  await onTop(page, SHELL).locator('.shell-centre').click();
   await expect(builder(page).getByRole('textbox', { name: uz.position, exact: true })).toHaveValue('');
+  await builder(page).getByRole('button', { name: 'back' }).click();
+
+  // The profile tab lists the new resume once its list is asked for again (a fresh start here).
+  await page.reload();
+  await profileTab(page).click();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).last()).toContainText('Frontend developer');
 });
 
 test('publishing without a region scrolls to the region row, focuses it and sends nothing', async ({ page, standIn }) => {
@@ -262,4 +273,90 @@ test('entries through the dialog, chips and links reach the resume', async ({ pa
   ]);
   expect(body.education).toEqual([]);
   expect(body.about).toBe('<p>I build accessible web apps.</p>');
+});
+
+test('a stored resume opens from the profile tab filled in, and its edit goes out under its id', async ({ page, standIn }) => {
+  await serveSiteIcons(page);
+  await signIn(page, '901234567');
+  await expect(onTop(page, SHELL)).toBeVisible();
+  await profileTab(page).click();
+  const card = onTop(page, SHELL).locator('[data-resume-id="202"]');
+  await card.locator('.profile-menu-button').click();
+  await card.getByRole('menuitem', { name: uz.header_edit_resume }).click();
+
+  const form = builder(page);
+  await expect(form.getByRole('heading', { name: uz.header_edit_resume })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: uz.position, exact: true })).toHaveValue('Mobil dasturchi (React Native)');
+  await expect(form.getByRole('textbox', { name: uz.salary, exact: true })).toHaveValue('15000000');
+  await expect(form.locator('ion-select[data-field="sphere"]')).toContainText('Axborot texnologiyalari');
+  await expect(form.locator('ion-select[data-field="location"]')).toContainText('Toshkent shahri');
+  await expect(form.locator('ion-select[data-field="currency"]')).toContainText(uz.UZS);
+  await expect(form.locator('ion-select[data-field="work_type"]')).toContainText(uz.hybrid);
+  await expect(form.getByRole('checkbox', { name: uz.do_not_show_salary })).toHaveAttribute('aria-checked', 'false');
+  await expect(form.getByRole('checkbox', { name: uz.have_a_car })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('checkbox', { name: 'B', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('skill-chips').getByTestId('chip')).toHaveText(['React Native', 'TypeScript', 'REST API']);
+  await expect(form.getByTestId('computer-chips').getByTestId('chip')).toHaveText(['Xcode', 'Android Studio', 'Git']);
+  const work = form.locator('section[data-list="work"]');
+  const education = form.locator('section[data-list="education"]');
+  const courses = form.locator('section[data-list="additional_education"]');
+  await expect(work.getByTestId('entry-row')).toHaveText([`Frontend dasturchiMarch, 2020 - ${uz.data_present}`]);
+  await expect(education.getByTestId('entry-row')).toHaveText(['Toshkent axborot texnologiyalari universitetiSeptember, 2014 - June, 2018']);
+  await expect(courses.getByRole('button', { name: uz.btn_add })).toBeVisible();
+  await expect(form.locator('.rich-text-content')).toHaveText('React Native bilan iOS va Android ilovalari.');
+  await form.getByRole('button', { name: uz.show_btn }).click();
+  await expect(form.getByTestId('link-rows').getByRole('textbox', { name: 'Github' })).toHaveValue('https://github.com/aziza-karimova');
+
+  // The work entry: its company and position in the dialog; the position changed.
+  await work.getByRole('button', { name: /: Frontend dasturchi$/ }).click();
+  const dialog = page.getByTestId('entry-dialog');
+  await expect(dialog.getByRole('textbox', { name: uz.company, exact: true })).toHaveValue('Kapital Soft');
+  await expect(dialog.getByRole('button', { name: new RegExp(uz.data_start) })).toContainText('03-2020');
+  await dialog.getByRole('textbox', { name: uz.position, exact: true }).fill('Katta frontend dasturchi');
+  await dialog.getByText(uz.save).click();
+  await expect(work.getByTestId('entry-row')).toHaveText([`Katta frontend dasturchiMarch, 2020 - ${uz.data_present}`]);
+  // The education entry removed; a course added.
+  await education.getByRole('button', { name: /: Toshkent axborot/ }).click();
+  await dialog.getByText(uz.delete).click();
+  await expect(education.getByTestId('entry-row')).toHaveCount(0);
+  await expect(education.getByRole('button', { name: uz.btn_add })).toBeVisible();
+  await courses.getByRole('button', { name: uz.btn_add }).click();
+  await dialog.getByRole('textbox', { name: uz.school, exact: true }).fill('IT Park');
+  await dialog.getByRole('textbox', { name: uz.course, exact: true }).fill('Flutter');
+  await dialog.getByRole('button', { name: new RegExp(uz.data_start) }).click();
+  await page.locator('.date-picker-dialog').getByText('OK').click();
+  await dialog.getByText(uz.save).click();
+  await expect(courses.getByTestId('entry-row')).toHaveCount(1);
+  // Chips: one removed, one added.
+  await form.getByTestId('skill-chips').getByRole('button', { name: /REST API$/ }).click();
+  await form.getByRole('textbox', { name: uz.skills, exact: true }).fill('GraphQL');
+  await form.getByRole('button', { name: new RegExp(`: ${uz.skills}$`) }).click();
+  await form.getByRole('textbox', { name: uz.position, exact: true }).fill('Katta mobil dasturchi');
+
+  await publish(page);
+  await expect(onTop(page, SHELL)).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toContainText(uz.resume_successfully_edited);
+  const edits = (await standIn.api()).filter((e) => e.method === 'POST' && e.path === '/v1/resume/edit');
+  expect(edits).toHaveLength(1);
+  const sent = edits[0].json as { resume_id: number; data: Record<string, unknown> };
+  expect(Object.keys(sent)).toEqual(['resume_id', 'data']);
+  expect(sent.resume_id).toBe(202);
+  expect(sent.data.position).toBe('Katta mobil dasturchi');
+  expect(sent.data.skills).toEqual(['React Native', 'TypeScript', 'GraphQL']);
+  expect(sent.data.about).toBe('<p>React Native bilan iOS va Android ilovalari.</p>');
+  expect(sent.data.employment).toEqual([
+    { date: { end: { year: null, month: null }, start: { year: 2020, month: 3 }, present: true }, title: 'Katta frontend dasturchi', employer: 'Kapital Soft', description: '<p>Internet-bank mobil ilovasi.</p>' },
+  ]);
+  expect(sent.data.education).toEqual([]);
+  expect(sent.data.additional_education).toEqual([
+    { date: { end: { year: null, month: null }, start: { year: 2020, month: 1 }, present: true }, name: 'Flutter', school: 'IT Park', description: null },
+  ]);
+  expect([sent.data.sphere, sent.data.location, sent.data.work_type, sent.data.status, sent.data.hide_salary]).toEqual(['it', '1', 'hybrid', 'active', false]);
+  expect(sent.data.salary).toEqual({ min_salary: null, max_salary: null, amount: '15000000', currency: 'UZS', agreement: false });
+  expect(sent.data.driving_experience).toEqual({ availability_of_a_car: true, categories_of_driving: { A: false, B: true, C: false, D: false, BE: false, CE: false, DE: false } });
+  expect((sent.data.links as Record<string, string>).gitHub).toBe('https://github.com/aziza-karimova');
+
+  await page.reload();
+  await profileTab(page).click();
+  await expect(onTop(page, SHELL).locator('[data-resume-id="202"]')).toContainText('Katta mobil dasturchi');
 });
