@@ -145,6 +145,28 @@ test('publishing without a region scrolls to the region row, focuses it and send
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 });
 
+test('a failed sphere load offers a retry, which loads the spheres', async ({ page, standIn }) => {
+  await serveSiteIcons(page);
+  await signIn(page, '901234567');
+  await expect(onTop(page, SHELL)).toBeVisible();
+  await standIn.fail({ method: 'GET', path: '/v1/categories', status: 500, times: 1 });
+  await onTop(page, SHELL).locator('.shell-centre').click();
+  const sphere = builder(page).locator('ion-select[data-field="sphere"]');
+  const retry = sphere.getByRole('button', { name: 'Qayta urinish' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: '/tmp/resume-sphere-retry.png', clip: { x: 0, y: 0, width: 414, height: 420 } });
+  // With nothing to choose, the field opens no empty list.
+  await sphere.click({ position: { x: 60, y: 20 } });
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-popover.rf-select-popover')).toHaveCount(0);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await choose(page, 'sphere', 'Dizayn');
+  await expect(sphere).toContainText('Dizayn');
+  const loads = (await standIn.api()).filter((e) => e.path === '/v1/categories');
+  expect(loads.length).toBeGreaterThanOrEqual(2);
+});
+
 test('a refused publish ends the busy overlay, shows the answer and keeps the form', async ({ page, standIn }) => {
   await openBuilder(page);
   await fillRequired(page);

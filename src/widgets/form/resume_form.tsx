@@ -265,6 +265,10 @@ export function SelectField({ name, label, value, placeholder, items, onChange, 
       placeholder={placeholder}
       value={value ?? undefined}
       style={{ minHeight: SizeConfig.calculateBlockVertical(52) }}
+      onClickCapture={(e) => {
+        // With nothing to choose the field opens no empty list; its retry button still works.
+        if (items.length === 0 && !(e.target as Element).closest('.rf-retry')) e.stopPropagation();
+      }}
       onIonChange={(e) => {
         const next = e.detail.value;
         if (typeof next === 'string') onChange(next);

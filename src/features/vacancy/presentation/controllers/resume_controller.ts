@@ -515,7 +515,8 @@ export class ResumeController extends BaseController {
       return;
     }
     if (result.status === true) {
-      nav.close();
+      // The opener learns that a resume was saved.
+      nav.close(true);
       showSnackbar(tr(successKey), { isError: false });
       return;
     }
