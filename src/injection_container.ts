@@ -50,13 +50,13 @@ import {
   registerFavoritesUseCases,
 } from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
-import { registerResumeControllers } from './features/vacancy/resume_registrations';
 import {
   registerCandidateControllers,
   registerCandidateDataSources,
   registerCandidateRepositories,
   registerCandidateUseCases,
 } from './features/candidates/candidates_registrations';
+import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {

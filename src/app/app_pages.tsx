@@ -12,6 +12,7 @@ import { employerRoutes } from '../features/vacancy/presentation/employer_routes
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { routes as companyRoutes } from '../features/company/presentation/company_routes';
+import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -48,6 +49,7 @@ const entries: RouteEntries = {
   ...employerRoutes,
   ...profileRoutes,
   ...companyRoutes,
+  ...resumeRoutes,
 };
 
 let pages: RouteDef[] | undefined;

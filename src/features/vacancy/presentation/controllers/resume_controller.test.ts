@@ -613,10 +613,10 @@ describe('route-bound lifetime', () => {
 
   it('registers the send-resume controller anew at each opening of its route', async () => {
     Nav.setRoutes([
-      { name: '/job_details', page: () => () => null },
+      { name: '/candidate_home_page', page: () => () => null },
       { name: '/job_send_resume', page: () => () => null, binding: JobDetailBindings(Probe, () => new Probe()) },
     ]);
-    void Nav.offAllNamed('/job_details');
+    void Nav.offAllNamed('/candidate_home_page');
     await Nav.settled();
     void Nav.toNamed('/job_send_resume');
     await Nav.settled();

@@ -487,6 +487,20 @@ export class ResumeController extends BaseController {
     return this.formScroll.animateTo(offset);
   }
 
+  /**
+   * The about editor changed: the form follows the text while the user types
+   * (not while a stored text is being loaded), then keeps the new HTML.
+   * `opened` is the page's argument.
+   */
+  aboutChanged(html: string, opened: Resumes | null | undefined): void {
+    const previous = this.aboutHtml;
+    if (previous) {
+      if (!opened) this.scrollToEnd();
+      else if (previous !== opened.data?.about) this.scrollToEnd();
+    }
+    this.aboutHtml = html;
+  }
+
   /** Follows the about text while it grows. */
   scrollToEnd(): void {
     const scroll = this.formScroll;
@@ -501,7 +515,8 @@ export class ResumeController extends BaseController {
       return;
     }
     if (result.status === true) {
-      nav.close();
+      // The opener learns that a resume was saved.
+      nav.close(true);
       showSnackbar(tr(successKey), { isError: false });
       return;
     }
