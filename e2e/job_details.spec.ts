@@ -125,3 +125,17 @@ test('the details card opens the employer\'s company page', async ({ page, stand
   await expect(details(page)).toBeVisible();
   expect(detailLoads(await standIn.api(), slug)).toHaveLength(1);
 });
+
+test('opened without a slug (as a sample page does): the empty state, and no vacancy is asked for', async ({ page, standIn, consoleErrors }) => {
+  await signIn(page, CANDIDATE_PHONE);
+  await expect(shell(page)).toBeVisible();
+  await page.evaluate(() => (window.__testHooks!.toNamed as unknown as (name: string) => void)('/job_details'));
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).getByText("Ma'lumot topilmadi")).toBeVisible();
+  await expect(details(page).getByRole('button', { name: 'Ulashish' })).toBeDisabled();
+  // Nothing to respond to.
+  await expect(details(page).getByTestId('respond-button').locator('ion-button')).toHaveAttribute('disabled', '');
+  await page.waitForTimeout(500);
+  expect((await standIn.api()).filter((e) => e.path.startsWith('/v1/jobs/get')).map((e) => e.path)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, createOutline } from 'ionicons/icons';
 import { Nav } from '../framework/navigator';
+import { useTr } from '../framework/translations';
 import { SizeConfig } from '../core/utils/size_config';
 import './controls.css';
 
@@ -50,5 +51,28 @@ export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, 
         </button>
       )}
     </div>
+  );
+}
+
+export interface ShareAppBarProps {
+  /** Already translated by the caller. */
+  title: string;
+  /** The share button's action; without it the button is shown but does not react. */
+  onShare?: () => void;
+}
+
+/** The page header with a back arrow and, at its end, the share button. */
+export function ShareAppBar({ title, onShare }: ShareAppBarProps) {
+  const t = useTr();
+  return (
+    <AppBarModel
+      isBack
+      title={title}
+      icon="share"
+      actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
+      actionLabel={t('share')}
+      actionDisabled={!onShare}
+      onTap={onShare}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { showBottomSheetDialog } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
-import { AppBarModel } from '../../../../widgets/appBar_model';
+import { ShareAppBar } from '../../../../widgets/appBar_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { COMPANY_ID, type CompanyController } from '../controllers/company_controller';
@@ -14,14 +14,7 @@ export function VacancyJobDetails({ controller }: { controller: CompanyControlle
   return (
     <IonPage className="company-vacancy-page">
       <IonHeader className="ion-no-border">
-        <AppBarModel
-          isBack
-          title={t('heading_job_details')}
-          icon="share"
-          actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
-          actionLabel={t('share')}
-          onTap={() => void showBottomSheetDialog(<ShareSheet />)}
-        />
+        <ShareAppBar title={t('heading_job_details')} onShare={() => void showBottomSheetDialog(<ShareSheet />)} />
       </IonHeader>
       <IonContent>
         <EmptyBody controller={controller} />

@@ -3,6 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { AppConstants } from '../../../../app/app_constants';
 import { Routes } from '../../../../app/routes';
+import { useReferenceLists } from '../../../../core/global/reference_lists';
 import { SignedInProfile, useSignedInUser } from '../../../../core/global/signed_in_profile';
 import type { Slug } from '../../../../core/models/reference_models';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
@@ -12,7 +13,7 @@ import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
 import { useCloseEntry } from '../../../../framework/views';
-import { AppBarModel } from '../../../../widgets/appBar_model';
+import { ShareAppBar } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
@@ -56,15 +57,7 @@ export function JobDetailsPage({ controller, argument }: JobDetailsPageProps) {
   return (
     <IonPage className="job-details-page">
       <IonHeader className="ion-no-border">
-        <AppBarModel
-          isBack
-          title={t('heading_job_details')}
-          icon="share"
-          actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
-          actionLabel={t('share')}
-          actionDisabled={!slug}
-          onTap={share}
-        />
+        <ShareAppBar title={t('heading_job_details')} onShare={slug ? share : undefined} />
       </IonHeader>
       <IonContent className="job-details-content">
         <JobDetailsBody controller={controller} hasSlug={slug !== null} />
@@ -77,6 +70,8 @@ export function JobDetailsPage({ controller, argument }: JobDetailsPageProps) {
 function JobDetailsBody({ controller, hasSlug }: { controller: VacancyDetailController; hasSlug: boolean }) {
   const t = useTr();
   useUpdate(controller, [VacancyDetailIds.vacancyDetails]);
+  // Region and language names come from the start-up lists, which may arrive later.
+  useReferenceLists();
   const job = controller.job;
   const companyId = job?.customer?.id;
   // The company is opened only once its id is known.

@@ -9,7 +9,7 @@ import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { useCloseEntry, useRouteEntry } from '../../../../framework/views';
-import { AppBarModel } from '../../../../widgets/appBar_model';
+import { ShareAppBar } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
@@ -55,14 +55,8 @@ export function JobSendResumePage({ controller, job }: JobSendResumePageProps) {
     <IonPage className="job-send-resume-page">
       <ModalProgressHUD inAsyncCall={controller.loading} opacity={0.5}>
         <IonHeader className="ion-no-border">
-          <AppBarModel
-            isBack
-            title={t('heading_job_details')}
-            icon="share"
-            actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
-            actionLabel={t('share')}
-            actionDisabled
-          />
+          {/* Its share button does not react here. */}
+          <ShareAppBar title={t('heading_job_details')} />
         </IonHeader>
         <IonContent className="job-send-resume-content">
           <div className="job-send-resume-body">
