@@ -19,8 +19,6 @@ declare module '../../../framework/navigator' {
     [Routes.candidateChangeRole]: string[] | undefined;
     /** The resume to edit; none for a new one. */
     [Routes.resumePage]: Resumes | undefined;
-    /** The id of the resume whose PDF is shown. */
-    [Routes.pdfView]: number;
   }
 }
 
