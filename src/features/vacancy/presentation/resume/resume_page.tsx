@@ -355,7 +355,7 @@ function EntryList<K extends EntryKind>({ controller, kind }: { controller: Resu
         <div key={i}>{getWorkExperienceitem(spec.title(entry) ?? '', dateLine(entry, t('data_present')), () => open(entry))}</div>
       ))}
       <button type="button" className="resume-add" onClick={() => open(null)}>
-        <IonIcon icon={addOutline} aria-hidden />
+        <IonIcon icon={addOutline} aria-hidden="true" />
         {t(entries.length === 0 ? 'btn_add' : 'btn_add_more')}
       </button>
     </section>
