@@ -122,7 +122,7 @@ test('a minimal new resume goes out with the defaults, in the backend order, and
   // A new opening starts from nothing.
   await onTop(page, SHELL).locator('.shell-centre').click();
   await expect(builder(page).getByRole('textbox', { name: uz.position, exact: true })).toHaveValue('');
-  await builder(page).getByRole('button', { name: 'back' }).click();
+  await builder(page).locator('.app-bar-back').click();
 
   // The profile tab lists the new resume once its list is asked for again (a fresh start here).
   await page.reload();

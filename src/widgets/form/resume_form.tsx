@@ -37,7 +37,7 @@ export interface ChipOwner {
 
 /** An empty box `x` design units tall. */
 export function verticalSpacer(x: number): ReactNode {
-  return <div className="rf-spacer" style={{ height: SizeConfig.calculateBlockVertical(x) }} aria-hidden />;
+  return <div className="rf-spacer" style={{ height: SizeConfig.calculateBlockVertical(x) }} aria-hidden="true" />;
 }
 
 /** The text at the given design size and weight, then a red "*". */
@@ -45,7 +45,7 @@ export function getTextWithRedStar(size: number, weight: number, text: string, i
   return (
     <span className="rf-label" id={id} style={{ fontSize: SizeConfig.font(size), fontWeight: weight }}>
       {text}
-      <span className="rf-star" aria-hidden>
+      <span className="rf-star" aria-hidden="true">
         *
       </span>
     </span>
@@ -88,7 +88,7 @@ export function getWorkExperienceitem(title: string, dateLine: string, onMenu: (
   return (
     <div className="rf-entry" data-testid="entry-row">
       <button type="button" className="rf-entry-menu" aria-label={`${a11yLabel('edit')}: ${title}`} onClick={onMenu}>
-        <IonIcon icon={ellipsisVertical} aria-hidden />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       <div className="rf-entry-texts">
         <div className="rf-entry-title" style={{ fontSize: SizeConfig.font(16) }}>
@@ -174,7 +174,7 @@ function LabelledField({
       >
         {onSend && (
           <button type="button" slot="end" className="rf-send" aria-label={`${a11yLabel('add')}: ${label}`} onClick={onSend}>
-            <IonIcon icon={send} aria-hidden />
+            <IonIcon icon={send} aria-hidden="true" />
           </button>
         )}
       </IonInput>
@@ -286,7 +286,7 @@ export function SelectField({ name, label, value, placeholder, items, onChange, 
       )}
       {typeof trailing === 'object' && (
         <button type="button" slot="end" className="rf-select-end rf-retry" aria-label={trailing.label} onClick={trailing.retry}>
-          <IonIcon icon={refresh} aria-hidden />
+          <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       )}
     </IonSelect>
@@ -300,7 +300,7 @@ function SocialRow({ controller, name, iconUrl }: { controller: TextFieldControl
   return (
     <div className="rf-social">
       {failed ? (
-        <span className="rf-social-icon rf-social-fallback" style={{ width: size, height: size }} aria-hidden>
+        <span className="rf-social-icon rf-social-fallback" style={{ width: size, height: size }} aria-hidden="true">
           <IonIcon icon={globeOutline} />
         </span>
       ) : (

@@ -52,7 +52,8 @@ import {
   WORK_TYPES,
   type ResumeController,
 } from '../controllers/resume_controller';
-import { getDateText, getExperience } from './components/custom_dialog';
+import { getExperience } from './components/custom_dialog';
+import { dateLine } from './components/resume_dates';
 import type { EntryKind, EntryOf } from './components/entry_rules';
 import './components/resume_page.css';
 
@@ -325,13 +326,6 @@ const LISTS: { [K in EntryKind]: { id: string; heading: string; text: string; fi
   },
 };
 
-/** "start - end"; an entry without an end month is still ongoing. */
-export function dateLine(entry: EntryOf[EntryKind], present: string): string {
-  const end = entry.date?.end;
-  const endText = !entry.date || !end || end.month === null || end.month === undefined ? present : getDateText(end);
-  return `${getDateText(entry.date?.start)} - ${endText}`;
-}
-
 function EntryList<K extends EntryKind>({ controller, kind }: { controller: ResumeController; kind: K }) {
   const t = useTr();
   const spec = LISTS[kind] as (typeof LISTS)[K];
@@ -355,7 +349,7 @@ function EntryList<K extends EntryKind>({ controller, kind }: { controller: Resu
         <div key={i}>{getWorkExperienceitem(spec.title(entry) ?? '', dateLine(entry, t('data_present')), () => open(entry))}</div>
       ))}
       <button type="button" className="resume-add" onClick={() => open(null)}>
-        <IonIcon icon={addOutline} aria-hidden />
+        <IonIcon icon={addOutline} aria-hidden="true" />
         {t(entries.length === 0 ? 'btn_add' : 'btn_add_more')}
       </button>
     </section>

@@ -138,7 +138,7 @@ function MonthField({ labelId, text, onTap }: { labelId: string; text: string; o
       <span id={valueId} className="rd-month-text">
         {text}
       </span>
-      <IonIcon icon={calendarOutline} className="rd-month-icon" aria-hidden />
+      <IonIcon icon={calendarOutline} className="rd-month-icon" aria-hidden="true" />
     </button>
   );
 }

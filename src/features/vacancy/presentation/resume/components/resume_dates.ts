@@ -1,4 +1,4 @@
-import { End } from '../../../../../core/models/resumes';
+import { End, type EducationDate } from '../../../../../core/models/resumes';
 import type { Json } from '../../../../../core/utils/json';
 
 // Months of the resume periods: held as a full year and a month 1 to 12; the
@@ -49,4 +49,11 @@ export function parseDateTextNumber(text: string): End | null {
 /** The month a picker returned, as the field writes it. */
 export function monthFieldText(date: Date): string {
   return `${pad(date.getMonth() + 1, 2)}-${pad(date.getFullYear(), 4)}`;
+}
+
+/** A list row's period, "start - end"; without an end month the entry is still going on (`present` is its text). */
+export function dateLine(entry: { date: EducationDate | null }, present: string): string {
+  const end = entry.date?.end;
+  const endText = !entry.date || !end || end.month === null || end.month === undefined ? present : getDateText(end);
+  return `${getDateText(entry.date?.start)} - ${endText}`;
 }
