@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useReferenceLists } from '../../../../core/global/reference_lists';
 import type { ChatResult } from '../../../../core/models/chat_models';
 import { avatarUrl } from '../../../../core/utils/candidate_texts';
 import { getRegionLocalization } from '../../../../core/utils/constanta_localization';
@@ -12,6 +13,8 @@ export interface ChatItemProps {
 
 /** One chat of the list: the candidate's side for an employer, the employer's side for a candidate. */
 export const ChatItem = memo(function ChatItem({ chat, onOpen }: ChatItemProps) {
+  // Region names come with the reference lists, which may arrive after the row.
+  useReferenceLists();
   const candidate = chat.candidate;
   let avatar: string | null | undefined;
   let first: string;
