@@ -69,6 +69,9 @@ export interface ChoiceTile {
 /** A contact row's error entry meaning "no error". */
 export const ROW_OK = 'right';
 
+/** The single values the form's drop-downs pick. */
+export type FormValueKey = 'currency' | 'location' | 'educationLevel' | 'workType' | 'experience';
+
 interface ContactRows {
   first: () => TextFieldController;
   rows: () => TextFieldController[];
@@ -966,8 +969,35 @@ export class VacancyController extends BaseController {
     this.update([VacancyIds.editVacancy, VacancyIds.languageUpdate, VacancyIds.agreementUpdate, VacancyIds.amountUpdate]);
   }
 
+  /** The editor is on screen (again): late list answers leave its form alone. */
+  markEditorOpen(): void {
+    this.editorOpen = true;
+  }
+
   closeEditor(): void {
     this.editorOpen = false;
+  }
+
+  /** A plain pick of one of the form's single values. */
+  setFormValue<K extends FormValueKey>(key: K, value: VacancyController[K]): void {
+    (this as VacancyController)[key] = value;
+  }
+
+  /** A sphere pick, with the category derived from it by `category`. */
+  setSphere(name: string, category: (previous: number | null) => number | null): void {
+    this.sphere = name;
+    this.categoryId = category(this.categoryId);
+  }
+
+  /** A newly opened wizard starts at its first step; what was typed stays. */
+  openWizard(onStepChange?: (index: number) => void): void {
+    this.wizardIndex = 0;
+    this.onStepChange = onStepChange;
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  closeWizard(): void {
+    this.onStepChange = undefined;
   }
 
   async editVacancy(slug: string): Promise<void> {
