@@ -301,7 +301,8 @@ function StepThree({ deps, positionText }: { deps: WizardDeps; positionText: () 
   const { controller } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.addPhone, VacancyIds.addLink, VacancyIds.aboutUpdate]);
-  const company = deps.companyName();
+  // The profile names the company; until it is loaded, the stored sign-in answer does.
+  const company = deps.companyName() ?? (controller.tokenModel?.user?.customer ? controller.companyName : null);
   // A recreated editor shows what is sent; a fresh description starts from the template.
   const initial = controller.aboutText ?? (company === null ? '' : aboutTemplate(company, positionText() ?? ''));
   const lastPhone = controller.phonesController.at(-1);

@@ -190,6 +190,7 @@ export function AboutEditor({
           controller={controller}
           initialHtml={initialHtml}
           minHeight={150}
+          hint=""
           ariaLabel={label}
           toolbarExtras={
             <>
