@@ -117,6 +117,7 @@ export function LanguageBlock({ items, languageList, levelList, onChange }: Lang
   };
   return (
     <LanguageCards
+      heading="required_languages"
       chosen={items}
       onAdd={open}
       onDelete={(entry) => {
