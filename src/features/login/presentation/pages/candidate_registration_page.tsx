@@ -196,7 +196,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="registration-add" onClick={onPress}>
       {t('btn')}
-      <IonIcon icon={addCircleOutline} aria-hidden />
+      <IonIcon icon={addCircleOutline} aria-hidden="true" />
     </button>
   );
 }
@@ -226,7 +226,7 @@ function LanguagesBlock({ controller, chosen, onAdd, onDelete }: LanguagesBlockP
           <div className="registration-language-card-head">
             <FieldLabel text={t('title')} />
             <button type="button" className="registration-language-delete" aria-label={t('delete')} onClick={() => onDelete(entry)}>
-              <IonIcon icon={trashOutline} aria-hidden />
+              <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
           <div className="registration-language-box" data-testid="language-name">

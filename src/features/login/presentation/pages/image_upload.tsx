@@ -58,11 +58,11 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
           />
           <div className="image-upload-sources">
             <IonButton fill="outline" className="image-upload-source" data-source="gallery" onClick={() => void pick('gallery')}>
-              <IonIcon slot="start" icon={imagesOutline} aria-hidden />
+              <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
               {t('Galareya')}
             </IonButton>
             <IonButton fill="outline" className="image-upload-source" data-source="camera" onClick={() => void pick('camera')}>
-              <IonIcon slot="start" icon={cameraOutline} aria-hidden />
+              <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
               {t('Camera')}
             </IonButton>
           </div>

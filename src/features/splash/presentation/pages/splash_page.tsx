@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { useUpdate } from '../../../../framework/controller';
+import { useTr } from '../../../../framework/translations';
 import { CONSTANTS_ID, type SplashController } from '../controllers/splash_controller';
 import './splash.css';
 
 /** The logo on white while the reference lists load; then the first screen. */
 export function SplashPage({ controller }: { controller: SplashController }) {
+  const t = useTr();
   useUpdate(controller, [CONSTANTS_ID]);
   useEffect(() => {
     // No keyboard over the logo.
@@ -21,7 +23,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
     <IonPage className="splash-page">
       <IonContent fullscreen className="splash-content">
         <div className="splash-logo">
-          <img src="/assets/icons/icon_logo.svg" alt="" />
+          <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
         </div>
       </IonContent>
     </IonPage>
