@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The account pages against the stand-in: sign-in, a refused sign-in,
@@ -86,7 +86,7 @@ test('a wrong password: the translated message shows and the typed phone stays',
   expect(posts(await standIn.api(), '/v1/auth/login')).toHaveLength(1);
 });
 
-test('password recovery: phone, code by SMS, new password, back to the login page', async ({ page, standIn, consoleErrors }) => {
+test('password recovery: phone, code by SMS, new password, back to the login page', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await openLogin(page);
   await typePhone(page, '/login', '907654321');
   await onTop(page, '/login').getByText("Parolni unutdingizmi?").click();
@@ -151,7 +151,7 @@ test('password recovery: phone, code by SMS, new password, back to the login pag
   expect(consoleErrors).toEqual([]);
 });
 
-test('sign-up: role, phone, code by SMS, then the sphere choice', async ({ page, standIn, consoleErrors }) => {
+test('sign-up: role, phone, code by SMS, then the sphere choice', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await openLogin(page);
   await onTop(page, '/login').locator('.account-center-line .account-link').click();
   const sheet = page.locator('ion-modal.app-sheet .jobs-sheet');

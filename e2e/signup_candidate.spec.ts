@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A candidate's whole sign-up against the stand-in: role, phone, the code by
@@ -68,7 +68,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-test('candidate sign-up: code by SMS, spheres, the form with a language, a birthday and a cropped avatar, then the registration', async ({
+test('candidate sign-up: code by SMS, spheres, the form with a language, a birthday and a cropped avatar, then the registration', { tag: DEBUG_BUILD_TAG }, async ({
   page,
   standIn,
   consoleErrors,
