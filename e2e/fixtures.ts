@@ -150,9 +150,11 @@ export const FIXED_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#eaf1ff', bg: '#0079fe', what: 'the main button label on the accent colour' },
   { fg: '#ffffff', bg: '#0079fe', what: 'white labels on the accent colour (onboarding)' },
   { fg: '#0079fe', bg: '#ffffff', what: 'blue links on white' },
-  { fg: '#858c94', bg: '#ffffff', what: 'grey secondary text on white' },
+  { fg: '#858c94', bg: '#ffffff', what: 'grey secondary text and hints on white' },
+  { fg: '#858c94', bg: '#f8f8f8', what: 'grey hints in the light grey fields' },
   { fg: '#ff6985', bg: '#ffffff', what: 'the pink test-mode notice' },
   { fg: '#9e9e9e', bg: '#ffffff', what: 'the code prompt, black at 38 % on white' },
+  { fg: '#da1414', bg: '#fbe8e8', what: 'the error chip, red on red at 10 %' },
 ];
 
 interface ContrastData {
@@ -177,16 +179,20 @@ function isFixedPair(node: NodeResult): boolean {
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // Ionic animates inside shadow roots, which the document's own list leaves out.
+    const roots = (root: Document | ShadowRoot = document): Array<Document | ShadowRoot> => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
+    ];
     const moving = () =>
-      document.getAnimations().some((a) => {
+      roots().flatMap((r) => r.getAnimations()).some((a) => {
         if (a.playState !== 'running' || !a.effect) return false;
         const t = a.effect.getComputedTiming();
         // Spinners run for ever; a snackbar's exit waits in its delay.
         return t.iterations !== Infinity && t.progress !== null && t.progress !== undefined && Number(t.localTime ?? 0) >= Number(t.delay ?? 0);
       });
     // A tap's ripple stays drawn (a white veil on the button) until it has faded out.
-    const rippling = (root: Document | ShadowRoot = document): boolean =>
-      [...root.querySelectorAll('*')].some((el) => !!el.shadowRoot && (!!el.shadowRoot.querySelector('.ripple-effect') || rippling(el.shadowRoot)));
+    const rippling = () => roots().some((r) => r.querySelector('.ripple-effect'));
     const until = performance.now() + 3000;
     while ((moving() || rippling()) && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

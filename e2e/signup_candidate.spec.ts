@@ -1,4 +1,4 @@
-import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A candidate's whole sign-up against the stand-in: role, phone, the code by
@@ -100,6 +100,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await spheres.locator('[data-sphere="it"]').click();
   await expect(spheres.locator('[data-sphere="it"]')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/screens/sphere_page.png' });
+  await audit(page);
   await spheres.getByText('Продолжить').click();
 
   // The form.
@@ -113,6 +114,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   const picker = page.locator('ion-modal.app-dialog .date-picker-dialog');
   await expect(picker).toBeVisible();
   await expect(picker.getByText('Select Date')).toBeVisible();
+  await audit(page, 'the date picker');
   await picker.locator('ion-button.date-picker-ok').click();
   await expect(picker).toHaveCount(0);
   await expect(form.locator('ion-input[data-field="birthday"] input')).toHaveValue('1999-01-01');
@@ -125,6 +127,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await form.locator('.registration-languages-heading .registration-add').click();
   const dialog = page.locator('ion-modal.app-dialog [data-testid="language-dialog"]');
   await expect(dialog).toBeVisible();
+  await audit(page, 'the language dialog');
   await dialog.locator('[data-action="save-language"]').click();
   await expect(dialog).toHaveCount(0);
   await expect(form.getByTestId('language-name')).toHaveText(['O‘zbek tili']);
@@ -139,6 +142,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await form.locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
   await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: 'test-results/screens/candidate_form.png' });
+  await audit(page);
   await form.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/screens/candidate_form_languages.png' });
@@ -148,6 +152,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   const upload = onTop(page, '/image_upload');
   await expect(upload).toBeVisible();
   await expect(upload.getByText('Profil rasmini yuklang')).toBeVisible();
+  await audit(page);
   await upload.locator('ion-button.button-model').click(); // nothing picked: nothing sent
   const chooser = page.waitForEvent('filechooser');
   await upload.locator('[data-source="gallery"]').click();
@@ -156,10 +161,12 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await upload.locator('[data-action="rotate-right"]').click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/cropper.png' });
+  await audit(page, 'the cropper with a picture');
   expect(posts(await standIn.api(), '/v1/utils/upload')).toHaveLength(0);
   await upload.locator('ion-button.button-model').click();
   await expect(onTop(page, route)).toBeVisible();
   await expect(form.locator('.registration-avatar-picture')).toHaveAttribute('src', /\/img\/avatar1\.webp$/);
+  await audit(page, '/candidate_registration_page with the avatar');
 
   const [sent] = posts(await standIn.api(), '/v1/utils/upload');
   const image = sent.fields!.find(([name]) => name === 'image')![1];
