@@ -93,7 +93,7 @@ interface FailedRequest {
   error?: string;
 }
 
-interface Allowances {
+export interface Allowances {
   requests: RequestAllowance[];
   consoleErrors: RegExp[];
 }
@@ -104,7 +104,8 @@ function allows(a: RequestAllowance, r: FailedRequest): boolean {
   return typeof a.path === 'string' ? new URL(r.url).pathname === a.path : a.path.test(r.url);
 }
 
-function watchJourney(page: Page): { requests: FailedRequest[]; errors: Array<{ text: string; url: string }> } {
+/** Starts recording what went wrong on a page (the guard runs one for every test). */
+export function watchJourney(page: Page): { requests: FailedRequest[]; errors: Array<{ text: string; url: string }> } {
   const requests: FailedRequest[] = [];
   const errors: Array<{ text: string; url: string }> = [];
   page.on('response', (r) => {
@@ -123,7 +124,8 @@ function watchJourney(page: Page): { requests: FailedRequest[]; errors: Array<{ 
   return { requests, errors };
 }
 
-function unexpected(seen: ReturnType<typeof watchJourney>, allowed: Allowances): string[] {
+/** What the recorded journey met that the allowances do not cover, one line each. */
+export function unexpected(seen: ReturnType<typeof watchJourney>, allowed: Allowances): string[] {
   const isAllowed = (r: FailedRequest) => allowed.requests.some((a) => allows(a, r));
   const out: string[] = [];
   for (const r of seen.requests) {
@@ -269,17 +271,21 @@ export const test = base.extend<{
       },
     });
   },
-  standIn: async ({ _allowances }, use) => {
-    await control('reset', {});
-    await use({
-      journal: async () => (await control('journal')) as JournalEntry[],
-      api: async () => ((await control('journal')) as JournalEntry[]).filter((e) => /^\/v[12]\//.test(e.path)),
-      fail: async (s) => {
-        if (s.status !== undefined && s.status >= 400) _allowances.requests.push({ method: s.method, path: s.path, status: s.status });
-        await control('fail', s);
-      },
-    });
-  },
+  // Reset before every test, used or not: a switch left on by one test must not reach the next.
+  standIn: [
+    async ({ _allowances }, use) => {
+      await control('reset', {});
+      await use({
+        journal: async () => (await control('journal')) as JournalEntry[],
+        api: async () => ((await control('journal')) as JournalEntry[]).filter((e) => /^\/v[12]\//.test(e.path)),
+        fail: async (s) => {
+          if (s.status !== undefined && s.status >= 400) _allowances.requests.push({ method: s.method, path: s.path, status: s.status });
+          await control('fail', s);
+        },
+      });
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors = collectErrors(page);
     await use(errors);

@@ -38,17 +38,19 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(function Co
   const current = useRef('');
   const digitLabel = a11yLabel('code_digit');
 
-  // The toolkit names each box in English ("Input 1 of 5"): name them in the interface language.
+  // The toolkit names each box in English ("Input 1 of 5"), whenever it draws them: name them in the interface language.
   useEffect(() => {
     const el = host.current;
-    let live = true;
-    void el?.componentOnReady?.().then(() => {
-      if (!live) return;
-      el.querySelectorAll('input').forEach((input, i) => input.setAttribute('aria-label', `${digitLabel} ${i + 1}/${CODE_LENGTH}`));
-    });
-    return () => {
-      live = false;
-    };
+    if (!el) return;
+    const name = () =>
+      el.querySelectorAll('input').forEach((input, i) => {
+        const label = `${digitLabel} ${i + 1}/${CODE_LENGTH}`;
+        if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
+      });
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    return () => observer.disconnect();
   }, [digitLabel]);
 
   const change = (next: string) => {
