@@ -23,7 +23,6 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   redo: { uz: 'Qaytarish', ru: 'Повторить', en: 'Redo' },
   close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Close the keyboard' },
   selection: { uz: 'Tanlangan matn', ru: 'Выделенный текст', en: 'Selected text' },
-  resize_sheet: { uz: 'Oyna balandligini o‘zgartirish', ru: 'Изменить высоту окна', en: 'Resize the sheet' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
