@@ -31,6 +31,8 @@ export interface JournalEntry {
   headers: Record<string, string>;
   json?: unknown;
   fields?: Array<[string, string]>;
+  /** Multipart parts' own headers, in order. */
+  parts?: Array<{ name: string; contentType: string | null; filename: string | null }>;
 }
 
 export interface FailSwitch {
@@ -41,6 +43,8 @@ export interface FailSwitch {
   malformed?: boolean;
   statusFalse?: boolean;
   times?: number;
+  /** The answer's body with `status`. */
+  body?: unknown;
 }
 
 export interface StandInControl {
@@ -49,6 +53,8 @@ export interface StandInControl {
   api(): Promise<JournalEntry[]>;
   /** Makes a path fail; a failing status it switches on is expected by the journey guard. */
   fail(s: FailSwitch): Promise<void>;
+  /** Drops the failure switches of `path`, or all of them. */
+  unfail(path?: string): Promise<void>;
 }
 
 export interface RequestAllowance {
@@ -281,6 +287,10 @@ export const test = base.extend<{
         fail: async (s) => {
           if (s.status !== undefined && s.status >= 400) _allowances.requests.push({ method: s.method, path: s.path, status: s.status });
           await control('fail', s);
+        },
+        // What failed while the switch was on stays expected.
+        unfail: async (path) => {
+          await control('unfail', path === undefined ? {} : { path });
         },
       });
     },
