@@ -216,7 +216,7 @@ async function screenName(page: Page): Promise<string> {
   });
 }
 
-function describe(v: Result, nodes: NodeResult[]): string {
+function summary(v: Result, nodes: NodeResult[]): string {
   const where = nodes
     .slice(0, 5)
     .map((n) => `    ${n.target.join(' ')}\n      ${n.failureSummary?.replace(/\n/g, '\n      ') ?? ''}`)
@@ -244,10 +244,10 @@ export async function audit(page: Page, label?: string): Promise<void> {
         const d = contrastOf(n);
         noted.push(`${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1 (needs ${d.expectedContrastRatio}, ${d.fontSize} ${d.fontWeight}) ${n.target.join(' ')}`);
       }
-      if (other.length > 0) failing.push(describe(v, other));
+      if (other.length > 0) failing.push(summary(v, other));
       continue;
     }
-    failing.push(describe(v, v.nodes));
+    failing.push(summary(v, v.nodes));
   }
   const info = base.info();
   for (const line of noted) info.annotations.push({ type: 'contrast (fixed colours)', description: `${name}: ${line}` });
