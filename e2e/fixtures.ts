@@ -115,7 +115,8 @@ export function watchJourney(page: Page): { requests: FailedRequest[]; errors: A
   const requests: FailedRequest[] = [];
   const errors: Array<{ text: string; url: string }> = [];
   page.on('response', (r) => {
-    if (r.status() >= 400) requests.push({ method: r.request().method(), url: r.url(), status: r.status() });
+    // The browser's own look for a site icon (a page of the stand-in opened directly) is no part of a journey.
+    if (r.status() >= 400 && new URL(r.url()).pathname !== '/favicon.ico') requests.push({ method: r.request().method(), url: r.url(), status: r.status() });
   });
   page.on('requestfailed', (r) => {
     const error = r.failure()?.errorText ?? 'failed';
@@ -139,7 +140,7 @@ export function unexpected(seen: ReturnType<typeof watchJourney>, allowed: Allow
   }
   for (const e of seen.errors) {
     // The browser's own line for a failed resource stands or falls with that request.
-    if (e.text.startsWith('Failed to load resource') && seen.requests.some((r) => r.url === e.url && isAllowed(r))) continue;
+    if (e.text.startsWith('Failed to load resource') && (new URL(e.url || 'about:blank').pathname === '/favicon.ico' || seen.requests.some((r) => r.url === e.url && isAllowed(r)))) continue;
     if (allowed.consoleErrors.some((p) => p.test(e.text))) continue;
     out.push(`console error: ${e.text}${e.url ? ` (${e.url})` : ''}`);
   }
@@ -232,7 +233,8 @@ function summary(v: Result, nodes: NodeResult[]): string {
 export async function audit(page: Page, label?: string): Promise<void> {
   await settle(page);
   const name = label ?? (await screenName(page));
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  // An embedded outside site is checked as a frame (its title), not inside: its pages are not ours.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).options({ iframes: false }).analyze();
   const failing: string[] = [];
   const noted: string[] = [];
   for (const v of results.violations) {
@@ -305,7 +307,9 @@ export const test = base.extend<{
       const seen = watchJourney(page);
       await use();
       const problems: string[] = [];
-      if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
+      // The last screen, when it is the app's (a test may end on a page of the stand-in).
+      const app = testInfo.project.use.baseURL;
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && app !== undefined && page.url().startsWith(app)) {
         await audit(page).catch((e: unknown) => problems.push(e instanceof Error ? e.message : String(e)));
       }
       const wrong = unexpected(seen, _allowances);

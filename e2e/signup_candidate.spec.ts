@@ -217,9 +217,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
     ['email', 'aziza.karimova@mail.uz'],
     ['specialization', 'Dizayner'],
   ]);
-  // The candidate's home lands with its own feature: until then the name is refused.
-  await expect
-    .poll(() => onTop(page, '/candidate_home_page').count().then((n) => n > 0 || lines.some((l) => l.includes('Navigation refused') && l.includes('"/candidate_home_page"'))))
-    .toBe(true);
+  await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible();
+  expect(lines.filter((l) => l.includes('Navigation refused'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -19,7 +19,8 @@ import { init } from './injection_container';
 import { configureApp, MyApp } from './app';
 import { registerHttpTestHook } from './core/network/http_test_hook';
 import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
-import { setTestHooksEnabled } from './framework/test_hooks';
+import { exposeTestHook, setTestHooksEnabled, type TestHook } from './framework/test_hooks';
+import { registerUrlLauncherTestHooks } from './framework/ports/url_launcher';
 import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
@@ -38,6 +39,9 @@ async function main(): Promise<void> {
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
   registerHttpTestHook();
+  registerUrlLauncherTestHooks();
+  // Routes that no screen opens by name (the guest shell among them) are reached this way in browser tests.
+  exposeTestHook('offAllNamed', ((name: string) => void Nav.offAllNamed(name)) as TestHook);
   installCallInspectorTrigger();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {

@@ -7,7 +7,12 @@ export abstract class AppShellPort {
   abstract lockPortrait(): Promise<void>;
   /** The phone's back button and the browser's back both call `handler`. */
   abstract onBack(handler: () => void): void;
+  /** Leaves the app: closes it on phones; in the browser, goes back to the page before the app, if there is one. */
   abstract exit(): void;
+}
+
+interface NavigationHistory {
+  currentEntry?: { index: number } | null;
 }
 
 export class CapacitorAppShell extends AppShellPort {
@@ -27,12 +32,25 @@ export class CapacitorAppShell extends AppShellPort {
     // Keep one history entry to trap the browser's back.
     history.pushState({ trap: true }, '');
     window.addEventListener('popstate', () => {
+      if (this.leaving) return;
       history.pushState({ trap: true }, '');
       handler();
     });
   }
 
+  private leaving = false;
+
   exit(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    // A page cannot close its tab: go back past the app's own history
+    // entries (they are the same-origin ones up to here) to whatever came
+    // before it. With nothing before it, the app stays.
+    const index = (window as unknown as { navigation?: NavigationHistory }).navigation?.currentEntry?.index;
+    if (typeof index !== 'number' || history.length <= index + 1) return;
+    this.leaving = true;
+    history.go(-(index + 1));
   }
 }
