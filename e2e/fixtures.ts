@@ -159,6 +159,7 @@ export const FIXED_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#eaf1ff', bg: '#0079fe', what: 'the main button label on the accent colour' },
   { fg: '#ffffff', bg: '#0079fe', what: 'white labels on the accent colour (onboarding)' },
   { fg: '#0079fe', bg: '#ffffff', what: 'blue links on white' },
+  { fg: '#0079fe', bg: '#f4f6f9', what: 'accent headings on the light grey pages' },
   { fg: '#858c94', bg: '#ffffff', what: 'grey secondary text and hints on white' },
   { fg: '#858c94', bg: '#f8f8f8', what: 'grey hints in the light grey fields' },
   { fg: '#ff6985', bg: '#ffffff', what: 'the pink test-mode notice' },

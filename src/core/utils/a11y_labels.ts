@@ -19,6 +19,12 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   zoom_in: { uz: 'Kattalashtirish', ru: 'Увеличить', en: 'Zoom in' },
   zoom_out: { uz: 'Kichiklashtirish', ru: 'Уменьшить', en: 'Zoom out' },
   edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
+  settings: { uz: 'Sozlamalar', ru: 'Настройки', en: 'Settings' },
+  resume_actions: { uz: 'Rezyume amallari', ru: 'Действия с резюме', en: 'Resume actions' },
+  close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Hide the keyboard' },
+  editor_selection: { uz: 'Tanlangan matn', ru: 'Выделенный текст', en: 'Selected text' },
+  rotate_left: { uz: 'Chapga burish', ru: 'Повернуть влево', en: 'Rotate left' },
+  rotate_right: { uz: 'O‘ngga burish', ru: 'Повернуть вправо', en: 'Rotate right' },
   main_menu: { uz: 'Asosiy menyu', ru: 'Главное меню', en: 'Main menu' },
   tab_home: { uz: 'Bosh sahifa', ru: 'Главная', en: 'Home' },
   tab_favorites: { uz: 'Saqlanganlar', ru: 'Избранное', en: 'Saved' },
@@ -30,8 +36,6 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   sign_in: { uz: 'Kirish', ru: 'Войти', en: 'Sign in' },
   new_resume: { uz: 'Yangi rezyume', ru: 'Новое резюме', en: 'New resume' },
   new_vacancy: { uz: 'Yangi vakansiya', ru: 'Новая вакансия', en: 'New vacancy' },
-  rotate_left: { uz: 'Chapga burish', ru: 'Повернуть влево', en: 'Rotate left' },
-  rotate_right: { uz: 'O‘ngga burish', ru: 'Повернуть вправо', en: 'Rotate right' },
   switch: { uz: 'Almashtirgich', ru: 'Переключатель', en: 'Switch' },
   code: { uz: 'SMS kodi', ru: 'Код из SMS', en: 'SMS code' },
   code_digit: { uz: 'Kod raqami', ru: 'Цифра кода', en: 'Code digit' },
@@ -41,8 +45,6 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   numbered_list: { uz: 'Raqamli ro‘yxat', ru: 'Нумерованный список', en: 'Numbered list' },
   undo: { uz: 'Bekor qilish', ru: 'Отменить', en: 'Undo' },
   redo: { uz: 'Qaytarish', ru: 'Повторить', en: 'Redo' },
-  close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Close the keyboard' },
-  selection: { uz: 'Tanlangan matn', ru: 'Выделенный текст', en: 'Selected text' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -104,7 +104,7 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
                     <IonIcon icon={heartOutline} aria-hidden="true" />
                   </ToolButton>
                   <ToolButton
-                    label={a11yLabel('selection')}
+                    label={a11yLabel('editor_selection')}
                     tool="selection"
                     onPress={() => log(`About selection: ${editor.getSelectedText()} | ${editor.getSelectedHtml()}`)}
                   >
