@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, createOutline } from 'ionicons/icons';
 import { Nav } from '../framework/navigator';
+import { useTr } from '../framework/translations';
 import { SizeConfig } from '../core/utils/size_config';
 import { a11yLabel } from '../core/utils/a11y_labels';
-import { useTr } from '../framework/translations';
 import './controls.css';
 
 export interface AppBarModelProps {
@@ -14,10 +15,16 @@ export interface AppBarModelProps {
   /** Already translated by the caller. */
   title: string;
   onTap?: () => void;
+  /** Drawn in the action button instead of the edit pencil. */
+  actionIcon?: ReactNode;
+  /** The action button's accessible name (already translated); the translated "edit" by default. */
+  actionLabel?: string;
+  /** The action button is shown but does not react. */
+  actionDisabled?: boolean;
 }
 
 /** The page header: back arrow, title, optional action button. */
-export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarModelProps) {
+export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel, actionDisabled }: AppBarModelProps) {
   // The buttons' names follow the interface language.
   useTr();
   SizeConfig.init();
@@ -38,13 +45,37 @@ export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarMode
         <button
           type="button"
           className="app-bar-action"
-          aria-label={a11yLabel('edit')}
+          aria-label={actionLabel ?? a11yLabel('edit')}
+          disabled={actionDisabled}
           style={{ width: SizeConfig.width(43), height: SizeConfig.calculateBlockVertical(43) }}
           onClick={() => onTap?.()}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          {actionIcon ?? <IonIcon icon={createOutline} aria-hidden="true" />}
         </button>
       )}
     </div>
+  );
+}
+
+export interface ShareAppBarProps {
+  /** Already translated by the caller. */
+  title: string;
+  /** The share button's action; without it the button is shown but does not react. */
+  onShare?: () => void;
+}
+
+/** The page header with a back arrow and, at its end, the share button. */
+export function ShareAppBar({ title, onShare }: ShareAppBarProps) {
+  const t = useTr();
+  return (
+    <AppBarModel
+      isBack
+      title={title}
+      icon="share"
+      actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
+      actionLabel={t('share')}
+      actionDisabled={!onShare}
+      onTap={onShare}
+    />
   );
 }
