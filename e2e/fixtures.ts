@@ -165,6 +165,7 @@ export const FIXED_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#ff6985', bg: '#ffffff', what: 'the pink test-mode notice' },
   { fg: '#9e9e9e', bg: '#ffffff', what: 'the code prompt, black at 38 % on white' },
   { fg: '#da1414', bg: '#fbe8e8', what: 'the error chip, red on red at 10 %' },
+  { fg: '#4caf50', bg: '#edf7ee', what: 'the approved chip, green on green at 10 %' },
 ];
 
 interface ContrastData {

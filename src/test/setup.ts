@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { setLogSink } from '../framework/log';
 
@@ -42,11 +42,4 @@ beforeEach((context) => {
   context.onTestFailed(() => {
     if (logLines.length > 0) console.log(`app log of "${context.task.name}":\n${logLines.join('\n')}`);
   });
-});
-
-// Ionic finishes a modal's dismissal on its own time, after the test that
-// closed it: let it, before the page goes away under it (else it throws into
-// the next file's run). Only files that drew a modal wait.
-afterAll(async () => {
-  if (typeof customElements !== 'undefined' && customElements.get('ion-modal')) await new Promise((resolve) => setTimeout(resolve, 1000));
 });
