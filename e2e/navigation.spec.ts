@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { deliverSms, onTop, posts, stackRoutes as routes, typePhone } from './app_steps';
 
@@ -30,7 +30,7 @@ async function toCustomerForm(page: Page): Promise<void> {
   await expect(onTop(page, '/customer_registration_page')).toBeVisible();
 }
 
-test('back with a drop-down open closes only the drop-down and keeps the form; the next back leaves the form', async ({ page, consoleErrors }) => {
+test('back with a drop-down open closes only the drop-down and keeps the form; the next back leaves the form', { tag: DEBUG_BUILD_TAG }, async ({ page, consoleErrors }) => {
   await toCustomerForm(page);
   const form = onTop(page, '/customer_registration_page');
   await form.locator('ion-input[data-field="company_name"] input').fill('Samarkand Textile');
@@ -77,7 +77,7 @@ test('a double tap on "continue" opens one login page, whose controller carries 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a double tap on the avatar upload closes the cropper once: the form stays, with the avatar', async ({ page, standIn, consoleErrors }) => {
+test('a double tap on the avatar upload closes the cropper once: the form stays, with the avatar', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await toCustomerForm(page);
   const form = onTop(page, '/customer_registration_page');
   await form.locator('.registration-avatar').click();
@@ -107,7 +107,7 @@ test('a double tap on the avatar upload closes the cropper once: the form stays,
   expect(consoleErrors).toEqual([]);
 });
 
-test('"resend" asks for a new code and opens a fresh code page with its own countdown; back returns to the first', async ({
+test('"resend" asks for a new code and opens a fresh code page with its own countdown; back returns to the first', { tag: DEBUG_BUILD_TAG }, async ({
   page,
   standIn,
   consoleErrors,
