@@ -1,24 +1,11 @@
 import { test, expect, STAND_IN } from './fixtures';
 import type { Page } from '@playwright/test';
+import { onTop, signIn } from './app_steps';
 
 // The role shells: where each kind of user lands, the five tabs, the centre
 // button, and the two-press way out.
 
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
-
-async function signIn(page: Page, digits: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('.on-boarding-continue').click();
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible();
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(digits);
-  await login.locator('ion-input input[name="password"]').fill('password123');
-  await login.locator('ion-button.button-model').click();
-}
 
 /** Opens each tab in turn; returns the tab ids whose pages are not there yet. */
 async function visitTabs(page: Page, route: string, shot: string): Promise<string[]> {

@@ -7,6 +7,7 @@ import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker,
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { createFileSave, FileSavePort } from './framework/ports/file_save';
 import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
@@ -16,7 +17,12 @@ import { createImagePicker, ImagePicker } from './framework/ports/image_picker';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
 import { LoginLocalDatasource } from './features/login/data/datasources/login_local_datasource';
 import { registerLoginControllers, registerLoginDataSources, registerLoginRepositories, registerLoginUseCases } from './features/login/login_registrations';
-import { registerProfileDataSources, registerProfileRepositories, registerProfileUseCases } from './features/profile/profile_registrations';
+import {
+  registerProfileControllers,
+  registerProfileDataSources,
+  registerProfileRepositories,
+  registerProfileUseCases,
+} from './features/profile/profile_registrations';
 import { registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
 import { registerSferaControllers, registerSferaDataSources, registerSferaRepositories, registerSferaUseCases } from './features/sfera/sfera_registrations';
 import {
@@ -60,6 +66,7 @@ export interface InitOverrides {
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
+  fileSave?: FileSavePort;
   webView?: WebViewPort;
 }
 
@@ -103,6 +110,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
   Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
   registerSmsPort();
 
@@ -160,4 +168,5 @@ function registerControllers(): void {
   registerSovetyControllers();
   registerSplashControllers();
   registerCandidateControllers();
+  registerProfileControllers();
 }

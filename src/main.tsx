@@ -42,6 +42,8 @@ async function main(): Promise<void> {
   registerUrlLauncherTestHooks();
   // Routes that no screen opens by name (the guest shell among them) are reached this way in browser tests.
   exposeTestHook('offAllNamed', ((name: string) => void Nav.offAllNamed(name)) as TestHook);
+  // Pages whose openers have not landed yet are pushed the same way.
+  exposeTestHook('toNamed', ((name: string, argument?: unknown) => void (Nav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument)) as TestHook);
   installCallInspectorTrigger();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {

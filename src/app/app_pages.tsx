@@ -10,6 +10,7 @@ import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_rout
 import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
+import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -34,7 +35,18 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes, ...vacancyRoutes, ...shellRoutes, ...webPageRoutes, ...candidatesRoutes, ...employerRoutes };
+const entries: RouteEntries = {
+  ...splashRoutes,
+  ...loginRoutes,
+  ...registrationRoutes,
+  ...sferaRoutes,
+  ...vacancyRoutes,
+  ...shellRoutes,
+  ...webPageRoutes,
+  ...candidatesRoutes,
+  ...employerRoutes,
+  ...profileRoutes,
+};
 
 let pages: RouteDef[] | undefined;
 
