@@ -19,6 +19,15 @@ function optional(name: string, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function isDebugBuild(): boolean {
+  return env.DEV === true || env.MODE === 'test' || env.MODE === 'standin';
+}
+
+/** The static host as given (no second "missing" report). */
+function staticHostDefault(): string {
+  return optional('VITE_STATIC_HOST').replace(/\/+$/, '');
+}
+
 export const AppConstants = {
   /** Backend base address, shared by the HTTP client and the REST client. */
   baseUrl: required('VITE_API_BASE_URL').replace(/\/+$/, ''),
@@ -34,7 +43,17 @@ export const AppConstants = {
   callCentrePhone: optional('VITE_CALL_CENTRE_PHONE', '+998 71 200 00 00'),
   contactEmail: optional('VITE_CONTACT_EMAIL', 'info@pelu.example'),
   videoChannelUrl: optional('VITE_VIDEO_CHANNEL_URL', 'https://www.youtube.com/@pelu'),
-  videoImageHost: optional('VITE_VIDEO_IMAGE_HOST', 'https://img.youtube.com'),
+  /** Host of the video stills ("/vi/{id}/maxresdefault.jpg"); the stand-in in debug builds. */
+  videoImageHost: optional('VITE_VIDEO_IMAGE_HOST', isDebugBuild() ? staticHostDefault() : 'https://img.youtube.com').replace(/\/+$/, ''),
+  /** Where the embedded player of a video lives ("/embed/{id}"); the stand-in in debug builds. */
+  videoEmbedHost: optional('VITE_VIDEO_EMBED_HOST', isDebugBuild() ? staticHostDefault() : 'https://www.youtube.com').replace(/\/+$/, ''),
+  /** The nine videos of the home carousel, comma-separated (the first and the ninth are the same). */
+  videoIds: optional('VITE_VIDEO_IDS', 'pelu0intro1,pelu0resume,pelu0interv,pelu0salary,pelu0employr,pelu0vacancy,pelu0remote1,pelu0career1,pelu0intro1')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
+  /** Folder of the three update banners ("to-youtube-mob.png" ...); the static host in debug builds. */
+  bannerBaseUrl: optional('VITE_BANNER_BASE_URL', isDebugBuild() ? `${staticHostDefault()}/img` : `${optional('VITE_SITE_URL', 'https://pelu.example').replace(/\/+$/, '')}/images`).replace(/\/+$/, ''),
   photoAccountUrl: optional('VITE_PHOTO_ACCOUNT_URL', 'https://www.instagram.com/pelu'),
   messengerChannelUrl: optional('VITE_MESSENGER_CHANNEL_URL', 'https://t.me/pelu'),
   supportChatUrl: optional('VITE_SUPPORT_CHAT_URL', 'https://t.me/pelu_support'),
@@ -46,12 +65,14 @@ export const AppConstants = {
   /** The recruitment site's call link as the site writes it (with its hyphen). */
   recruitmentCallLink: optional('VITE_RECRUITMENT_CALL_LINK', 'tel:+99871-2000000'),
   placeholderAvatar: optional('VITE_PLACEHOLDER_AVATAR', '/img/default.webp'),
+  /** The picture of an article without one, on the static host. */
+  defaultArticlePicture: optional('VITE_DEFAULT_ARTICLE_PICTURE', '/img/4.png'),
   /** Numeric SMS sender id whose messages fill the code boxes, besides "Pelu"/"pelu". */
   smsSenderId: optional('VITE_SMS_SENDER_ID', '3700'),
   /** Bearer token of the background tick only; no value in the repository. */
   backgroundToken: optional('VITE_BACKGROUND_TOKEN'),
   /** Development and test builds record HTTP calls and expose test hooks. */
-  isDebug: env.DEV === true || env.MODE === 'test' || env.MODE === 'standin',
+  isDebug: isDebugBuild(),
 } as const;
 
 /** Names of required settings that this build lacks (shown at start-up instead of the app). */
