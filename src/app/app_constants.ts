@@ -48,7 +48,7 @@ export const AppConstants = {
   /** Where the embedded player of a video lives ("/embed/{id}"); the stand-in in debug builds. */
   videoEmbedHost: optional('VITE_VIDEO_EMBED_HOST', isDebugBuild() ? staticHostDefault() : 'https://www.youtube.com').replace(/\/+$/, ''),
   /** The nine videos of the home carousel, comma-separated (the first and the ninth are the same). */
-  videoIds: optional('VITE_VIDEO_IDS', 'pelu0intro1,pelu0resume,pelu0interv,pelu0salary,pelu0employr,pelu0vacancy,pelu0remote1,pelu0career1,pelu0intro1')
+  videoIds: optional('VITE_VIDEO_IDS', 'pelu0intro1,pelu0resume,pelu0interv,pelu0salary,pelu0employ,pelu0vacanc,pelu0remote,pelu0career,pelu0intro1')
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),

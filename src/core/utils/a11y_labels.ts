@@ -38,6 +38,20 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   sign_in: { uz: 'Kirish', ru: 'Войти', en: 'Sign in' },
   new_resume: { uz: 'Yangi rezyume', ru: 'Новое резюме', en: 'New resume' },
   new_vacancy: { uz: 'Yangi vakansiya', ru: 'Новая вакансия', en: 'New vacancy' },
+  notifications: { uz: 'Bildirishnomalar', ru: 'Уведомления', en: 'Notifications' },
+  help: { uz: 'Yordam', ru: 'Помощь', en: 'Help' },
+  language: { uz: 'Til', ru: 'Язык', en: 'Language' },
+  play_video: { uz: 'Videoni ko‘rish', ru: 'Смотреть видео', en: 'Watch the video' },
+  video_player: { uz: 'Video', ru: 'Видео', en: 'Video' },
+  play: { uz: 'Ijro etish', ru: 'Воспроизвести', en: 'Play' },
+  pause: { uz: 'Pauza', ru: 'Пауза', en: 'Pause' },
+  video_progress: { uz: 'Video holati', ru: 'Ход видео', en: 'Video progress' },
+  video_channel: { uz: 'Video kanalimiz', ru: 'Наш видеоканал', en: 'Our video channel' },
+  photo_account: { uz: 'Foto sahifamiz', ru: 'Наша фотостраница', en: 'Our photo page' },
+  messenger_channel: { uz: 'Messenjer kanalimiz', ru: 'Наш канал в мессенджере', en: 'Our messenger channel' },
+  partners: { uz: 'Hamkorlar', ru: 'Партнёры', en: 'Partners' },
+  services: { uz: 'Xizmatlar', ru: 'Услуги', en: 'Services' },
+  regions: { uz: 'Hududlar', ru: 'Регионы', en: 'Regions' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -1,3 +1,4 @@
+import { AppConstants } from '../../app/app_constants';
 import { Get } from '../../framework/registry';
 import { UrlLauncher } from '../../framework/ports/url_launcher';
 import { log } from '../../framework/log';
@@ -44,4 +45,23 @@ export async function launchShowingFailure(launch: () => Promise<void>): Promise
     log(text);
     showSnackbar(text);
   }
+}
+
+export const YOUTUBE_FAILED = 'Could not launch Youtube';
+export const INSTAGRAM_FAILED = 'Could not launch Instagram';
+export const TELEGRAM_FAILED = 'Could not launch Telegram';
+
+/** Opens the operator's video channel; fails with "Could not launch Youtube". */
+export function launchYoutube(): Promise<void> {
+  return launchOrFail(AppConstants.videoChannelUrl, YOUTUBE_FAILED);
+}
+
+/** Opens the operator's photo account; fails with "Could not launch Instagram". */
+export function launchInstagram(): Promise<void> {
+  return launchOrFail(AppConstants.photoAccountUrl, INSTAGRAM_FAILED);
+}
+
+/** Opens the operator's messenger channel; fails with "Could not launch Telegram". */
+export function launchTelegram(): Promise<void> {
+  return launchOrFail(AppConstants.messengerChannelUrl, TELEGRAM_FAILED);
 }
