@@ -1,5 +1,6 @@
 import { test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { onTop, signIn } from './app_steps';
 
 // The employer's side against the stand-in, as the customer account: own
 // vacancies and their applicants, an applicant's profile and resume
@@ -8,20 +9,10 @@ import type { Page } from '@playwright/test';
 const CUSTOMER_PHONE = '907654321';
 const SHOTS = '/tmp/employer-';
 
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
 
 async function signInAsCustomer(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('.on-boarding-continue').click();
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible();
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(CUSTOMER_PHONE);
-  await login.locator('ion-input input[name="password"]').fill('password123');
-  await login.locator('ion-button.button-model').click();
+  await signIn(page, CUSTOMER_PHONE);
   await expect(onTop(page, '/customer_home_page').locator('[data-shell="customer"]')).toBeVisible();
 }
 

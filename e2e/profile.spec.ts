@@ -132,8 +132,15 @@ test('the candidate editor with a new avatar: the upload, then the update with t
   expect(sent.fields![0][1].startsWith('data:image/png;base64,')).toBe(true);
   await expect(form.locator('.profile-edit-avatar-picture')).toHaveAttribute('src', /\/img\/avatar1\.webp$/);
 
-  await form.locator('.registration-footer ion-button.button-model').click();
-  await expect.poll(async () => calls(await standIn.api(), 'POST', '/v1/settings/update-data').length).toBe(1);
+  // A second tap while the update runs sends nothing more; the button shows it is busy.
+  await standIn.fail({ path: '/v1/settings/update-data', delayMs: 800, times: 1 });
+  const save = form.locator('.registration-footer ion-button.button-model');
+  await save.click();
+  await expect(form.locator('.profile-save')).toHaveAttribute('data-busy', 'true');
+  await shot(page, 'candidate-editor-saving');
+  await save.click({ force: true });
+  await expect(onTop(page, '/candidate_home_page')).toBeVisible();
+  expect(calls(await standIn.api(), 'POST', '/v1/settings/update-data')).toHaveLength(1);
   const [update] = calls(await standIn.api(), 'POST', '/v1/settings/update-data');
   expect(update.fields).toEqual([
     ['candidate[avatar]', expect.stringMatching(/\/img\/avatar1\.webp$/)],

@@ -1,27 +1,18 @@
 import { test, expect, STAND_IN, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { onTop, signIn as signInWith } from './app_steps';
 
 // The vacancy search tab, the favourites tab and the shared vacancy card
 // against the stand-in: paging, the filter, a failed search, likes, and a
 // guest's bookmark.
 
 const CANDIDATE_PHONE = '901234567';
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 const shell = (page: Page) => onTop(page, '/candidate_home_page');
 const tabButton = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
 const cards = (page: Page) => page.locator('.nav-page-top .vacancy-card');
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('.on-boarding-continue').click();
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible();
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(CANDIDATE_PHONE);
-  await login.locator('ion-input input[name="password"]').fill('password123');
-  await login.locator('ion-button.button-model').click();
+  await signInWith(page, CANDIDATE_PHONE);
   await expect(shell(page)).toBeVisible();
 }
 

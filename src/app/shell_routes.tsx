@@ -4,7 +4,7 @@ import { tabs as candidatesTabs } from '../features/candidates/presentation/cand
 import { employerTabs } from '../features/vacancy/presentation/employer_routes';
 import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_routes';
 import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
-import { tabs as profileTabs } from '../features/profile/presentation/profile_routes';
+import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
 import { tabs as homeTabs } from '../features/home/presentation/home_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
@@ -15,7 +15,8 @@ const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidate
 /** Every tab page that has landed, by tab id. */
 export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);
 
-const shells = () => import('../widgets/bottom_bar/bottom_bars');
+// The shells' pages look up the profile controller, whose code loads with them.
+const shells = async () => (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), profileControllerReady()]))[0];
 
 const ghostShell = async () => {
   const { GhostBottomBar } = await shells();

@@ -21,8 +21,6 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
   settings: { uz: 'Sozlamalar', ru: 'Настройки', en: 'Settings' },
   resume_actions: { uz: 'Rezyume amallari', ru: 'Действия с резюме', en: 'Resume actions' },
-  enlarge_photo: { uz: 'Rasmni kattalashtirish', ru: 'Увеличить фото', en: 'Enlarge the photo' },
-  change_photo: { uz: 'Rasmni o‘zgartirish', ru: 'Изменить фото', en: 'Change the photo' },
   close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Hide the keyboard' },
   editor_selection: { uz: 'Tanlangan matn', ru: 'Выделенный текст', en: 'Selected text' },
   rotate_left: { uz: 'Chapga burish', ru: 'Повернуть влево', en: 'Rotate left' },

@@ -18,6 +18,7 @@ import { GetLogOut } from './domain/usecases/get_log_out';
 import { GetResume } from './domain/usecases/get_resume';
 import { GetUserProfile } from './domain/usecases/get_user_profile';
 import { ProfileController } from './presentation/controllers/profile_controller';
+import { createProfileController } from './presentation/controllers/profile_controller_loader';
 import { ProfileSignedIn } from './presentation/controllers/profile_signed_in';
 
 // The profile feature's entries; the composition root calls each at its step.
@@ -47,20 +48,18 @@ export function registerProfileUseCases(): void {
 }
 
 export function registerProfileControllers(): void {
-  Get.lazyPut(
-    ProfileController,
-    () =>
-      new ProfileController(
-        Get.find(GetUserProfile),
-        Get.find(GetLogOut),
-        Get.find(GetChangeRole),
-        Get.find(GetImageUpload),
-        Get.find(GetChangeRoleCandidate),
-        Get.find(GetChangeRoleCustomer),
-        Get.find(GetChangePassword),
-        Get.find(GetEditCustomer),
-        Get.find(GetEditCandidate),
-      ),
+  Get.lazyPut(ProfileController, () =>
+    createProfileController({
+      getUserProfile: Get.find(GetUserProfile),
+      getLogOut: Get.find(GetLogOut),
+      getChangeRole: Get.find(GetChangeRole),
+      getImageUpload: Get.find(GetImageUpload),
+      getChangeRoleCandidate: Get.find(GetChangeRoleCandidate),
+      getChangeRoleCustomer: Get.find(GetChangeRoleCustomer),
+      getChangePassword: Get.find(GetChangePassword),
+      getEditCustomer: Get.find(GetEditCustomer),
+      getEditCandidate: Get.find(GetEditCandidate),
+    }),
   );
   // Shared code reads the signed-in user through this key (see SignedInProfile).
   Get.lazyPut(SignedInProfile, () => new ProfileSignedIn(Get));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFileSave, safeFileName } from './file_save';
+import { safeFileName } from './file_save';
+import { BrowserFileSave } from './file_save_platform';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { log } from '../log';
 
 // Downloads a file into the device's download folder and opens it in the
 // platform's viewer. The download is a plain request: no base address, none
@@ -35,87 +33,33 @@ export function safeFileName(name: string): string {
   return name.replace(UNSAFE, '_').replace(/^[\s.]+/, '').replace(/[\s.]+$/, '').slice(0, 120);
 }
 
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string }): Promise<void>;
-}
+/**
+ * The platform's implementation, loaded with the first download rather than
+ * with the app.
+ */
+class LazyFileSave extends FileSavePort {
+  private platform: Promise<FileSavePort> | null = null;
 
-/** The viewer bridge of the phone projects; calls fail harmlessly where it is missing. */
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+  private load(): Promise<FileSavePort> {
+    this.platform ??= import('./file_save_platform').then((m) => m.platformFileSave());
+    return this.platform;
+  }
 
-/** Phones: Filesystem into the public download folder ("/sdcard/Download" on Android). */
-export class CapacitorFileSave extends FileSavePort {
   async ensurePermission(): Promise<boolean> {
-    try {
-      const { Filesystem } = await import('@capacitor/filesystem');
-      const status = await Filesystem.checkPermissions();
-      if (status.publicStorage === 'granted') return true;
-      const asked = await Filesystem.requestPermissions();
-      return asked.publicStorage === 'granted';
-    } catch (error) {
-      log(`Storage permission failed: ${String(error)}`);
-      return false;
-    }
-  }
-
-  async download(url: string, fileName: string): Promise<SavedFile> {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const result = await Filesystem.downloadFile({
-      url,
-      path: `Download/${fileName}`,
-      directory: Directory.ExternalStorage,
-      recursive: true,
-    });
-    return { name: fileName, uri: result.path };
-  }
-
-  async open(file: SavedFile, mimeType: string): Promise<boolean> {
-    if (!file.uri) return false;
-    try {
-      await FileOpener.open({ filePath: file.uri, contentType: mimeType });
-      return true;
-    } catch (error) {
-      log(`No viewer opened the file: ${String(error)}`);
-      return false;
-    }
-  }
-}
-
-/** Browsers: fetched without credentials and handed to the browser's own download. */
-export class BrowserFileSave extends FileSavePort {
-  async ensurePermission(): Promise<boolean> {
-    return true;
+    return (await this.load()).ensurePermission();
   }
 
   async download(url: string, fileName: string, mimeType: string): Promise<SavedFile> {
-    const response = await fetch(url, { credentials: 'omit', redirect: 'follow' });
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    const blob = await response.blob();
-    const typed = blob.type ? blob : new Blob([blob], { type: mimeType });
-    const href = URL.createObjectURL(typed);
-    try {
-      const link = document.createElement('a');
-      link.href = href;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // Late enough for the browser to have taken the file.
-      setTimeout(() => URL.revokeObjectURL(href), 30_000);
-    }
-    return { name: fileName };
+    return (await this.load()).download(url, fileName, mimeType);
   }
 
-  async open(): Promise<boolean> {
-    // The browser shows the download itself.
-    return false;
+  async open(file: SavedFile, mimeType: string): Promise<boolean> {
+    return (await this.load()).open(file, mimeType);
   }
 }
 
 export function createFileSave(): FileSavePort {
-  return Capacitor.isNativePlatform() ? new CapacitorFileSave() : new BrowserFileSave();
+  return new LazyFileSave();
 }
 
 /** Test fake: records downloads and openings; `permission` and `fail` steer it. */

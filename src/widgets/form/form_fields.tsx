@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { IonInput } from '../ionic/input';
 import { IonSelect } from '../ionic/select';
 import { IonSelectOption } from '../ionic/select_option';
-import { useTextField, type TextFieldController } from './text_field';
+import { useTextField, type TextFieldController } from '../../core/global/text_field';
 import './form_fields.css';
 
 // The rows of the registration and profile forms: a label above its control,

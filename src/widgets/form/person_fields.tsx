@@ -1,6 +1,6 @@
 import { useTr } from '../../framework/translations';
 import { FieldIcon, FormField, FormRow } from './form_fields';
-import type { TextFieldController } from './text_field';
+import type { TextFieldController } from '../../core/global/text_field';
 
 // The person rows of the candidate forms (sign-up, profile editor, role
 // change): first name, surname, e-mail and birthday, then the specialization.

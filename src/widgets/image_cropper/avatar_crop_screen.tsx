@@ -3,6 +3,8 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { ImagePicker, type ImageSource } from '../../framework/ports/image_picker';
 import { Get } from '../../framework/registry';
+import { tr } from '../../framework/translations';
+import { showSnackbar } from '../../core/utils/app_utils';
 import { AppBarModel } from '../appBar_model';
 import { IonButton } from '../ionic/button';
 import { IonContent } from '../ionic/content';
@@ -16,12 +18,10 @@ export interface AvatarCropScreenProps {
   placeholder: string;
   galleryLabel: string;
   cameraLabel: string;
-  /** The upload button: the crop as PNG (null when none could be taken). Not called without a picture. */
-  onUpload: (png: Uint8Array | null) => void;
+  /** The upload button with the crop as PNG; not called without a picture or when the crop failed. */
+  onUpload: (png: Uint8Array) => void;
   /** Shown in place of the body (an upload under way). */
   busy?: ReactNode;
-  /** A picked file the browser cannot draw; the screen has gone back to the picture before it. */
-  onNotAPicture?: () => void;
 }
 
 /**
@@ -29,7 +29,7 @@ export interface AvatarCropScreenProps {
  * in the circle, turn it by quarter turns, upload. The picked picture and the
  * turns live while the screen is open.
  */
-export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraLabel, onUpload, busy, onNotAPicture }: AvatarCropScreenProps) {
+export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraLabel, onUpload, busy }: AvatarCropScreenProps) {
   const [picker] = useState(() => Get.find(ImagePicker));
   const cropperKey = useRef<ImageCropperHandle>(null);
   const [pickedImage, setPickedImage] = useState<Uint8Array | null>(null);
@@ -49,7 +49,16 @@ export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraL
 
   const notAPicture = () => {
     setPickedImage(shownBefore.current);
-    onNotAPicture?.();
+    showSnackbar(tr('upload_profile_photo'));
+  };
+
+  const upload = (png: Uint8Array | null) => {
+    // Only the picture just cropped goes up: a failed crop must not send an earlier one.
+    if (!png) {
+      showSnackbar(tr('please_repeat'));
+      return;
+    }
+    onUpload(png);
   };
 
   return (
@@ -66,7 +75,7 @@ export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraL
               rotationTurns={rotationTurns}
               onRotationTurnsChange={setRotationTurns}
               saveLabel={saveLabel}
-              onSave={onUpload}
+              onSave={upload}
               placeholder={placeholder}
               height={500}
               pixelRatio={3}

@@ -1,7 +1,11 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import type { Resumes } from '../../../core/models/resumes';
+import { PreferencesStore } from '../../../framework/ports/preferences';
 import { Get } from '../../../framework/registry';
+import { CONSTANTS_ID, SplashController } from '../../splash/presentation/controllers/splash_controller';
+import { ProfileController } from './controllers/profile_controller';
+import { profileControllerReady } from './controllers/profile_controller_loader';
 
 // The profile pages: editors, role changes, the avatar page, the customer's
 // profile as a page, the sample vacancy page; and the two profile tabs the
@@ -15,10 +19,11 @@ declare module '../../../framework/navigator' {
     [Routes.candidateChangeRole]: string[] | undefined;
     /** The resume to edit; none for a new one. */
     [Routes.resumePage]: Resumes | undefined;
-    /** The id of the resume whose PDF is shown. */
-    [Routes.pdfView]: number;
   }
 }
+
+/** The shells wait for the profile controller's code: their pages look it up. */
+export { profileControllerReady };
 
 /** The sphere names of a route argument, or null when it holds none. */
 function sphereNames(argument: unknown): string[] | null {
@@ -26,84 +31,57 @@ function sphereNames(argument: unknown): string[] | null {
   return argument.filter((name): name is string => typeof name === 'string');
 }
 
-const profile = () => import('./controllers/profile_controller');
-const splash = () => import('../../splash/presentation/controllers/splash_controller');
+/** The pages' code and the controller's, loaded together; the registry builds the controller at the page's first look-up. */
+async function pages() {
+  const [m] = await Promise.all([import('./pages/profile_form_pages'), profileControllerReady()]);
+  return m;
+}
+
+// Found when the route is built (with the route current), never by a render.
+const controller = () => Get.find(ProfileController);
+const lists = () => Get.find(SplashController);
 
 export const routes: RouteEntries = {
   [Routes.candidateProfileEdit]: {
     page: async () => {
-      const [{ CandidateProfileEdit }, { ProfileController }, { SplashController, CONSTANTS_ID }] = await Promise.all([
-        import('./pages/candidate_profile_edit'),
-        profile(),
-        splash(),
-      ]);
-      return (argument) => (
-        <CandidateProfileEdit
-          controller={Get.find(ProfileController)}
-          splash={Get.find(SplashController)}
-          splashId={CONSTANTS_ID}
-          spheres={sphereNames(argument)}
-        />
-      );
+      const { CandidateProfileEdit } = await pages();
+      return (argument) => <CandidateProfileEdit controller={controller()} splash={lists()} splashId={CONSTANTS_ID} spheres={sphereNames(argument)} />;
     },
   },
   [Routes.customerProfileEdit]: {
     page: async () => {
-      const [{ CustomerProfileEdit }, { ProfileController }, { SplashController, CONSTANTS_ID }] = await Promise.all([
-        import('./pages/customer_profile_edit'),
-        profile(),
-        splash(),
-      ]);
-      return () => <CustomerProfileEdit controller={Get.find(ProfileController)} splash={Get.find(SplashController)} splashId={CONSTANTS_ID} />;
+      const { CustomerProfileEdit } = await pages();
+      return () => <CustomerProfileEdit controller={controller()} splash={lists()} splashId={CONSTANTS_ID} />;
     },
   },
   [Routes.candidateChangeRole]: {
     page: async () => {
-      const [{ CandidateChangeRole }, { ProfileController }, { SplashController, CONSTANTS_ID }] = await Promise.all([
-        import('./pages/candidate_change_role'),
-        profile(),
-        splash(),
-      ]);
-      return (argument) => (
-        <CandidateChangeRole
-          controller={Get.find(ProfileController)}
-          splash={Get.find(SplashController)}
-          splashId={CONSTANTS_ID}
-          spheres={sphereNames(argument)}
-        />
-      );
+      const { CandidateChangeRole } = await pages();
+      return (argument) => <CandidateChangeRole controller={controller()} splash={lists()} splashId={CONSTANTS_ID} spheres={sphereNames(argument)} />;
     },
   },
   [Routes.customerChangeRole]: {
     page: async () => {
-      const [{ CustomerChangeRole }, { ProfileController }, { SplashController, CONSTANTS_ID }] = await Promise.all([
-        import('./pages/customer_change_role'),
-        profile(),
-        splash(),
-      ]);
+      const { CustomerChangeRole } = await pages();
       // Whatever argument an opener gives is not read.
-      return () => <CustomerChangeRole controller={Get.find(ProfileController)} splash={Get.find(SplashController)} splashId={CONSTANTS_ID} />;
+      return () => <CustomerChangeRole controller={controller()} splash={lists()} splashId={CONSTANTS_ID} />;
     },
   },
   [Routes.uploadImageProfile]: {
     page: async () => {
-      const [{ ImageUploadProfile }, { ProfileController }] = await Promise.all([import('./pages/image_upload_profile'), profile()]);
-      return () => <ImageUploadProfile controller={Get.find(ProfileController)} />;
+      const { ImageUploadProfile } = await pages();
+      return () => <ImageUploadProfile controller={controller()} />;
     },
   },
   [Routes.customerProfile]: {
     page: async () => {
-      const [{ CustomerProfileView }, { ProfileController }, { PreferencesStore }] = await Promise.all([
-        import('./pages/customer_profile_page'),
-        profile(),
-        import('../../../framework/ports/preferences'),
-      ]);
-      return () => <CustomerProfileView controller={Get.find(ProfileController)} preferences={Get.find(PreferencesStore)} />;
+      const { CustomerProfileView } = await pages();
+      return () => <CustomerProfileView controller={controller()} preferences={Get.find(PreferencesStore)} />;
     },
   },
   [Routes.organizationVacancyProfile]: {
     page: async () => {
-      const { CustomerVacancyProfile } = await import('./pages/customer_vacancy_profile');
+      const { CustomerVacancyProfile } = await pages();
       return () => <CustomerVacancyProfile />;
     },
   },
@@ -111,6 +89,6 @@ export const routes: RouteEntries = {
 
 /** The fifth tab of each signed-in shell. */
 export const tabs: ShellTabs = {
-  candidateProfile: async () => (await import('./pages/candidate_profile_page')).CandidateProfilePage,
-  customerProfile: async () => (await import('./pages/customer_profile_page')).CustomerProfilePage,
+  candidateProfile: async () => (await pages()).CandidateProfilePage,
+  customerProfile: async () => (await pages()).CustomerProfilePage,
 };

@@ -1,6 +1,5 @@
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
-import { showSnackbar } from '../../../../core/utils/app_utils';
 import { AvatarCropScreen } from '../../../../widgets/image_cropper/avatar_crop_screen';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
 import { handOver } from './candidate_registration_page';
@@ -10,12 +9,7 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
   const t = useTr();
   useUpdate(controller, [LOGIN_ID]);
 
-  const upload = (png: Uint8Array | null) => {
-    // Only the picture just cropped goes up: a failed crop must not send an earlier one.
-    if (!png) {
-      showSnackbar(t('please_repeat'));
-      return;
-    }
+  const upload = (png: Uint8Array) => {
     handOver(controller, { imageBytes: png });
     void controller.openImage();
   };
@@ -27,7 +21,6 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
       galleryLabel={t('Galareya')}
       cameraLabel={t('Camera')}
       onUpload={upload}
-      onNotAPicture={() => showSnackbar(t('upload_profile_photo'))}
     />
   );
 }

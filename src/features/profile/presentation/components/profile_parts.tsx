@@ -1,6 +1,5 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { pencil } from 'ionicons/icons';
 import { CONSTANTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, RegionsData } from '../../../../core/models/reference_models';
 import { Languages } from '../../../../core/models/token_model';
@@ -16,7 +15,7 @@ import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
 import type { SelectItem } from '../../../../widgets/form/form_fields';
-import type { TextFieldController } from '../../../../widgets/form/text_field';
+import type { TextFieldController } from '../../../../core/global/text_field';
 import { LanguageDialogView } from '../../../../widgets/form/language_cards';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
@@ -121,7 +120,7 @@ export function ProfileAvatar({ address, fallback, loading, hidden = false }: Pr
   return (
     <div className="profile-avatar-frame">
       {isOwnPicture(address) ? (
-        <button type="button" className="profile-avatar-button" aria-label={a11yLabel('enlarge_photo')} onClick={() => void showModelDialog(<PictureDialog src={address} />)}>
+        <button type="button" className="profile-avatar-button" aria-label={a11yLabel('open_avatar')} onClick={() => void showModelDialog(<PictureDialog src={address} />)}>
           {image}
         </button>
       ) : (
@@ -158,7 +157,7 @@ export function EditAvatarCard({ controller, saved, caption, badge = false, onTa
         </span>
         {badge && (
           <span className="profile-edit-avatar-badge" aria-hidden>
-            <IonIcon icon={pencil} />
+            <IonIcon src="/assets/icons/icon_pen.svg" />
           </span>
         )}
       </button>

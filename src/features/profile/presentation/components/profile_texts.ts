@@ -44,6 +44,12 @@ export function downloadFileName(resume: Resumes, now: number = Date.now()): str
   return safeFileName(resume.data?.position ?? '') || String(now);
 }
 
+/** The default avatar picture on the static host. */
+export function defaultAvatarUrl(): string {
+  const path = AppConstants.placeholderAvatar;
+  return /^https?:\/\//.test(path) ? path : `${AppConstants.staticHost}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
 /** The public address of the resume's PDF, which the share sheet passes on. */
 export function resumeShareText(id: number | null): string {
   return `${AppConstants.baseUrl}/v1/resume/show/${id ?? 0}`;

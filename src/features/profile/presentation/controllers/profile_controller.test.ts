@@ -36,17 +36,16 @@ import { GetUserProfile } from '../../domain/usecases/get_user_profile';
 import {
   CHANGE_PASSWORD_PROFILE_ID,
   CHANGE_PROFILE_ID,
-  defaultAvatarUrl,
   EDIT_PROFILE_ID,
-  getArgument,
   IMAGE_UPLOAD_PROFILE_ID,
   LOG_OUT_PROFILE_ID,
-  profileDateText,
   ProfileController,
   PROFILE_ID,
   RESUMES_ID,
   USER_PROFILE_ID,
 } from './profile_controller';
+import { getArgument, profileDateText, ProfileControllerImpl } from './profile_controller_impl';
+import { defaultAvatarUrl } from '../components/profile_texts';
 import { ProfileSignedIn } from './profile_signed_in';
 
 // The profile controller over the real data layer against the stand-in:
@@ -111,7 +110,7 @@ async function controllerFor(token: string | null, options: { start?: boolean } 
     new HttpClient({ baseUrl: '', followRedirects: false, headers: { Authorization: `Bearer ${token ?? 'null'}`, 'x-device-lang': 'uz' } }),
     url,
   );
-  const c = new ProfileController(
+  const c = new ProfileControllerImpl(
     new GetUserProfile(repo),
     new GetLogOut(repo),
     new GetChangeRole(repo),
@@ -674,7 +673,7 @@ describe.each(SAVES)('$name', (save) => {
     nothingDone();
   });
 
-  it('a 500: the general text (the client\'s own wording is not for people); the e-mail untouched', async () => {
+  it('a 500: "error_try_later", the e-mail untouched', async () => {
     const c = await ready();
     app.fail({ path: save.path, status: 500 });
     await save.run(c);

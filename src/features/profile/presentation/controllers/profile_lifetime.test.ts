@@ -4,8 +4,20 @@ import { Nav } from '../../../../framework/navigator';
 import { memoryPreferences, PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { setTranslations } from '../../../../framework/translations';
+import { GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
+import { FakeLoginRepo } from '../../../login/presentation/controllers/test_support';
+import { GetChangePassword } from '../../domain/usecases/get_change_password';
+import { GetChangeRole } from '../../domain/usecases/get_change_role';
+import { GetChangeRoleCandidate } from '../../domain/usecases/get_change_role_candidate';
+import { GetChangeRoleCustomer } from '../../domain/usecases/get_change_role_customer';
+import { GetEditCandidate } from '../../domain/usecases/get_edit_candidate';
+import { GetEditCustomer } from '../../domain/usecases/get_edit_customer';
+import { GetLogOut } from '../../domain/usecases/get_log_out';
+import { GetUserProfile } from '../../domain/usecases/get_user_profile';
 import { ProfileController } from './profile_controller';
-import { profileControllerWith } from './profile_test_support';
+import type { ProfileControllerImpl } from './profile_controller_impl';
+import { createProfileController, profileControllerReady } from './profile_controller_loader';
+import { FakeProfileRepo, profileControllerWith } from './profile_test_support';
 
 // The controller, and the REST client it holds with the token of its day,
 // live with the page that first looked it up: a sign-out that leaves only
@@ -34,6 +46,28 @@ beforeEach(async () => {
 afterEach(() => {
   Get.reset();
   Nav.reset();
+});
+
+describe('the profile controller\'s code, loaded on demand', () => {
+  it('a look-up before the code has loaded says so; once loaded the registry builds the controller', async () => {
+    const repo = new FakeProfileRepo();
+    const useCases = {
+      getUserProfile: new GetUserProfile(repo),
+      getLogOut: new GetLogOut(repo),
+      getChangeRole: new GetChangeRole(repo),
+      getImageUpload: new GetImageUpload(new FakeLoginRepo()),
+      getChangeRoleCandidate: new GetChangeRoleCandidate(repo),
+      getChangeRoleCustomer: new GetChangeRoleCustomer(repo),
+      getChangePassword: new GetChangePassword(repo),
+      getEditCustomer: new GetEditCustomer(repo),
+      getEditCandidate: new GetEditCandidate(repo),
+    };
+    expect(() => createProfileController(useCases)).toThrow('profileControllerReady');
+    await Promise.all([profileControllerReady(), profileControllerReady()]);
+    const built = createProfileController(useCases);
+    expect(built).toBeInstanceOf(ProfileController);
+    expect((built as ProfileControllerImpl).getUserProfile).toBe(useCases.getUserProfile);
+  });
 });
 
 describe('the profile controller\'s lifetime', () => {

@@ -20,7 +20,8 @@ import { GetEditCandidate } from '../../domain/usecases/get_edit_candidate';
 import { GetEditCustomer } from '../../domain/usecases/get_edit_customer';
 import { GetLogOut } from '../../domain/usecases/get_log_out';
 import { GetUserProfile } from '../../domain/usecases/get_user_profile';
-import { ProfileController } from './profile_controller';
+import type { ProfileController } from './profile_controller';
+import { ProfileControllerImpl } from './profile_controller_impl';
 
 // Hand-built fakes for the profile screens' tests: answers a test sets,
 // every call recorded by name.
@@ -106,7 +107,7 @@ export function profileControllerWith(preferences: PreferencesStore, fakes: Part
   const resumes = fakes.resumes ?? new FakeResumeRepository();
   const login = fakes.login ?? new FakeLoginRepo();
   const files = fakes.files ?? new FakeFileSave();
-  const controller = new ProfileController(
+  const controller = new ProfileControllerImpl(
     new GetUserProfile(repo),
     new GetLogOut(repo),
     new GetChangeRole(repo),

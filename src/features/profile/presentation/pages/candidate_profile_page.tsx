@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { ellipsisVertical, settingsOutline } from 'ionicons/icons';
 import type { RefresherEventDetail } from '@ionic/core';
 import { Routes } from '../../../../app/routes';
 import type { Resumes } from '../../../../core/models/resumes';
@@ -11,15 +10,15 @@ import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonRefresher } from '../../../../widgets/ionic/refresher';
 import { IonRefresherContent } from '../../../../widgets/ionic/refresher_content';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
-import { PROFILE_ID, ProfileController, RESUMES_ID, USER_PROFILE_ID, defaultAvatarUrl } from '../controllers/profile_controller';
+import { PROFILE_ID, ProfileController, RESUMES_ID, USER_PROFILE_ID } from '../controllers/profile_controller';
 import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
-import { downloadFileName, experienceText, languagesText, monthDayYear, resumeShareText, resumeStatus } from '../components/profile_texts';
+import { defaultAvatarUrl, downloadFileName, experienceText, languagesText, monthDayYear, resumeShareText, resumeStatus } from '../components/profile_texts';
 import '../components/profile.css';
 
 /** The resume menu's entries, in order. */
@@ -88,7 +87,7 @@ export function ProfileAppBar() {
     <div className="profile-app-bar">
       <h1 className="profile-app-bar-title">{t('header_profile')}</h1>
       <button type="button" className="profile-icon-button" aria-label={a11yLabel('settings')} onClick={() => void Nav.toNamed(Routes.settingsProfile)}>
-        <IonIcon icon={settingsOutline} aria-hidden />
+        <IonIcon src="/assets/icons/icon_settings.svg" aria-hidden />
       </button>
     </div>
   );
@@ -188,7 +187,7 @@ function ResumeMenu({ onSelect }: { onSelect: (item: SampleItem) => void }) {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden />
+        <IonIcon src="/assets/icons/icon_more.svg" aria-hidden />
       </button>
       {open && (
         <>

@@ -9,7 +9,7 @@ import { useUpdate, type Controller } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { FieldIcon, FormErrorText, FormField, FormRow, FormSelect } from '../../../../widgets/form/form_fields';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { RichTextEditor, ToolButton } from '../../../../widgets/rich_text/rich_text_editor';
 import { CHANGE_PROFILE_ID, EDIT_PROFILE_ID, type ProfileController, type ProfileRequest } from '../controllers/profile_controller';
 import {

@@ -7,15 +7,15 @@ import { Nav } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
-import { useTextField } from '../../../../widgets/form/text_field';
+import { useTextField } from '../../../../core/global/text_field';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
 import { SafeHtml } from '../../../../widgets/rich_text/safe_html';
-import { defaultAvatarUrl, PROFILE_ID, ProfileController } from '../controllers/profile_controller';
+import { PROFILE_ID, ProfileController } from '../controllers/profile_controller';
 import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
-import { monthDayYear } from '../components/profile_texts';
+import { defaultAvatarUrl, monthDayYear } from '../components/profile_texts';
 import { ProfileAppBar } from './candidate_profile_page';
 import '../components/profile.css';
 

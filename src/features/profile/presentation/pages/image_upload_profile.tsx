@@ -9,8 +9,8 @@ export function ImageUploadProfile({ controller }: { controller: ProfileControll
   const t = useTr();
   useUpdate(controller, [IMAGE_UPLOAD_PROFILE_ID]);
 
-  const upload = (png: Uint8Array | null) => {
-    if (png) controller.setForm({ imageBytes: png });
+  const upload = (png: Uint8Array) => {
+    controller.setForm({ imageBytes: png });
     void controller.openImage();
   };
 

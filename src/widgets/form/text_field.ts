@@ -1,2 +1,0 @@
-// Field texts live in core so that controllers can hold them.
-export { TextFieldController, useTextField } from '../../core/global/text_field';
