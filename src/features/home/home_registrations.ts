@@ -14,7 +14,7 @@ import { GetLocationChild } from './domain/usecases/get_location_child';
 import { GetRegions } from './domain/usecases/get_regions';
 import { GetSocialStatus } from './domain/usecases/get_social_status';
 import { GetGuides } from '../sovety/domain/usecases/get_guides';
-import { HomeController } from './presentation/controllers/home_controller';
+import { createHomeController, HomeController } from './presentation/controllers/home_controller';
 
 // The home feature's entries; the composition root calls each at its step.
 
@@ -42,5 +42,5 @@ export function registerHomeUseCases(): void {
 }
 
 export function registerHomeControllers(): void {
-  Get.lazyPut(HomeController, () => new HomeController(Get.find(GetCandidates), Get.find(GetGuides)));
+  Get.lazyPut(HomeController, () => createHomeController(Get.find(GetCandidates), Get.find(GetGuides)));
 }

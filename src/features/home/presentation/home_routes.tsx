@@ -3,12 +3,18 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
+import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
 
 // The three home screens, as the shells' first tabs and on their own routes.
 // Their controllers are found when the page's code has loaded, with the
 // route (or the shell) that shows it current, never first by a render.
 
-const homeController = () => import('./controllers/home_controller');
+// The home controller's and the profile controller's code load with the page.
+const homeController = async () => {
+  const m = await import('./controllers/home_controller');
+  await Promise.all([m.homeControllerReady(), profileControllerReady()]);
+  return m;
+};
 const vacancyController = () => import('../../vacancy/presentation/controllers/vacancy_controller');
 const companyController = () => import('../../company/presentation/controllers/company_controller');
 const sphereController = () => import('../../sfera/presentation/controllers/sphere_controller');
