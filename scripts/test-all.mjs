@@ -37,7 +37,13 @@ if (existsSync('test-results/unit.json')) {
 // E2E_STAND_IN_PORT moves the stand-in (and the build's backend address) off 8787.
 const standInPort = process.env.E2E_STAND_IN_PORT;
 const buildEnv = standInPort
-  ? { VITE_API_BASE_URL: `http://127.0.0.1:${standInPort}`, VITE_STATIC_HOST: `http://127.0.0.1:${standInPort}` }
+  ? {
+      VITE_API_BASE_URL: `http://127.0.0.1:${standInPort}`,
+      VITE_STATIC_HOST: `http://127.0.0.1:${standInPort}`,
+      // The stand-in plays the video service too.
+      VITE_VIDEO_IMAGE_HOST: `http://127.0.0.1:${standInPort}`,
+      VITE_VIDEO_EMBED_HOST: `http://127.0.0.1:${standInPort}`,
+    }
   : {};
 const built = run('production build', 'npx', ['vite', 'build', '--mode', 'standin'], buildEnv);
 if (built) passed++;

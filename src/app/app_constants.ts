@@ -19,10 +19,6 @@ function optional(name: string, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-function isDebugBuild(): boolean {
-  return env.DEV === true || env.MODE === 'test' || env.MODE === 'standin';
-}
-
 /** The static host as given (no second "missing" report). */
 function staticHostDefault(): string {
   return optional('VITE_STATIC_HOST').replace(/\/+$/, '');
@@ -43,17 +39,17 @@ export const AppConstants = {
   callCentrePhone: optional('VITE_CALL_CENTRE_PHONE', '+998 71 200 00 00'),
   contactEmail: optional('VITE_CONTACT_EMAIL', 'info@pelu.example'),
   videoChannelUrl: optional('VITE_VIDEO_CHANNEL_URL', 'https://www.youtube.com/@pelu'),
-  /** Host of the video stills ("/vi/{id}/maxresdefault.jpg"); the stand-in in debug builds. */
-  videoImageHost: optional('VITE_VIDEO_IMAGE_HOST', isDebugBuild() ? staticHostDefault() : 'https://img.youtube.com').replace(/\/+$/, ''),
-  /** Where the embedded player of a video lives ("/embed/{id}"); the stand-in in debug builds. */
-  videoEmbedHost: optional('VITE_VIDEO_EMBED_HOST', isDebugBuild() ? staticHostDefault() : 'https://www.youtube.com').replace(/\/+$/, ''),
+  /** Host of the video service's stills ("/vi/{id}/maxresdefault.jpg"). */
+  videoImageHost: optional('VITE_VIDEO_IMAGE_HOST', 'https://img.youtube.com').replace(/\/+$/, ''),
+  /** Host of the video service's embedded player ("/embed/{id}"). */
+  videoEmbedHost: optional('VITE_VIDEO_EMBED_HOST', 'https://www.youtube.com').replace(/\/+$/, ''),
   /** The nine videos of the home carousel, comma-separated (the first and the ninth are the same). */
   videoIds: optional('VITE_VIDEO_IDS', 'pelu0intro1,pelu0resume,pelu0interv,pelu0salary,pelu0employ,pelu0vacanc,pelu0remote,pelu0career,pelu0intro1')
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
-  /** Folder of the three update banners ("to-youtube-mob.png" ...); the static host in debug builds. */
-  bannerBaseUrl: optional('VITE_BANNER_BASE_URL', isDebugBuild() ? `${staticHostDefault()}/img` : `${optional('VITE_SITE_URL', 'https://pelu.example').replace(/\/+$/, '')}/images`).replace(/\/+$/, ''),
+  /** Folder of the three update banners ("to-youtube-mob.png" ...); the static host's "/img" unless set. */
+  bannerBaseUrl: optional('VITE_BANNER_BASE_URL', `${staticHostDefault()}/img`).replace(/\/+$/, ''),
   photoAccountUrl: optional('VITE_PHOTO_ACCOUNT_URL', 'https://www.instagram.com/pelu'),
   messengerChannelUrl: optional('VITE_MESSENGER_CHANNEL_URL', 'https://t.me/pelu'),
   supportChatUrl: optional('VITE_SUPPORT_CHAT_URL', 'https://t.me/pelu_support'),
@@ -72,7 +68,7 @@ export const AppConstants = {
   /** Bearer token of the background tick only; no value in the repository. */
   backgroundToken: optional('VITE_BACKGROUND_TOKEN'),
   /** Development and test builds record HTTP calls and expose test hooks. */
-  isDebug: isDebugBuild(),
+  isDebug: env.DEV === true || env.MODE === 'test' || env.MODE === 'standin',
 } as const;
 
 /** Names of required settings that this build lacks (shown at start-up instead of the app). */

@@ -13,7 +13,10 @@ export default function OverlayEntry({ entry, nav }: { entry: StackEntry; nav: N
       handle={sheet && entry.dismissible}
       breakpoints={sheet ? (entry.dismissible ? [0, 1] : [1]) : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
-      onDidDismiss={() => nav.remove(entry.key)}
+      // Dismissed by Ionic itself (back, a tap outside, a swipe down): the entry
+      // leaves the stack once Ionic's own update of the modal is committed;
+      // unmounting the modal inside its dismiss handler breaks React's tree.
+      onDidDismiss={() => setTimeout(() => nav.remove(entry.key), 0)}
       data-overlay={entry.kind}
     >
       <div className="app-overlay-content">

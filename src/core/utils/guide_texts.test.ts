@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerForService, workHoursString, workHoursText } from './fixed_lists';
-import { guideDateText, parseHtmlString, staticPicture } from './guide_texts';
+import { parseHtmlString } from '../../widgets/rich_text/safe_html';
+import { guideDateText, staticPicture } from './guide_texts';
 
 describe('the date of an article card', () => {
   const CASES: Array<[string | null, string]> = [

@@ -1,61 +1,6 @@
 import { AppConstants } from '../../app/app_constants';
 
-// Texts the article views derive from an article's fields.
-
-const BLOCKS = new Set([
-  'P', 'DIV', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6',
-  'BLOCKQUOTE', 'PRE', 'TR', 'TABLE', 'SECTION', 'ARTICLE', 'HEADER', 'FOOTER', 'HR',
-]);
-const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT']);
-
-/** The text of one parsed document, blocks and <br> as line breaks. */
-function documentText(root: Node): string[] {
-  const lines: string[] = [];
-  let line = '';
-  const breakLine = () => {
-    const t = line.replace(/[ \t\f\v\u00a0]+/g, ' ').trim();
-    if (t !== '') lines.push(t);
-    line = '';
-  };
-  const walk = (node: Node) => {
-    if (node.nodeType === Node.TEXT_NODE) {
-      line += (node.textContent ?? '').replace(/\s+/g, ' ');
-      return;
-    }
-    if (node.nodeType !== Node.ELEMENT_NODE) return;
-    const name = (node as Element).tagName;
-    if (SKIPPED.has(name)) return;
-    if (name === 'BR') {
-      breakLine();
-      return;
-    }
-    const block = BLOCKS.has(name);
-    if (block) breakLine();
-    node.childNodes.forEach(walk);
-    if (block) breakLine();
-  };
-  root.childNodes.forEach(walk);
-  breakLine();
-  return lines;
-}
-
-function parse(html: string): Document {
-  // A parsed document is inert: nothing in it runs or loads.
-  return new DOMParser().parseFromString(html, 'text/html');
-}
-
-/**
- * The plain text of an HTML fragment. The body's text is parsed once more,
- * so entities written twice ("&amp;amp;") read as the character.
- */
-export function parseHtmlString(html: string | null | undefined): string {
-  if (!html) return '';
-  const first = documentText(parse(html).body);
-  return first
-    .map((line) => documentText(parse(line).documentElement).join(' '))
-    .filter((line) => line !== '')
-    .join('\n');
-}
+// The article views' date text and picture addresses.
 
 // "2023-05-07", optionally followed by a time and a zone designator.
 const DATE_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i;

@@ -283,12 +283,12 @@ export class HomeControllerImpl extends BaseController {
 
   /**
    * A home screen was opened or came back to the front: while no article has
-   * arrived, the articles and the candidates are asked for again, each only
-   * when no load of it is on its way.
+   * arrived and none is on its way, the articles and the candidates are asked
+   * for again (the candidates only when no load of them is on its way).
    */
   reloadIfEmpty(): void {
-    if (this.isClosed || this.guidesList.length > 0) return;
-    if (!this.guideInFlight) void this.getGuide();
+    if (this.isClosed || this.guidesList.length > 0 || this.guideInFlight) return;
+    void this.getGuide();
     if (!this.candidateInFlight) void this.getCandidate();
   }
 

@@ -5,6 +5,7 @@ import type { ReferenceLists } from '../../../../core/global/reference_lists';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { languageOf, type LanguageCode } from '../../../../core/utils/translation_loader';
+import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { showFilterModal } from '../../../../widgets/filter_modal';
@@ -26,7 +27,7 @@ import {
   VideoSection,
 } from '../components/home_sections';
 import type { HomeController } from '../controllers/home_controller';
-import { useHomeScreen } from './use_home_screen';
+import { useHomeScreen, WHOLE_PAGE } from './use_home_screen';
 import '../components/home.css';
 
 export interface CandidateHomePageProps {
@@ -42,6 +43,8 @@ export function CandidateHomePage({ controller, vacancy, companies, spheres, lis
   useTr();
   SizeConfig.init();
   useHomeScreen(controller);
+  // The whole page redraws on an update without ids.
+  useUpdate(controller, WHOLE_PAGE);
   const [language, setLanguage] = useState<LanguageCode>(() => languageOf(currentLanguage.get()));
 
   const search = (title: string) => {

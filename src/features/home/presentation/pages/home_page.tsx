@@ -4,6 +4,7 @@ import { Routes } from '../../../../app/routes';
 import type { ReferenceLists } from '../../../../core/global/reference_lists';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import type { LanguageCode } from '../../../../core/utils/translation_loader';
+import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { IonContent } from '../../../../widgets/ionic/content';
@@ -23,7 +24,7 @@ import {
   VideoSection,
 } from '../components/home_sections';
 import type { HomeController } from '../controllers/home_controller';
-import { useHomeScreen } from './use_home_screen';
+import { useHomeScreen, WHOLE_PAGE } from './use_home_screen';
 import '../components/home.css';
 
 export interface HomePageProps {
@@ -41,6 +42,8 @@ export function HomePage({ controller, vacancy, companies, spheres, lists }: Hom
   useTr();
   SizeConfig.init();
   useHomeScreen(controller);
+  // The whole page redraws on an update without ids.
+  useUpdate(controller, WHOLE_PAGE);
   // Starts at "uz" whatever the interface language.
   const [language, setLanguage] = useState<LanguageCode>('uz');
   return (

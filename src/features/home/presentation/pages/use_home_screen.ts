@@ -14,3 +14,6 @@ export function useHomeScreen(controller: HomeController): void {
     if (onTop) controller.reloadIfEmpty();
   }, [onTop, controller]);
 }
+
+/** Update ids of the page as a whole: none, so only an update without ids redraws it. */
+export const WHOLE_PAGE: readonly string[] = [];
