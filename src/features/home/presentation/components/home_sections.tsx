@@ -145,8 +145,9 @@ export function VideoSection({ controller }: { controller: HomeController }) {
 export function RegionChips() {
   const t = useTr();
   return (
-    <section className="home-section home-regions" data-section="regions" aria-label={a11yLabel('regions')}>
-      <ul className="home-chips" style={{ height: SizeConfig.calculateBlockVertical(42) }}>
+    <section className="home-section home-regions" data-section="regions">
+      {/* A row that scrolls sideways is reachable from the keyboard. */}
+      <ul className="home-chips" tabIndex={0} aria-label={a11yLabel('regions')} style={{ height: SizeConfig.calculateBlockVertical(42) }}>
         {REGION_KEYS.map((key) => (
           <li key={key} className="home-chip">
             {t(key)}

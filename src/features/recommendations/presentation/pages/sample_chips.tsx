@@ -10,7 +10,8 @@ export function EndlessChips({ label }: { label: string }) {
     if (row.scrollLeft + row.clientWidth >= row.scrollWidth - 80) setCount((n) => n + BATCH);
   };
   return (
-    <ul className="sample-chips" aria-label={label} onScroll={onScroll}>
+    // A row that scrolls sideways is reachable from the keyboard.
+    <ul className="sample-chips" tabIndex={0} aria-label={label} onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
         <li key={i} className="sample-chip">
           Item {i}
