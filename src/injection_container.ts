@@ -57,6 +57,7 @@ import {
   registerCandidateRepositories,
   registerCandidateUseCases,
 } from './features/candidates/candidates_registrations';
+import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -173,4 +174,5 @@ function registerControllers(): void {
   registerCandidateControllers();
   registerProfileControllers();
   registerHomeControllers();
+  registerResumeControllers();
 }

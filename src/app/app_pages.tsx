@@ -15,6 +15,8 @@ import { routes as homeRoutes } from '../features/home/presentation/home_routes'
 import { routes as sovetyRoutes } from '../features/sovety/presentation/sovety_routes';
 import { routes as notificationsRoutes } from '../features/notifications/presentation/notifications_routes';
 import { routes as recommendationsRoutes } from '../features/recommendations/presentation/recommendations_routes';
+import { routes as companyRoutes } from '../features/company/presentation/company_routes';
+import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -54,6 +56,8 @@ const entries: RouteEntries = {
   ...sovetyRoutes,
   ...notificationsRoutes,
   ...recommendationsRoutes,
+  ...companyRoutes,
+  ...resumeRoutes,
 };
 
 let pages: RouteDef[] | undefined;

@@ -50,6 +50,9 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   partners: { uz: 'Hamkorlar', ru: 'Партнёры', en: 'Partners' },
   services: { uz: 'Xizmatlar', ru: 'Услуги', en: 'Services' },
   regions: { uz: 'Hududlar', ru: 'Регионы', en: 'Regions' },
+  add: { uz: 'Qo‘shish', ru: 'Добавить', en: 'Add' },
+  remove: { uz: 'O‘chirish', ru: 'Удалить', en: 'Remove' },
+  description: { uz: 'Tavsif', ru: 'Описание', en: 'Description' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */
