@@ -120,9 +120,12 @@ test('the carousels turn by their timers and follow a swipe; the next tick goes 
   await expect.poll(() => activeDot(banners), { timeout: 7000 }).toBe('1');
   await expect.poll(() => activeDot(videos), { timeout: 7000 }).toBe('1');
 
+  // Swiped on by one page (a tick may come between: then one more), the next tick goes on from there.
+  const shown = Number(await activeDot(videos));
   await swipe(page, videos);
-  await expect.poll(() => activeDot(videos)).toBe('2');
-  await expect.poll(() => activeDot(videos), { timeout: 7000 }).toBe('3');
+  await expect.poll(async () => Number(await activeDot(videos))).toBeGreaterThan(shown);
+  const swiped = Number(await activeDot(videos));
+  await expect.poll(async () => Number(await activeDot(videos)), { timeout: 7000 }).toBe(swiped + 1);
   await scrollTo(home.locator('[data-section="partners"]'));
   await shot(page, '/tmp/home-guest-paged.png');
 });
