@@ -9,6 +9,9 @@ import { onTop, signIn } from './app_steps';
 
 type Section = string;
 
+/** Tests that reach a page through a debug-build hook (the guest shell, a sample page, the launcher's record). */
+const DEBUG_HOOKS = { tag: '@debug-build' };
+
 const GUEST: Section[] = ['app-bar', 'videos', 'regions', 'advice', 'recommendations', 'candidates', 'companies', 'partners', 'spheres', 'banners'];
 const CANDIDATE: Section[] = ['app-bar', 'videos', 'services', 'investor', 'search', 'advice', 'recommendations', 'companies', 'partners', 'spheres', 'banners'];
 const CUSTOMER: Section[] = ['app-bar', 'videos', 'services', 'investor', 'search', 'advice', 'my-vacancies', 'candidates', 'partners', 'banners'];
@@ -68,7 +71,7 @@ async function swipe(page: Page, carousel: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('the guest home shows its sections in order, filled from the stand-in, with pictures from its hosts', async ({ page, standIn, consoleErrors }) => {
+test('the guest home shows its sections in order, filled from the stand-in, with pictures from its hosts', DEBUG_HOOKS, async ({ page, standIn, consoleErrors }) => {
   const guides = await api<{ guides: Array<{ title: string }> }>('/v1/guides/');
   const companies = await api<{ data: Array<{ name: string }> }>('/v1/companies/');
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
@@ -112,7 +115,7 @@ test('the guest home shows its sections in order, filled from the stand-in, with
   expect(consoleErrors).toEqual([]);
 });
 
-test('the carousels turn by their timers and follow a swipe; the next tick goes on from the page swiped to', async ({ page, standIn }) => {
+test('the carousels turn by their timers and follow a swipe; the next tick goes on from the page swiped to', DEBUG_HOOKS, async ({ page, standIn }) => {
   void standIn;
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
   const banners = home.locator('[data-carousel="banners"]');
@@ -130,7 +133,7 @@ test('the carousels turn by their timers and follow a swipe; the next tick goes 
   await shot(page, '/tmp/home-guest-paged.png');
 });
 
-test('a banner opens its channel through the launcher: the shown one, after the timer and after a swipe', async ({ page, standIn }) => {
+test('a banner opens its channel through the launcher: the shown one, after the timer and after a swipe', DEBUG_HOOKS, async ({ page, standIn }) => {
   void standIn;
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
   await hooks(page, 'interceptUrlLaunches', false);
@@ -152,7 +155,7 @@ test('a banner opens its channel through the launcher: the shown one, after the 
   await expect.poll(() => hooks(page, 'urlLaunches')).toEqual(opened);
 });
 
-test('a video opens in the player dialog at 16:9; its controls hide after 3 s and come back on a touch; a tap outside closes it', async ({ page, standIn }) => {
+test('a video opens in the player dialog at 16:9; its controls hide after 3 s and come back on a touch; a tap outside closes it', DEBUG_HOOKS, async ({ page, standIn }) => {
   void standIn;
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
   await home.locator('[data-carousel="videos"] [data-page="0"] .home-video-card').click();
@@ -181,7 +184,7 @@ test('a video opens in the player dialog at 16:9; its controls hide after 3 s an
   await expect(onTop(page, '/ghost_home_page')).toBeVisible();
 });
 
-test('the candidate home: the language menu switches the texts for the session and asks for the articles again', async ({ page, standIn }) => {
+test('the candidate home: the language menu switches the texts for the session and asks for the articles again', DEBUG_HOOKS, async ({ page, standIn }) => {
   const english = await api<{ guides: Array<{ title: string }> }>('/v1/guides/', 'en');
   await signIn(page, '901234567');
   const home = onTop(page, '/candidate_home_page').locator('[data-home="candidate"]');
@@ -305,7 +308,7 @@ test('the customer home: the investor card opens the investor site', async ({ pa
   await expect(onTop(page, '/investor_pelu')).toBeVisible();
 });
 
-test('the advice list and an article: "show_all" lists every article, a card opens it in full', async ({ page, standIn }) => {
+test('the advice list and an article: "show_all" lists every article, a card opens it in full', DEBUG_HOOKS, async ({ page, standIn }) => {
   const guides = await api<{ guides: Array<{ title: string; created_at: string }> }>('/v1/guides/');
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
   await home.locator('[data-section="advice"] .home-show-all').click();
@@ -326,7 +329,7 @@ test('the advice list and an article: "show_all" lists every article, a card ope
   await expect(onTop(page, '/sovety')).toBeVisible();
 });
 
-test('an article without a picture shows the default one; a twice-encoded ampersand reads as one', async ({ page, standIn }) => {
+test('an article without a picture shows the default one; a twice-encoded ampersand reads as one', DEBUG_HOOKS, async ({ page, standIn }) => {
   void standIn;
   await fetch(`${STAND_IN}/__stand-in/state`, {
     method: 'POST',
@@ -356,7 +359,7 @@ test('an article without a picture shows the default one; a twice-encoded ampers
   await loadedFrom(article.locator('.article-header-picture'), STAND_IN);
 });
 
-test('the bell opens the notification page with its three notices', async ({ page, standIn }) => {
+test('the bell opens the notification page with its three notices', DEBUG_HOOKS, async ({ page, standIn }) => {
   void standIn;
   const home = (await openGuestHome(page)).locator('[data-home="ghost"]');
   await home.getByRole('button', { name: 'Bildirishnomalar' }).click();
@@ -377,7 +380,7 @@ test('the bell opens the notification page with its three notices', async ({ pag
   await expect(onTop(page, '/ghost_home_page')).toBeVisible();
 });
 
-test('the sample pages: the recommendations filter and the region chooser; a sample card never asks for a vacancy "null"', async ({ page, standIn }) => {
+test('the sample pages: the recommendations filter and the region chooser; a sample card never asks for a vacancy "null"', DEBUG_HOOKS, async ({ page, standIn }) => {
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();
   await hooks(page, 'toNamed', '/recommendations');
