@@ -124,6 +124,8 @@ test('the carousels turn by their timers and follow a swipe; the next tick goes 
   await expect.poll(() => activeDot(videos), { timeout: 7000 }).toBe('1');
 
   // Swiped on by one page (a tick may come between: then one more), the next tick goes on from there.
+  // Right after a tick's animation, well before the next tick.
+  await page.waitForTimeout(500);
   const shown = Number(await activeDot(videos));
   await swipe(page, videos);
   await expect.poll(async () => Number(await activeDot(videos))).toBeGreaterThan(shown);
