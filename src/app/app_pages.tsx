@@ -17,6 +17,7 @@ import { routes as notificationsRoutes } from '../features/notifications/present
 import { routes as recommendationsRoutes } from '../features/recommendations/presentation/recommendations_routes';
 import { routes as companyRoutes } from '../features/company/presentation/company_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
+import { routes as chatsRoutes } from '../features/chats/presentation/chats_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -58,6 +59,7 @@ const entries: RouteEntries = {
   ...recommendationsRoutes,
   ...companyRoutes,
   ...resumeRoutes,
+  ...chatsRoutes,
 };
 
 let pages: RouteDef[] | undefined;
