@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { choose, onTop, signIn } from './app_steps';
 
@@ -95,7 +95,7 @@ test('the customer tab: the company card, read-only', async ({ page, standIn, co
   expect(consoleErrors).toEqual([]);
 });
 
-test('the candidate editor with a new avatar: the upload, then the update with the spheres kept; back to the shell', async ({ page, standIn, consoleErrors }) => {
+test('the candidate editor with a new avatar: the upload, then the update with the spheres kept; back to the shell', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   const lines = logLines(page);
   await profileTab(page, '901234567', '/candidate_home_page');
   const route = '/candidate_profile_edit';
@@ -165,7 +165,7 @@ test('the candidate editor with a new avatar: the upload, then the update with t
   expect(consoleErrors).toEqual([]);
 });
 
-test('the company editor: the description starts from the saved one; an emptied date is named under the field', async ({ page, standIn, consoleErrors }) => {
+test('the company editor: the description starts from the saved one; an emptied date is named under the field', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await profileTab(page, '907654321', '/customer_home_page');
   const route = '/customer_profile_edit';
   await push(page, route);
@@ -264,7 +264,7 @@ test('a customer without a company fills it in and lands at the login page signe
   expect(consoleErrors).toEqual([]);
 });
 
-test('the sample vacancy page: one vacancy and six applicants, nothing reacts', async ({ page, standIn, consoleErrors }) => {
+test('the sample vacancy page: one vacancy and six applicants, nothing reacts', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   void standIn;
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();
