@@ -1,4 +1,4 @@
-import { test, expect, STAND_IN, type JournalEntry } from './fixtures';
+import { audit, test, expect, STAND_IN, DEBUG_BUILD_TAG, type JournalEntry } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 
@@ -10,7 +10,7 @@ import { onTop, signIn } from './app_steps';
 type Section = string;
 
 /** Tests that reach a page through a debug-build hook (the guest shell, a sample page, the launcher's record). */
-const DEBUG_HOOKS = { tag: '@debug-build' };
+const DEBUG_HOOKS = { tag: DEBUG_BUILD_TAG };
 
 const GUEST: Section[] = ['app-bar', 'videos', 'regions', 'advice', 'recommendations', 'candidates', 'companies', 'partners', 'spheres', 'banners'];
 const CANDIDATE: Section[] = ['app-bar', 'videos', 'services', 'investor', 'search', 'advice', 'recommendations', 'companies', 'partners', 'spheres', 'banners'];
@@ -44,9 +44,9 @@ async function scrollTo(section: Locator): Promise<void> {
   await section.page().waitForTimeout(400);
 }
 
-/** A screenshot once the page's entrance has settled. */
+/** The screen's accessibility audit, then a screenshot of it. */
 async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await audit(page);
   await page.screenshot({ path });
 }
 
@@ -170,14 +170,16 @@ test('a video opens in the player dialog at 16:9; its controls hide after 3 s an
   expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
 
   // The player reports its time; the bar shows it.
-  await expect.poll(() => dialog.getByTestId('video-elapsed').textContent()).not.toBe('0:00');
-  await expect(dialog.getByTestId('video-remaining')).toHaveText(/^-1:3\d$/);
-  await shot(page, '/tmp/home-video-dialog.png');
   const controls = dialog.locator('.video-dialog-controls');
   await expect(controls).toHaveAttribute('data-shown', 'true');
+  await expect.poll(() => dialog.getByTestId('video-elapsed').textContent()).not.toBe('0:00');
+  await expect(dialog.getByTestId('video-remaining')).toHaveText(/^-1:3\d$/);
   await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 4000 });
   await dialog.locator('.video-dialog-touch').click();
   await expect(controls).toHaveAttribute('data-shown', 'true');
+  await page.screenshot({ path: '/tmp/home-video-dialog.png' });
+  await audit(page);
+  await dialog.locator('.video-dialog-touch').click();
   await dialog.getByRole('button', { name: 'Pauza' }).click();
   await expect(dialog.getByRole('button', { name: 'Ijro etish' })).toBeVisible();
 
@@ -226,6 +228,7 @@ test('the candidate home: the filter applies the choice and opens the results; a
   await sheet.getByTestId('filter-spheres').getByText('Dizayn').click();
   await sheet.getByTestId('filter-work-types').getByText('Masofaviy').click();
   await sheet.getByTestId('filter-regions').locator('.filter-chip').nth(2).click();
+  await audit(page);
   const before = searches(await standIn.api()).length;
   await sheet.locator('.filter-search ion-button').click();
   await expect(page.locator('ion-modal.app-sheet')).toBeHidden();
@@ -304,6 +307,10 @@ test('the customer home: its sections, its own vacancies, and a search that open
 
 test('the customer home: the investor card opens the investor site', async ({ page, standIn }) => {
   void standIn;
+  // The operator's site itself is not reached from here: a page of its own stands in.
+  await page.route('https://invest.pelu.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html lang="en"><head><title>Investors</title></head><body><h1>Investors</h1></body></html>' }),
+  );
   await signIn(page, '907654321');
   const home = onTop(page, '/customer_home_page').locator('[data-home="customer"]');
   await home.locator('[data-section="investor"] ion-button').click();
@@ -341,7 +348,7 @@ test('an article without a picture shows the default one; a twice-encoded ampers
       value: [
         {
           id: 9,
-          background: { color: '#abc', image: null },
+          background: { color: '#25a', image: null },
           role: 'candidate',
           slug: 'x',
           created_at: '2023-12-31T23:30:00Z',
@@ -398,6 +405,7 @@ test('the sample pages: the recommendations filter and the region chooser; a sam
   const all = regions.getByRole('button', { name: 'Смотреть все' });
   await all.click();
   await expect(regions.getByTestId('all-regions').locator('li')).toHaveCount(10);
+  await audit(page);
   await all.click();
   await expect(regions.getByTestId('all-regions')).toHaveCount(0);
   await regions.getByRole('button', { name: 'Выбрать' }).click();
