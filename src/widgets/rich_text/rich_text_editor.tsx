@@ -23,6 +23,8 @@ export interface RichTextEditorProps {
   toolbar?: boolean;
   className?: string;
   ariaLabel?: string;
+  /** Keeps headings (h1 to h3) of the content; form editors have none. */
+  headings?: boolean;
 }
 
 /** An HTML editor with a toolbar (bold, italic, lists, undo, redo). */
@@ -35,6 +37,7 @@ export function RichTextEditor({
   toolbar = true,
   className,
   ariaLabel,
+  headings = false,
 }: RichTextEditorProps) {
   const [startHtml] = useState(() => {
     controller.setSanitizer(sanitizeHtml);
@@ -45,7 +48,7 @@ export function RichTextEditor({
     {
       extensions: [
         StarterKit.configure({
-          heading: false,
+          heading: headings ? { levels: [1, 2, 3] } : false,
           codeBlock: false,
           code: false,
           blockquote: false,
