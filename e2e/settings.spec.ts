@@ -271,3 +271,18 @@ test('help: the menu, two answers open at once, the terms document on both pages
   await expect(contacts).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('signed out, the sign-up page’s terms link opens the terms document', async ({ page, standIn, consoleErrors }) => {
+  await page.goto('/');
+  await page.locator('.on-boarding-continue').click();
+  await onTop(page, '/login').locator('.account-center-line .account-link').click();
+  await page.locator('ion-modal.app-sheet .jobs-sheet [data-role="candidate"]').click();
+  const signUp = onTop(page, '/registration_phone');
+  await signUp.locator('.registration-consent').getByRole('button', { name: 'Foydalanish shartlari', exact: true }).click();
+  const terms = onTop(page, '/help_privacy_policy');
+  await expect(terms.locator('.rich-text-content h1')).toHaveText('Foydalanish shartlari va maxfiylik siyosati');
+  await back(page);
+  await expect(signUp).toBeVisible();
+  expect(calls(await standIn.api(), 'GET', '/v1/me')).toHaveLength(0);
+  expect(consoleErrors).toEqual([]);
+});
