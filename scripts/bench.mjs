@@ -1,9 +1,11 @@
 // Measures the two start-up budgets against a blank Ionic React app built with
 // the same settings: the JavaScript the first load fetches (gzip) and the cold
-// start under a 4x CPU throttle. It reports; it never fails on a budget.
+// start under a 4x CPU throttle; then scrolls 300 vacancy cards under the same
+// throttle. It reports; it never fails on a budget.
 //
 //   npm run bench                 21 interleaved runs each
 //   npm run bench -- --runs 3     a quick check
+//   npm run bench -- --scroll     only the long list
 import { chromium } from 'playwright-core';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -255,14 +257,96 @@ async function coldStart(target) {
   return { readyAt, wallMs };
 }
 
+// ---- (3) a long list ----
+
+const SCROLL_PAGES = 20;
+const LONG_TASK_MS = 50;
+
+/**
+ * The guest's vacancy tab with 20 pages of 15 results, scrolled to the end
+ * under the CPU throttle. The search answers are copies of the stand-in's
+ * first page with their own slugs; page 21 is empty and ends the list.
+ * Reports the longest main-thread task while scrolling and the DOM at the end.
+ */
+async function longList(target) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    const first = await (await fetch(`${STAND_IN}/v1/jobs/all_jobs?page=1&limit=15`)).json();
+    await page.route('**/v1/jobs/all_jobs?**', (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+      const jobs = n > SCROLL_PAGES ? [] : first.jobs.map((j, i) => ({ ...j, slug: `${j.slug}-p${n}-${i}` }));
+      void route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: true, jobs, pagination: { total: SCROLL_PAGES * 15, count: jobs.length, limit: 15, current_page: n, last_page: SCROLL_PAGES } }),
+      });
+    });
+    await page.goto(target.url, { timeout: READY_TIMEOUT_MS });
+    await page.waitForSelector('.nav-page-top .on-boarding-continue', { timeout: READY_TIMEOUT_MS });
+    await page.evaluate(() => window.__testHooks.offAllNamed('/ghost_home_page'));
+    await page.click('.nav-page-top [data-tab-button="2"]');
+    await page.waitForSelector('.nav-page-top .vacancy-card', { timeout: READY_TIMEOUT_MS });
+    // Past the controller's start-up busy period.
+    await page.waitForTimeout(2500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await page.locator('.nav-page-top .paged-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const state = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('.nav-page-top .paged-list');
+        return { atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, busy: !!document.querySelector('.nav-page-top [data-testid="paged-list-progress"]') };
+      });
+    let lastPage = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/jobs/all_jobs')) lastPage = Math.max(lastPage, Number(new URL(r.url()).searchParams.get('page')));
+    });
+    for (;;) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+      const s = await state();
+      if (s.atEnd && !s.busy && lastPage > SCROLL_PAGES) break;
+      if (Date.now() - started > 180_000) throw new Error('the list did not reach its end within 3 minutes');
+    }
+    await page.waitForTimeout(500);
+    const result = await page.evaluate(() => ({
+      longTasks: window.__longTasks,
+      elements: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll('.nav-page-top .vacancy-card').length,
+    }));
+    return { ...result, lastPage, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function reportLongList(r) {
+  const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
+  console.log(`scrolled ${SCROLL_PAGES * 15} cards to the end (the last search page asked for: ${r.lastPage}, the empty one) in ${r.seconds.toFixed(1)} s`);
+  console.log(`main-thread tasks over ${LONG_TASK_MS} ms while scrolling: ${r.longTasks.length}${r.longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}`);
+  console.log(`DOM at the end: ${r.elements} elements, ${r.cards} vacancy cards drawn of ${SCROLL_PAGES * 15}`);
+  console.log(`long list: ${verdict(r.longTasks.length === 0)}`);
+}
+
 // ---- main ----
 
 async function main() {
   const runs = parseRuns(process.argv.slice(2));
+  const scrollOnly = process.argv.includes('--scroll');
 
   console.log('== build');
   build('app', ['--mode', 'standin']);
-  build('blank', ['--config', 'bench/vite.blank.config.ts']);
+  if (!scrollOnly) build('blank', ['--config', 'bench/vite.blank.config.ts']);
 
   console.log('\n== servers');
   if (await answers(`${STAND_IN}/health`)) {
@@ -275,7 +359,7 @@ async function main() {
   // 4190 is on the browsers' blocked-port list (ERR_UNSAFE_PORT).
   const ports = { app: await freePort(4191) };
   ports.blank = await freePort(ports.app === 4192 ? 4193 : 4192);
-  for (const t of TARGETS) {
+  for (const t of scrollOnly ? TARGETS.slice(0, 1) : TARGETS) {
     const port = ports[t.name];
     const config = t.name === 'blank' ? ['--config', 'bench/vite.blank.config.ts'] : [];
     const server = startChild(`preview ${t.name}`, 'npx', ['vite', 'preview', ...config, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
@@ -287,6 +371,12 @@ async function main() {
   // The signal handlers above close the browser; Playwright's own would close it mid-run.
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
   console.log(`browser: Chromium ${browser.version()}`);
+
+  if (scrollOnly) {
+    console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
+    reportLongList(await longList(TARGETS[0]));
+    return;
+  }
 
   console.log('\n== (1) first-load JavaScript, gzip -9 of each file on disk, fetched before the first actionable screen');
   const js = {};
@@ -333,12 +423,19 @@ async function main() {
   }
   console.log(`ratio of medians app / blank: ${ratio.toFixed(3)} (wall: ${wallRatio.toFixed(3)}) against the ${RATIO_BUDGET} budget: ${verdict(ratio <= RATIO_BUDGET)}`);
 
+  console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
+  const list = await longList(TARGETS[0]);
+  reportLongList(list);
+
   console.log('\n== summary');
   const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 36 : 14)).join('');
   console.log(sum(['budget', 'app', 'blank', 'limit', 'verdict']));
   console.log(sum(['first-load JS, gzip', `${kib(js.app.total).toFixed(1)} KiB`, `${kib(js.blank.total).toFixed(1)} KiB`, `${JS_BUDGET_KIB} KiB`, verdict(kib(js.app.total) <= JS_BUDGET_KIB)]));
   console.log(sum([`cold start median (${runs} runs, ${CPU_RATE}x)`, `${s.app.median.toFixed(0)} ms`, `${s.blank.median.toFixed(0)} ms`, '', '']));
   console.log(sum(['cold start ratio app / blank', ratio.toFixed(3), '1.000', `${RATIO_BUDGET}`, verdict(ratio <= RATIO_BUDGET)]));
+  const longest = list.longTasks.length ? Math.max(...list.longTasks) : 0;
+  console.log(sum([`tasks > ${LONG_TASK_MS} ms, 300 cards scrolled`, String(list.longTasks.length), '', '0', verdict(list.longTasks.length === 0)]));
+  if (longest > 0) console.log(sum(['longest task while scrolling', `${longest.toFixed(0)} ms`, '', `${LONG_TASK_MS} ms`, '']));
 }
 
 try {
