@@ -100,11 +100,11 @@ function indexAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-/** Items from one screen above to one screen below the visible part. */
+/** Items from half a screen above to half a screen below the visible part. */
 function rangeFor(offsets: readonly number[], top: number, height: number): Range {
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
-  const margin = Math.max(height, 400);
+  const margin = Math.max(height / 2, 300);
   const start = indexAt(offsets, Math.max(0, top - margin));
   const end = Math.min(count, indexAt(offsets, top + height + margin) + 1);
   return { start, end };
