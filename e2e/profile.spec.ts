@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { choose, onTop, signIn } from './app_steps';
 
@@ -264,7 +264,7 @@ test('a customer without a company fills it in and lands at the login page signe
   expect(consoleErrors).toEqual([]);
 });
 
-test('the sample vacancy page: one vacancy and six applicants, nothing reacts', async ({ page, standIn, consoleErrors }) => {
+test('the sample vacancy page: one vacancy and six applicants, nothing reacts', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   void standIn;
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();

@@ -1,10 +1,12 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { choose, onTop, signIn } from './app_steps';
 
 // The settings menu against the stand-in: its rows by role, the chat bot
 // link, logout, the password change, the profile type switch, and the help
-// pages with their outgoing links.
+// pages with their outgoing links. The tests of outgoing links record them
+// through a debug hook instead of leaving the app, so they run on the debug
+// build.
 
 const SETTINGS = '/settings_profile';
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
@@ -35,7 +37,7 @@ test('the settings rows by role: each opens its page and comes back; the edit ro
   void standIn;
   const settings = await openSettings(page, '901234567', '/candidate_home_page');
   await expect(settings.getByRole('heading', { name: 'Profil sozlamalari' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'menu');
 
   const rows: Array<[string, string]> = [
@@ -60,7 +62,7 @@ test('the settings rows by role: each opens its page and comes back; the edit ro
   const storedBefore = await storedKeys(page);
   await notification.locator('ion-toggle[data-field="notification"]').click();
   await expect(notification.locator('ion-toggle[data-field="notification"]')).toHaveJSProperty('checked', true);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'notification');
   await back(page);
   await settings.getByTestId('settings-notification').click();
@@ -70,7 +72,7 @@ test('the settings rows by role: each opens its page and comes back; the edit ro
   const secure = onTop(page, '/secure_page');
   await secure.locator('ion-toggle[data-field="remember_me"]').click();
   await expect(secure.locator('ion-toggle[data-field="remember_me"]')).toHaveJSProperty('checked', true);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'security');
   await back(page);
   await settings.getByTestId('settings-security').click();
@@ -91,7 +93,7 @@ test('a customer’s edit row opens the company editor', async ({ page, standIn,
   expect(consoleErrors).toEqual([]);
 });
 
-test('the bot row hands the token to the messenger and never logs it; a refusal is shown', async ({ page, standIn, consoleErrors }) => {
+test('the bot row hands the token to the messenger and never logs it; a refusal is shown', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   const settings = await openSettings(page, '901234567', '/candidate_home_page');
@@ -142,7 +144,7 @@ test('the password change: a mismatch sends nothing, a wrong current password st
   await expect(field('repeat_password')).toHaveAttribute('data-invalid', 'true');
   await expect(form.getByText("Parol bo'sh bo'lmasligi kerak")).toHaveCount(1);
   await expect(field('new_password')).toHaveAttribute('data-invalid', 'false');
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'password-mismatch');
   expect(await sent()).toHaveLength(0);
 
@@ -181,7 +183,7 @@ test('the profile type: the same role keeps "edit" off; the missing role opens i
   await expect(edit).toHaveJSProperty('disabled', true);
   await choose(page, route, 'role', 'Ish beruvchi');
   await expect(edit).toHaveJSProperty('disabled', false);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'profile-type');
   expect(calls(await standIn.api(), 'POST', '/v1/settings/change-role')).toHaveLength(0);
 
@@ -208,13 +210,13 @@ test('the profile type of an account with both profiles: the switch signs out to
   expect(consoleErrors).toEqual([]);
 });
 
-test('help: the menu, two answers open at once, the terms document on both pages, the contacts through the launcher', async ({ page, standIn, consoleErrors }) => {
+test('help: the menu, two answers open at once, the terms document on both pages', async ({ page, standIn, consoleErrors }) => {
   void standIn;
   const settings = await openSettings(page, '901234567', '/candidate_home_page');
   await settings.getByTestId('settings-help').click();
   const help = onTop(page, '/help_page');
   await expect(help.locator('.settings-tile')).toHaveCount(4);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'help');
 
   // Questions 2 and 5 open together; a second tap closes only 2.
@@ -227,7 +229,7 @@ test('help: the menu, two answers open at once, the terms document on both pages
   await expect(questions.nth(1)).toContainText('Call-markazimizga');
   await expect(questions.nth(4)).toHaveAttribute('aria-expanded', 'true');
   await expect(faq.locator('.settings-tile-text')).toHaveCount(2);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'faq');
   await questions.nth(1).click();
   await expect(faq.locator('.settings-tile-text')).toHaveCount(1);
@@ -244,17 +246,24 @@ test('help: the menu, two answers open at once, the terms document on both pages
     await expect(doc.locator('.rich-text-content h1')).toHaveText('Foydalanish shartlari va maxfiylik siyosati');
     await expect(doc.locator('.rich-text-content h2').first()).toBeVisible();
     await expect(doc.locator('.rich-text-content')).toHaveAttribute('contenteditable', 'true');
-    await page.waitForTimeout(300);
+    await audit(page);
     await shot(page, route.slice(1));
     await back(page);
   }
 
-  // The contacts: each tile through the launcher; a refused one shows its text.
+  expect(consoleErrors).toEqual([]);
+});
+
+test('help: the contact tiles open their links through the launcher; a refused one shows its text', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
+  void standIn;
+  const settings = await openSettings(page, '901234567', '/candidate_home_page');
+  await settings.getByTestId('settings-help').click();
+  const help = onTop(page, '/help_page');
   await help.getByTestId('help-contact_us').click();
   const contacts = onTop(page, '/help_terms_use');
   await expect(contacts.getByRole('heading', { name: "Biz bilan bog'lanish" })).toBeVisible();
   await expect(contacts.locator('.settings-contact-icon').first()).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(300);
+  await audit(page);
   await shot(page, 'contacts');
   await intercept(page);
   for (const id of ['email', 'telegram', 'instagram', 'phone']) await contacts.getByTestId(`contact-${id}`).click();

@@ -30,6 +30,8 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
           key={entry.key}
           className={'nav-page' + (entry === top ? ' nav-page-top' : ' nav-page-below')}
           aria-hidden={entry === top ? undefined : true}
+          // Pages under the top one can be neither reached by Tab nor tapped.
+          inert={entry === top ? undefined : true}
           data-route={entry.name}
         >
           <RouteContext.Provider value={entry}>
@@ -109,7 +111,7 @@ export function SnackbarHost() {
       onTouchMove={onTouchMove}
       data-testid="snackbar"
     >
-      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden />
+      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
       <div className="app-snackbar-text">
         {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}
         <div className="app-snackbar-message">{message.message}</div>

@@ -41,6 +41,15 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   add: { uz: 'Qo‘shish', ru: 'Добавить', en: 'Add' },
   remove: { uz: 'O‘chirish', ru: 'Удалить', en: 'Remove' },
   description: { uz: 'Tavsif', ru: 'Описание', en: 'Description' },
+  switch: { uz: 'Almashtirgich', ru: 'Переключатель', en: 'Switch' },
+  code: { uz: 'SMS kodi', ru: 'Код из SMS', en: 'SMS code' },
+  code_digit: { uz: 'Kod raqami', ru: 'Цифра кода', en: 'Code digit' },
+  bold: { uz: 'Qalin', ru: 'Жирный', en: 'Bold' },
+  italic: { uz: 'Kursiv', ru: 'Курсив', en: 'Italic' },
+  bullet_list: { uz: 'Belgili ro‘yxat', ru: 'Маркированный список', en: 'Bulleted list' },
+  numbered_list: { uz: 'Raqamli ro‘yxat', ru: 'Нумерованный список', en: 'Numbered list' },
+  undo: { uz: 'Bekor qilish', ru: 'Отменить', en: 'Undo' },
+  redo: { uz: 'Qaytarish', ru: 'Повторить', en: 'Redo' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -16,7 +16,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="registration-add" onClick={onPress}>
       {t('btn')}
-      <IonIcon icon={addCircleOutline} aria-hidden />
+      <IonIcon icon={addCircleOutline} aria-hidden="true" />
     </button>
   );
 }
@@ -27,17 +27,19 @@ export interface LanguageCardsProps {
   onDelete: (entry: Languages) => void;
   /** The heading ends with a red asterisk. */
   required?: boolean;
+  /** The heading's translation key. */
+  heading?: string;
 }
 
 /** The heading, a card per entry in list order, and "btn" to add one. */
-export function LanguageCards({ chosen, onAdd, onDelete, required = true }: LanguageCardsProps) {
+export function LanguageCards({ chosen, onAdd, onDelete, required = true, heading = 'candidate_title' }: LanguageCardsProps) {
   const t = useTr();
   const has = chosen.length > 0;
   return (
     <div className="registration-languages" data-testid="languages">
       <div className={'registration-languages-heading' + (has ? ' has-entries' : '')}>
         <span>
-          {t('candidate_title')}
+          {t(heading)}
           {required && <span className="account-required">*</span>}
         </span>
         {!has && <AddButton onPress={onAdd} />}
@@ -47,7 +49,7 @@ export function LanguageCards({ chosen, onAdd, onDelete, required = true }: Lang
           <div className="registration-language-card-head">
             <FieldLabel text={t('title')} />
             <button type="button" className="registration-language-delete" aria-label={t('delete')} onClick={() => onDelete(entry)}>
-              <IonIcon icon={trashOutline} aria-hidden />
+              <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
           <div className="registration-language-box" data-testid="language-name">

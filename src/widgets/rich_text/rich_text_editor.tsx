@@ -4,6 +4,7 @@ import StarterKit from '@tiptap/starter-kit';
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '../ionic/button';
 import { arrowRedoOutline, arrowUndoOutline, listOutline } from 'ionicons/icons';
+import { a11yLabel } from '../../core/utils/a11y_labels';
 import { RichTextController } from './rich_text_controller';
 import { sanitizeHtml } from './safe_html';
 import './rich_text.css';
@@ -104,23 +105,23 @@ function RichTextToolbar({ editor, extras }: { editor: Editor; extras?: ReactNod
   };
   return (
     <div className="rich-text-toolbar" role="toolbar">
-      <ToolButton label="Bold" tool="bold" active={state.bold} onPress={run((e) => e.chain().focus().toggleBold().run())}>
+      <ToolButton label={a11yLabel('bold')} tool="bold" active={state.bold} onPress={run((e) => e.chain().focus().toggleBold().run())}>
         <span className="rich-text-glyph-bold">B</span>
       </ToolButton>
-      <ToolButton label="Italic" tool="italic" active={state.italic} onPress={run((e) => e.chain().focus().toggleItalic().run())}>
+      <ToolButton label={a11yLabel('italic')} tool="italic" active={state.italic} onPress={run((e) => e.chain().focus().toggleItalic().run())}>
         <span className="rich-text-glyph-italic">I</span>
       </ToolButton>
-      <ToolButton label="Bullet list" tool="bullet-list" active={state.bullet} onPress={run((e) => e.chain().focus().toggleBulletList().run())}>
-        <IonIcon icon={listOutline} />
+      <ToolButton label={a11yLabel('bullet_list')} tool="bullet-list" active={state.bullet} onPress={run((e) => e.chain().focus().toggleBulletList().run())}>
+        <IonIcon icon={listOutline} aria-hidden="true" />
       </ToolButton>
-      <ToolButton label="Numbered list" tool="ordered-list" active={state.ordered} onPress={run((e) => e.chain().focus().toggleOrderedList().run())}>
+      <ToolButton label={a11yLabel('numbered_list')} tool="ordered-list" active={state.ordered} onPress={run((e) => e.chain().focus().toggleOrderedList().run())}>
         <OrderedListIcon />
       </ToolButton>
-      <ToolButton label="Undo" tool="undo" disabled={!state.canUndo} onPress={run((e) => e.chain().focus().undo().run())}>
-        <IonIcon icon={arrowUndoOutline} />
+      <ToolButton label={a11yLabel('undo')} tool="undo" disabled={!state.canUndo} onPress={run((e) => e.chain().focus().undo().run())}>
+        <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
       </ToolButton>
-      <ToolButton label="Redo" tool="redo" disabled={!state.canRedo} onPress={run((e) => e.chain().focus().redo().run())}>
-        <IonIcon icon={arrowRedoOutline} />
+      <ToolButton label={a11yLabel('redo')} tool="redo" disabled={!state.canRedo} onPress={run((e) => e.chain().focus().redo().run())}>
+        <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
       </ToolButton>
       {extras}
     </div>

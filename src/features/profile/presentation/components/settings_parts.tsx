@@ -37,7 +37,7 @@ export function SettingsFrame({ title, testId, centred = false, footer, classNam
 /** An icon file drawn in the colour of its box (the files carry the accent blue). */
 export function TintedIcon({ src, className }: { src: string; className?: string }) {
   const style = { '--settings-icon': `url("${src}")` } as CSSProperties;
-  return <span className={'settings-glyph' + (className ? ` ${className}` : '')} style={style} aria-hidden />;
+  return <span className={'settings-glyph' + (className ? ` ${className}` : '')} style={style} aria-hidden="true" />;
 }
 
 export interface SettingsRowProps {
@@ -65,7 +65,7 @@ export function SettingsRow({ icon, label, warning = false, busy = false, testId
         <TintedIcon src={icon} />
       </span>
       <span className="settings-row-label">{label}</span>
-      {!warning && <IonIcon icon={chevronForward} className="settings-row-chevron" aria-hidden />}
+      {!warning && <IonIcon icon={chevronForward} className="settings-row-chevron" aria-hidden="true" />}
     </button>
   );
 }
@@ -94,5 +94,5 @@ export function SettingsTile({ children, end, onTap, testId, expanded }: { child
 
 /** The blue forward arrow at the end of a menu tile. */
 export function ForwardArrow() {
-  return <IonIcon icon={chevronForward} className="settings-tile-arrow" aria-hidden />;
+  return <IonIcon icon={chevronForward} className="settings-tile-arrow" aria-hidden="true" />;
 }

@@ -45,7 +45,7 @@ function PasswordInput({ field, name, label, error, hidden, onToggle }: Password
       onIonInput={(e) => field.setText(String(e.detail.value ?? ''))}
     >
       <button type="button" slot="end" className="password-eye" aria-label={a11yLabel(hidden ? 'show_password' : 'hide_password')} aria-pressed={!hidden} onClick={onToggle}>
-        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden />
+        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
       </button>
     </IonInput>
   );

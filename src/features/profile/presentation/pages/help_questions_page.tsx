@@ -32,7 +32,7 @@ export function HelpQuestionsPage() {
             key={q.title}
             testId="question"
             expanded={open[i]}
-            end={<IonIcon icon={open[i] ? chevronForward : chevronUp} className="settings-tile-arrow" aria-hidden />}
+            end={<IonIcon icon={open[i] ? chevronForward : chevronUp} className="settings-tile-arrow" aria-hidden="true" />}
             onTap={() => setOpen((flags) => toggleQuestion(flags, i))}
           >
             <span className="settings-tile-title">{t(q.title)}</span>
