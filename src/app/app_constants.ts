@@ -24,6 +24,14 @@ function staticHostDefault(): string {
   return optional('VITE_STATIC_HOST').replace(/\/+$/, '');
 }
 
+/** A messenger link's last path segment, without a leading "@": the chat's handle. */
+export function handleOf(link: string): string {
+  const path = link.split(/[?#]/)[0].replace(/\/+$/, '');
+  return path.slice(path.lastIndexOf('/') + 1).replace(/^@/, '');
+}
+
+const supportChatUrl = optional('VITE_SUPPORT_CHAT_URL', 'https://t.me/pelu_support');
+
 export const AppConstants = {
   /** Backend base address, shared by the HTTP client and the REST client. */
   baseUrl: required('VITE_API_BASE_URL').replace(/\/+$/, ''),
@@ -52,7 +60,10 @@ export const AppConstants = {
   bannerBaseUrl: optional('VITE_BANNER_BASE_URL', `${staticHostDefault()}/img`).replace(/\/+$/, ''),
   photoAccountUrl: optional('VITE_PHOTO_ACCOUNT_URL', 'https://www.instagram.com/pelu'),
   messengerChannelUrl: optional('VITE_MESSENGER_CHANNEL_URL', 'https://t.me/pelu'),
-  supportChatUrl: optional('VITE_SUPPORT_CHAT_URL', 'https://t.me/pelu_support'),
+  supportChatUrl,
+  /** The support chat's name on the messenger, shown after an "@". */
+  supportChatHandle: handleOf(supportChatUrl),
+  /** The web link of the chat bot that links a messenger account to the user's (a start parameter follows it). */
   chatBotUrl: optional('VITE_CHAT_BOT_URL', 'https://t.me/pelu_bot'),
   investorSiteUrl: optional('VITE_INVESTOR_SITE_URL', 'https://invest.pelu.example'),
   recruitmentSiteUrl: optional('VITE_RECRUITMENT_SITE_URL', 'https://recruitment.pelu.example'),
