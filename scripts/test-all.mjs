@@ -50,7 +50,8 @@ if (existsSync('test-results/unit.json')) {
 // Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off 8787).
 const ports = browserTestPorts(process.env);
 const standIn = `http://127.0.0.1:${ports.standIn}`;
-const buildEnv = { VITE_API_BASE_URL: standIn, VITE_STATIC_HOST: standIn };
+// The stand-in plays the video service too (its stills and its embedded player).
+const buildEnv = { VITE_API_BASE_URL: standIn, VITE_STATIC_HOST: standIn, VITE_VIDEO_IMAGE_HOST: standIn, VITE_VIDEO_EMBED_HOST: standIn };
 // The release build is what ships (mode production: no test hooks, no call
 // recording); the debug build serves only the tests that need a hook.
 const releaseBuilt = run('release build', bin('vite'), ['build'], buildEnv);

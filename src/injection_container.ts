@@ -7,6 +7,7 @@ import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker,
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { AppStatePort, CapacitorAppState } from './framework/ports/app_state';
 import { createFileSave, FileSavePort } from './framework/ports/file_save';
 import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
@@ -23,7 +24,7 @@ import {
   registerProfileRepositories,
   registerProfileUseCases,
 } from './features/profile/profile_registrations';
-import { registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
+import { registerHomeControllers, registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
 import { registerSferaControllers, registerSferaDataSources, registerSferaRepositories, registerSferaUseCases } from './features/sfera/sfera_registrations';
 import {
   registerCompanyControllers,
@@ -66,6 +67,7 @@ export interface InitOverrides {
   share?: SharePort;
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
+  appState?: AppStatePort;
   imagePicker?: ImagePicker;
   fileSave?: FileSavePort;
   webView?: WebViewPort;
@@ -110,6 +112,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(SharePort, overrides.share ?? new CapacitorShare());
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
+  Get.putPermanent(AppStatePort, overrides.appState ?? new CapacitorAppState());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
   Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
   Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
@@ -170,5 +173,6 @@ function registerControllers(): void {
   registerSplashControllers();
   registerCandidateControllers();
   registerProfileControllers();
+  registerHomeControllers();
   registerResumeControllers();
 }

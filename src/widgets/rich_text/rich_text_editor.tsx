@@ -24,6 +24,8 @@ export interface RichTextEditorProps {
   toolbar?: boolean;
   className?: string;
   ariaLabel?: string;
+  /** Keeps headings (h1 to h3) of the content; form editors have none. */
+  headings?: boolean;
 }
 
 /** An HTML editor with a toolbar (bold, italic, lists, undo, redo). */
@@ -36,6 +38,7 @@ export function RichTextEditor({
   toolbar = true,
   className,
   ariaLabel,
+  headings = false,
 }: RichTextEditorProps) {
   const [startHtml] = useState(() => {
     controller.setSanitizer(sanitizeHtml);
@@ -46,7 +49,7 @@ export function RichTextEditor({
     {
       extensions: [
         StarterKit.configure({
-          heading: false,
+          heading: headings ? { levels: [1, 2, 3] } : false,
           codeBlock: false,
           code: false,
           blockquote: false,

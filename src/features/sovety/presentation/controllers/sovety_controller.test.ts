@@ -100,6 +100,16 @@ describe('SovetyController', () => {
 });
 
 describe('SovetyController released before its answer', () => {
+  it('a failure arriving late shows no banner', async () => {
+    repo.queue.push(left(new NetworkFailure()));
+    registry.setCurrentRoute('/sovety#1');
+    const { controller } = create();
+    registry.routeRemoved('/sovety#1');
+    await settle();
+    expect(controller.isClosed).toBe(true);
+    expect(currentSnackbar()).toBeNull();
+  });
+
   it('shows no banner and rebuilds no view', async () => {
     let answer!: (r: Result<GuidesModel>) => void;
     repo.getSovety = () => new Promise((resolve) => (answer = resolve));
