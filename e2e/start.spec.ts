@@ -4,7 +4,8 @@ test('the production build starts at phone size without console errors', async (
   void standIn;
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
-  const first = page.locator('[data-route="/"], [data-testid="launch-screen"]').first();
+  // The splash, or already the screen it opens once the first list has arrived.
+  const first = page.locator('[data-route="/"], [data-route="/on_boarding"]').first();
   await expect(first).toBeVisible();
   const size = await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
   expect(size).toEqual({ w: 414, h: 896 });

@@ -3,7 +3,7 @@ import { Get } from './framework/registry';
 import { CachedPreferences, PreferencesStore } from './framework/ports/preferences';
 import { BrowserEncryptedBackend } from './framework/ports/preferences_browser';
 import { NativeSecureBackend } from './framework/ports/preferences_native';
-import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
+import { ConnectionMonitor, createConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
@@ -127,10 +127,10 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
 
   // 5. Permanent services.
   Get.putPermanent(HttpClient, client);
-  Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`));
+  Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs));
   // Probe now, without waiting: the first screen's loads then find the answer ready.
   void Get.find(ReachabilityChecker).hasConnection();
-  Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? new CapacitorConnectionMonitor());
+  Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? createConnectionMonitor());
   Get.putPermanent(PreferencesStore, preferences);
 
   // 6. The network check every repository makes first.

@@ -16,7 +16,11 @@ import { Nav } from './framework/navigator';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
 import { missingSettings } from './app/app_constants';
 import { init } from './injection_container';
-import { configureApp, MyApp } from './app';
+import { configureApp, MyApp, openFirstRoute } from './app';
+import { AppPages, Routes } from './app/app_pages';
+import { HttpReachabilityChecker } from './framework/ports/network';
+import { writeLogInBackground } from './framework/log';
+import { SizeConfig } from './core/utils/size_config';
 import { registerHttpTestHook } from './core/network/http_test_hook';
 import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
 import { setTestHooksEnabled } from './framework/test_hooks';
@@ -29,12 +33,21 @@ async function main(): Promise<void> {
     root.render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
     return;
   }
+  // The reachability probe first: the first screen's loads wait for its
+  // answer, and it travels while the lock and the store are prepared.
+  const reachability = new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs);
+  void reachability.hasConnection();
+  // The first route's code, likewise.
+  AppPages.preload(Routes.splash);
+  // Log lines are formatted and written in idle time, in order.
+  writeLogInBackground();
+  SizeConfig.watchWindow();
   // 1. The toolkit's binding to the platform.
   setupIonicReact({ mode: 'md' });
   // 2. Portrait only.
   await new CapacitorAppShell().lockPortrait();
   // 3. Every registration.
-  await init();
+  await init({ reachability });
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
   registerHttpTestHook();
@@ -43,7 +56,10 @@ async function main(): Promise<void> {
   shell.onBack(() => {
     if (!Nav.back()) shell.exit();
   });
-  // 4. Show the application.
+  // 4. Show the application. "/" opens first, so the first render is the
+  // splash's (until then the platform's launch screen is up).
+  openFirstRoute();
+  await Nav.settled();
   root.render(<MyApp />);
 }
 

@@ -41,4 +41,14 @@ export const AppPages = {
       .map((name) => ({ name, ...(entries[name] as Omit<RouteDef, 'name'>) }));
     return pages;
   },
+
+  /**
+   * Fetches a route's code ahead of its opening (the first route, while the
+   * start prepares the store). Loaders only load: the page is built, and its
+   * controller looked up, when the route opens.
+   */
+  preload(name: RouteName): void {
+    const page = entries[name]?.page;
+    if (page) void Promise.resolve().then(page).catch(() => undefined);
+  },
 };

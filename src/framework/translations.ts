@@ -32,7 +32,9 @@ export function getLocale(): Locale {
   return locale;
 }
 
+/** Changes the locale; setting the one in use again redraws nothing. */
 export function updateLocale(next: Locale): void {
+  if (next.languageCode === locale.languageCode && next.countryCode === locale.countryCode) return;
   locale = next;
   bump();
 }

@@ -13,7 +13,9 @@ export abstract class AppShellPort {
 export class CapacitorAppShell extends AppShellPort {
   async lockPortrait(): Promise<void> {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      // The plugin's web side does only this, but its code would be fetched first.
+      else await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary');
     } catch {
       // Desktop browsers cannot lock; the layout is portrait anyway.
     }

@@ -5,6 +5,7 @@ import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useReadyMark } from '../../../../framework/ready_mark';
 import { LanguageSelect } from '../../../../widgets/language';
 import './splash.css';
 
@@ -12,9 +13,10 @@ import './splash.css';
 export function OnBoarding() {
   const t = useTr();
   SizeConfig.init();
+  useReadyMark();
   return (
     <IonPage className="on-boarding-page">
-      <IonContent fullscreen className="on-boarding-content">
+      <IonContent className="on-boarding-content">
         <div className="on-boarding">
           <div className="on-boarding-logo">
             <img src="/assets/icons/icon_logo.svg" alt="" />

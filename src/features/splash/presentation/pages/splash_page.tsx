@@ -19,7 +19,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
   });
   return (
     <IonPage className="splash-page">
-      <IonContent fullscreen className="splash-content">
+      <IonContent className="splash-content">
         <div className="splash-logo">
           <img src="/assets/icons/icon_logo.svg" alt="" />
         </div>

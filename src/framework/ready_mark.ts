@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+// The first screen a user can act on marks the app root with `data-ready`
+// once it has rendered, so start-up can be timed from outside without
+// guessing at selectors. Only the first screen of a start marks it.
+
+export const READY_ATTRIBUTE = 'data-ready';
+
+type Upgradable = Element & { componentOnReady?: () => Promise<unknown> };
+
+let marked = false;
+
+/** Sets `data-ready` on the app root once every Ionic element on screen has rendered. */
+export function markReady(doc: Document = document): Promise<void> {
+  if (marked) return Promise.resolve();
+  marked = true;
+  const pending: Promise<unknown>[] = [];
+  for (const el of doc.querySelectorAll<Upgradable>('*')) {
+    if (el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function') pending.push(el.componentOnReady());
+  }
+  return Promise.all(pending).then(
+    () => {
+      doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
+    },
+    () => {
+      doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
+    },
+  );
+}
+
+/** Marks the app ready after the calling screen's first commit. */
+export function useReadyMark(): void {
+  useEffect(() => {
+    void markReady();
+  }, []);
+}
+
+/** Tests: forget the mark. */
+export function resetReadyMark(doc: Document = document): void {
+  marked = false;
+  doc.getElementById('root')?.removeAttribute(READY_ATTRIBUTE);
+}
