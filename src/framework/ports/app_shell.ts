@@ -14,8 +14,12 @@ export class CapacitorAppShell extends AppShellPort {
   async lockPortrait(): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-      // The plugin's web side does only this, but its code would be fetched first.
-      else await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary');
+      // The plugin's web side does only this, but its code would be fetched
+      // first. Browsers lock only a page shown full screen: elsewhere the
+      // call can only fail, so it is not made.
+      else if (document.fullscreenElement) {
+        await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary');
+      }
     } catch {
       // Desktop browsers cannot lock; the layout is portrait anyway.
     }

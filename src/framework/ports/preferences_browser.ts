@@ -71,6 +71,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Resolves when the main thread has a moment (sealing a value is not free). */
+export type WhenIdle = () => Promise<void>;
+
+const whenIdle: WhenIdle = () =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
 /** Names of the sealed entries, taken before anything is removed. */
 function sealedNames(storage: Storage): string[] {
   const names: string[] = [];
@@ -84,9 +93,15 @@ function sealedNames(storage: Storage): string[] {
 export class BrowserEncryptedBackend implements SecureBackend {
   private keyPromise: Promise<CryptoKey> | undefined;
 
+  /**
+   * Writes wait for idle time: the memory cache above already holds the
+   * value, and the first write of a fresh install also makes the key, which
+   * must not hold up the screen being built.
+   */
   constructor(
     private readonly storage: Storage = localStorage,
     private readonly keys: KeySource = indexedDbKeySource,
+    private readonly idle: WhenIdle = whenIdle,
   ) {}
 
   /** The key for sealing; made on the first write of a fresh install. */
@@ -121,6 +136,7 @@ export class BrowserEncryptedBackend implements SecureBackend {
   }
 
   async write(name: string, value: string): Promise<void> {
+    await this.idle();
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
@@ -128,10 +144,12 @@ export class BrowserEncryptedBackend implements SecureBackend {
   }
 
   async remove(name: string): Promise<void> {
+    await this.idle();
     this.storage.removeItem(PREFIX + name);
   }
 
   async clear(): Promise<void> {
+    await this.idle();
     for (const name of sealedNames(this.storage)) this.storage.removeItem(name);
   }
 }
