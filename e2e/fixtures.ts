@@ -9,13 +9,27 @@ export interface JournalEntry {
   headers: Record<string, string>;
   json?: unknown;
   fields?: Array<[string, string]>;
+  /** Multipart parts' own headers, in order. */
+  parts?: Array<{ name: string; contentType: string | null; filename: string | null }>;
 }
 
 export interface StandInControl {
   journal(): Promise<JournalEntry[]>;
   /** API requests only (paths under /v1/ and /v2/). */
   api(): Promise<JournalEntry[]>;
-  fail(s: { method?: string; path: string; status?: number; delayMs?: number; malformed?: boolean; statusFalse?: boolean; times?: number }): Promise<void>;
+  fail(s: {
+    method?: string;
+    path: string;
+    status?: number;
+    delayMs?: number;
+    malformed?: boolean;
+    statusFalse?: boolean;
+    times?: number;
+    /** The answer's body with `status`. */
+    body?: unknown;
+  }): Promise<void>;
+  /** Drops the failure switches of `path`, or all of them. */
+  unfail(path?: string): Promise<void>;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -45,6 +59,9 @@ export const test = base.extend<{ standIn: StandInControl; consoleErrors: string
       api: async () => ((await control('journal')) as JournalEntry[]).filter((e) => /^\/v[12]\//.test(e.path)),
       fail: async (s) => {
         await control('fail', s);
+      },
+      unfail: async (path) => {
+        await control('unfail', path === undefined ? {} : { path });
       },
     });
   },

@@ -113,6 +113,17 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   const picker = page.locator('ion-modal.app-dialog .date-picker-dialog');
   await expect(picker).toBeVisible();
   await expect(picker.getByText('Select Date')).toBeVisible();
+  // "dd-MMMM-yyyy": day | month (full English name) | year, from left to right.
+  await expect(picker.locator('ion-picker-column.month-column')).toContainText('January');
+  const wheels = await picker.locator('ion-datetime').evaluate((el) =>
+    Array.from(el.shadowRoot!.querySelectorAll('ion-picker-column'))
+      .map((c) => ({ kind: /(day|month|year)-column/.exec(c.className)?.[1], x: c.getBoundingClientRect().x }))
+      .sort((a, b) => a.x - b.x)
+      .map((c) => c.kind),
+  );
+  expect(wheels).toEqual(['day', 'month', 'year']);
+  await page.waitForTimeout(400); // the dialog has faded in
+  await page.screenshot({ path: 'test-results/screens/date_picker.png' });
   await picker.locator('ion-button.date-picker-ok').click();
   await expect(picker).toHaveCount(0);
   await expect(form.locator('ion-input[data-field="birthday"] input')).toHaveValue('1999-01-01');
@@ -149,6 +160,13 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await expect(upload).toBeVisible();
   await expect(upload.getByText('Profil rasmini yuklang')).toBeVisible();
   await upload.locator('ion-button.button-model').click(); // nothing picked: nothing sent
+  // A file that is not a picture is refused with a word, and the box stays as it was.
+  const wrongChooser = page.waitForEvent('filechooser');
+  await upload.locator('[data-source="gallery"]').click();
+  await (await wrongChooser).setFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByTestId('snackbar')).toContainText('Profil rasmini yuklang');
+  await expect(upload.locator('.image-cropper-placeholder')).toHaveText('Profil rasmini yuklang');
+  await expect(upload.locator('.reactEasyCrop_Image')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await upload.locator('[data-source="gallery"]').click();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
@@ -162,6 +180,8 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await expect(form.locator('.registration-avatar-picture')).toHaveAttribute('src', /\/img\/avatar1\.webp$/);
 
   const [sent] = posts(await standIn.api(), '/v1/utils/upload');
+  // One text part, typed and without a file name.
+  expect(sent.parts).toEqual([{ name: 'image', contentType: 'text/plain; charset=utf-8', filename: null }]);
   const image = sent.fields!.find(([name]) => name === 'image')![1];
   expect(image.startsWith('data:image/png;base64,')).toBe(true);
   const size = pngSize(Buffer.from(image.slice('data:image/png;base64,'.length), 'base64'));

@@ -7,6 +7,12 @@ import busboy from 'busboy';
 
 export type Fields = Array<[string, string]>;
 
+export interface PartHeaders {
+  name: string;
+  contentType: string | null;
+  filename: string | null;
+}
+
 export interface JournalEntry {
   method: string;
   path: string;
@@ -16,6 +22,8 @@ export interface JournalEntry {
   json?: unknown;
   /** Multipart or urlencoded fields, in the order they came. */
   fields?: Fields;
+  /** The multipart parts' own headers, in order: a part's content type and file name, null when absent. */
+  parts?: PartHeaders[];
   /** Raw body text of any other body. */
   text?: string;
 }
@@ -205,6 +213,11 @@ export class StandIn {
       this.fail(json as unknown as FailSwitch);
       return send(req, res, { body: { ok: true } });
     }
+    if (name === 'unfail') {
+      // The backend recovers: { path } drops that path's switches, {} all of them.
+      this.switches = typeof json.path === 'string' ? this.switches.filter((s) => s.path !== json.path) : [];
+      return send(req, res, { body: { ok: true } });
+    }
     if (name === 'state') {
       // Tests may seed fixture state: { area, value }.
       if (typeof json.area === 'string') this.state[json.area] = json.value;
@@ -239,25 +252,26 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, r: Reply): vo
 
 async function readBody(req: http.IncomingMessage): Promise<Partial<JournalEntry>> {
   const type = req.headers['content-type'] ?? '';
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks);
   if (type.startsWith('multipart/form-data')) {
     const fields: Fields = [];
     await new Promise<void>((resolve, reject) => {
       const bb = busboy({ headers: req.headers, preservePath: true, limits: { fieldSize: 20 * 1024 * 1024 } });
       bb.on('field', (name, value) => fields.push([name, value]));
       bb.on('file', (name, stream, info) => {
-        const chunks: Buffer[] = [];
-        stream.on('data', (c: Buffer) => chunks.push(c));
-        stream.on('end', () => fields.push([name, `file:${info.filename}:${Buffer.concat(chunks).length}`]));
+        const parts: Buffer[] = [];
+        stream.on('data', (c: Buffer) => parts.push(c));
+        stream.on('end', () => fields.push([name, `file:${info.filename}:${Buffer.concat(parts).length}`]));
       });
       bb.on('close', () => resolve());
       bb.on('error', reject);
-      req.pipe(bb);
+      bb.end(raw);
     });
-    return { fields };
+    return { fields, parts: partHeaders(raw, type) };
   }
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+  const text = raw.toString('utf8');
   if (text === '') return {};
   if (type.startsWith('application/x-www-form-urlencoded')) return { fields: [...new URLSearchParams(text).entries()] };
   try {
@@ -265,4 +279,29 @@ async function readBody(req: http.IncomingMessage): Promise<Partial<JournalEntry
   } catch {
     return { text };
   }
+}
+
+/** The header block of every part, read from the raw body (busboy does not report them whole). */
+function partHeaders(raw: Buffer, contentType: string): PartHeaders[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const found: PartHeaders[] = [];
+  let at = raw.indexOf(delimiter);
+  while (at !== -1) {
+    const start = at + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    const end = raw.indexOf('\r\n\r\n', start);
+    if (end === -1) break;
+    const lines = raw.subarray(start, end).toString('utf8').split('\r\n').filter(Boolean);
+    const header = (name: string) => lines.find((l) => l.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? null;
+    const disposition = header('content-disposition') ?? '';
+    found.push({
+      name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+      contentType: header('content-type'),
+      filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1] ?? null,
+    });
+    at = raw.indexOf(delimiter, end);
+  }
+  return found;
 }

@@ -1,5 +1,5 @@
 import type { RouteDef } from '../framework/navigator';
-import type { RouteEntries } from './route_entries';
+import { routeDefs, type RouteEntries } from './route_entries';
 import { Routes, type RouteName } from './routes';
 
 export { Routes, type RouteName };
@@ -36,9 +36,7 @@ let pages: RouteDef[] | undefined;
 export const AppPages = {
   /** The table, built once at its first use, in the order of ROUTE_ORDER. */
   getPages(): readonly RouteDef[] {
-    pages ??= [...ROUTE_ORDER, Routes.sphereChangeRole]
-      .filter((name) => entries[name] !== undefined)
-      .map((name) => ({ name, ...(entries[name] as Omit<RouteDef, 'name'>) }));
+    pages ??= routeDefs(entries, [...ROUTE_ORDER, Routes.sphereChangeRole]);
     return pages;
   },
 

@@ -23,7 +23,8 @@ function lightTheme() {
   built ??= {
     primary: ACCENT,
     background: '#FFFFFF',
-    fontFamily: myLocale() === 'ru' ? '"Proxima Nova", "Outfit", system-ui, sans-serif' : '"Outfit", system-ui, sans-serif',
+    // Jost draws the Cyrillic letters Outfit lacks; its files come with the Russian texts.
+    fontFamily: myLocale() === 'ru' ? '"Proxima Nova", "Outfit", "Jost", system-ui, sans-serif' : '"Outfit", "Jost", system-ui, sans-serif',
   };
   return built;
 }

@@ -3,6 +3,12 @@ import { Registry } from './registry';
 import { Navigator } from './navigator';
 import { setLogSink } from './log';
 
+declare module './navigator' {
+  interface RouteArguments {
+    '/typed': { slug: string };
+  }
+}
+
 function setup() {
   const registry = new Registry();
   const nav = new Navigator(registry);
@@ -16,7 +22,7 @@ function setup() {
       return name;
     },
   });
-  nav.setRoutes([page('/'), page('/a'), page('/b', () => bindings.push('/b')), page('/login')]);
+  nav.setRoutes([page('/'), page('/a'), page('/b', () => bindings.push('/b')), page('/login'), page('/typed', () => bindings.push('/typed'))]);
   const names = () => nav.entries.map((e) => e.name);
   return { registry, nav, built, bindings, names };
 }
@@ -41,10 +47,25 @@ describe('navigator', () => {
   it('hands the one argument object to the builder and runs the binding first', async () => {
     const { nav, built, bindings } = setup();
     const arg = { slug: 'x' };
-    void nav.offAllNamed('/b', arg);
+    void nav.offAllNamed('/typed', arg);
     await nav.settled();
-    expect(bindings).toEqual(['/b']);
-    expect(built.at(-1)).toEqual({ name: '/b', argument: arg });
+    expect(bindings).toEqual(['/typed']);
+    expect(built.at(-1)).toEqual({ name: '/typed', argument: arg });
+  });
+
+  it('types each route by its declared argument', () => {
+    const { nav } = setup();
+    const checks = () => {
+      // @ts-expect-error a declared route needs its argument
+      void nav.toNamed('/typed');
+      // @ts-expect-error of its declared type
+      void nav.offNamed('/typed', { slug: 1 });
+      // @ts-expect-error a route not declared takes none
+      void nav.toNamed('/a', 1);
+      // @ts-expect-error the guard is typed alike
+      void nav.guard().offAllNamed('/typed');
+    };
+    expect(checks).toBeTypeOf('function');
   });
 
   it('refuses an unknown name, changes nothing and logs it', async () => {

@@ -42,9 +42,21 @@ type OpenMode = 'push' | 'replace' | 'clear';
  * Route name -> the type of its argument. Each feature adds its own routes by
  * declaration merging:
  *   declare module '.../framework/navigator' { interface RouteArguments { '/job_details': Slug } }
+ * A declared route needs its argument (optional only when the type admits
+ * undefined); a route not declared takes none.
  */
 // oxlint-disable-next-line typescript/no-empty-interface, typescript/no-empty-object-type
 export interface RouteArguments {}
+
+/** The arguments a navigation to `N` takes after the name. */
+export type RouteArgs<N extends string> = N extends keyof RouteArguments
+  ? undefined extends RouteArguments[N]
+    ? [argument?: RouteArguments[N]]
+    : [argument: RouteArguments[N]]
+  : [];
+
+/** What the page of `N` receives: its declared argument, else nothing. */
+export type RouteArgument<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : undefined;
 
 /**
  * Navigation bound to the page that was current when it was made. Work that
@@ -54,14 +66,18 @@ export interface RouteArguments {}
 export interface PageGuard {
   /** True while the page that made the guard is still the current page. */
   readonly active: boolean;
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  toNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
+  offNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
+  offAllNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   /** Closes that page (and what lies over it), not whatever is on top. */
   close(result?: unknown): void;
 }
 
 type BackHandler = () => boolean;
+
+function argumentOf(args: readonly unknown[]): unknown {
+  return args[0];
+}
 
 export class Navigator {
   private routes = new Map<string, RouteDef>();
@@ -107,19 +123,19 @@ export class Navigator {
     };
   }
 
-  /** Open a route on top of the current one. */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open(name, argument, 'push') as Promise<T | undefined>;
+  /** Open a route on top of the current one; resolves with the result it closes with. */
+  toNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return this.open(name, argumentOf(args), 'push');
   }
 
   /** Replace the current page with a route. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open(name, argument, 'replace') as Promise<T | undefined>;
+  offNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return this.open(name, argumentOf(args), 'replace');
   }
 
   /** Clear the whole stack and open a route. */
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open(name, argument, 'clear') as Promise<T | undefined>;
+  offAllNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return this.open(name, argumentOf(args), 'clear');
   }
 
   /** Open a bottom sheet or dialog as an entry of the stack. */
@@ -158,14 +174,15 @@ export class Navigator {
   guard(): PageGuard {
     const key = this.currentPage?.key;
     const active = () => key !== undefined && this.currentPage?.key === key;
-    const when = <T>(run: () => Promise<T | undefined>): Promise<T | undefined> => (active() ? run() : Promise.resolve(undefined));
+    const when = (name: string, argument: unknown, mode: OpenMode): Promise<unknown> =>
+      active() ? this.open(name, argument, mode) : Promise.resolve(undefined);
     return {
       get active() {
         return active();
       },
-      toNamed: (name, argument) => when(() => this.toNamed(name, argument)),
-      offNamed: (name, argument) => when(() => this.offNamed(name, argument)),
-      offAllNamed: (name, argument) => when(() => this.offAllNamed(name, argument)),
+      toNamed: (name, ...args) => when(name, argumentOf(args), 'push'),
+      offNamed: (name, ...args) => when(name, argumentOf(args), 'replace'),
+      offAllNamed: (name, ...args) => when(name, argumentOf(args), 'clear'),
       close: (result) => {
         if (key !== undefined) this.close(key, result);
       },

@@ -5,11 +5,13 @@ import { left, right, type Result } from '../error/result';
 
 /**
  * The repository frame: offline gives NetworkFailure with nothing sent;
- * otherwise the remote call's value, or its exception mapped once.
+ * otherwise the remote call's value, or its exception mapped once. A network
+ * check that itself fails (a build without the network plugin) is a failure
+ * like any other, never an exception past the repository.
  */
 export async function guardedCall<T>(network: NetworkInfo, call: () => Promise<T>, store?: (value: T) => Promise<unknown> | unknown): Promise<Result<T>> {
-  if (!(await network.isConnected)) return left(new NetworkFailure());
   try {
+    if (!(await network.isConnected)) return left(new NetworkFailure());
     const value = await call();
     if (store) await store(value);
     return right(value);

@@ -216,6 +216,24 @@ describe('refusals while signed in', () => {
     ];
     expect(probe('status').map((e) => e.fields)).toEqual([expected, expected]);
   });
+
+  it('repeats a form holding a typed text part with the same parts and part headers', async () => {
+    const { client } = await setup({ login: loginJson() });
+    const form = new FormBody().appendText('image', 'data:image/png;base64,iVBORw0KGgo=', 'text/plain; charset=utf-8').append('name', 'Ойбек "A"');
+    await client.post('/v1/probe/status', { query: [['status', 401], ['times', 1]], data: form });
+    const parts = [
+      { name: 'image', contentType: 'text/plain; charset=utf-8', filename: null },
+      { name: 'name', contentType: null, filename: null },
+    ];
+    const fields = [
+      ['image', 'data:image/png;base64,iVBORw0KGgo='],
+      ['name', 'Ойбек "A"'],
+    ];
+    expect(probe('status').map((e) => [e.parts, e.fields])).toEqual([
+      [parts, fields],
+      [parts, fields],
+    ]);
+  });
 });
 
 describe('errors sent once', () => {

@@ -5,24 +5,34 @@ import { FormBody } from './http_client';
 // named name[key], in key order; a list gives its elements in order, a plain
 // element under the list's own name ("spheres[]" repeated) and an object or a
 // list element under name[index] ("languages[0][rate]"). An empty list gives
-// no field. Deeper levels follow the same rules.
+// no field. Deeper levels follow the same rules. A TextPart is one part with
+// a content type of its own and no file name.
+
+/** A text sent as a part with its own content type and no file name. */
+export class TextPart {
+  constructor(
+    readonly text: string,
+    readonly contentType = 'text/plain; charset=utf-8',
+  ) {}
+}
 
 export type FormScalar = string | number | boolean | null | undefined;
-export type FormValue = FormScalar | readonly FormValue[] | { readonly [key: string]: FormValue };
+export type FormValue = FormScalar | TextPart | readonly FormValue[] | { readonly [key: string]: FormValue };
 
 function text(value: FormScalar): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
 function isNested(value: FormValue): value is readonly FormValue[] | { readonly [key: string]: FormValue } {
-  return value !== null && typeof value === 'object';
+  return value !== null && typeof value === 'object' && !(value instanceof TextPart);
 }
 
 function append(body: FormBody, name: string, value: FormValue): void {
-  if (Array.isArray(value)) {
+  if (value instanceof TextPart) {
+    body.appendText(name, value.text, value.contentType);
+  } else if (Array.isArray(value)) {
     (value as readonly FormValue[]).forEach((element, index) => {
-      if (isNested(element)) append(body, `${name}[${index}]`, element);
-      else body.append(name, text(element));
+      append(body, isNested(element) ? `${name}[${index}]` : name, element);
     });
   } else if (isNested(value)) {
     for (const [key, v] of Object.entries(value)) append(body, `${name}[${key}]`, v);

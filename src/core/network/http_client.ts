@@ -17,12 +17,25 @@ export interface BaseOptions {
 /** Query values in order; absent values are left out by the caller. */
 export type Query = ReadonlyArray<readonly [string, string | number | boolean]>;
 
-/** A multipart form built from ordered fields; rebuilt for every send. */
+type FormPart = readonly [name: string, value: string | Blob, filename: string | undefined, contentType: string | undefined];
+
+/**
+ * A multipart form built from ordered fields; rebuilt for every send. A text
+ * part with a content type of its own and no file name cannot be said with
+ * FormData (a Blob always gets a file name), so a form holding one is
+ * encoded here by hand.
+ */
 export class FormBody {
-  private readonly fields: Array<readonly [string, string | Blob, string | undefined]> = [];
+  private readonly fields: FormPart[] = [];
 
   append(name: string, value: string | Blob, filename?: string): this {
-    this.fields.push([name, value, filename]);
+    this.fields.push([name, value, filename, undefined]);
+    return this;
+  }
+
+  /** A text part sent with `contentType` ("text/plain; charset=utf-8") and no file name. */
+  appendText(name: string, text: string, contentType: string): this {
+    this.fields.push([name, text, undefined, contentType]);
     return this;
   }
 
@@ -30,10 +43,15 @@ export class FormBody {
     return this.fields.map(([n, v]) => [n, v] as const);
   }
 
-  /** A new form with the same parts in the same order (file names kept). */
+  /** True when some part needs a header FormData cannot write. */
+  get hasTypedText(): boolean {
+    return this.fields.some(([, , , type]) => type !== undefined);
+  }
+
+  /** A new form with the same parts in the same order (file names and types kept). */
   clone(): FormBody {
     const copy = new FormBody();
-    for (const [name, value, filename] of this.fields) copy.append(name, value, filename);
+    copy.fields.push(...this.fields);
     return copy;
   }
 
@@ -45,6 +63,33 @@ export class FormBody {
     }
     return form;
   }
+
+  /** The body as multipart/form-data (RFC 7578) with its own boundary, and the header that names it. */
+  encode(boundary = randomBoundary()): { body: Blob; contentType: string } {
+    const chunks: BlobPart[] = [];
+    for (const [name, value, filename, type] of this.fields) {
+      let head = `--${boundary}\r\nContent-Disposition: form-data; name="${escapeQuoted(name)}"`;
+      if (typeof value !== 'string') head += `; filename="${escapeQuoted(filename ?? 'file')}"`;
+      head += '\r\n';
+      const partType = type ?? (typeof value === 'string' ? undefined : value.type || 'application/octet-stream');
+      if (partType) head += `Content-Type: ${partType}\r\n`;
+      chunks.push(`${head}\r\n`, value, '\r\n');
+    }
+    chunks.push(`--${boundary}--\r\n`);
+    // Blob encodes the texts as UTF-8.
+    return { body: new Blob(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  }
+}
+
+/** Names in part headers: quotes and line breaks escaped as browsers do. */
+function escapeQuoted(text: string): string {
+  return text.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+}
+
+function randomBoundary(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return `----FormBoundary${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
 export type ResponseType = 'json' | 'text' | 'bytes';
@@ -175,7 +220,12 @@ export class HttpClient {
   private async send(request: RequestOptions): Promise<HttpResponse> {
     const headers = { ...request.headers };
     let body: BodyInit | undefined;
-    if (request.data instanceof FormBody) {
+    if (request.data instanceof FormBody && request.data.hasTypedText) {
+      const encoded = request.data.encode();
+      body = encoded.body;
+      deleteHeader(headers, 'content-type');
+      headers['Content-Type'] = encoded.contentType;
+    } else if (request.data instanceof FormBody) {
       body = request.data.toFormData();
       deleteHeader(headers, 'content-type'); // the boundary is set by the platform
     } else if (typeof request.data === 'string') {

@@ -3,7 +3,7 @@ import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
 import { setTranslations } from '../../framework/translations';
 import { failureText, showSnackbar } from './app_utils';
 import { SizeConfig } from './size_config';
-import { NetworkFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
+import { NetworkFailure, ServerNotFoundFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
 
 describe('showSnackbar', () => {
   beforeEach(() => {
@@ -46,7 +46,9 @@ describe('failureText', () => {
   it.each([
     [new NetworkFailure(), 'internet_connection_is_failed_please_try_again'],
     [new ServerTimeOutFailure('x'), 'please_check_your_network_connection'],
-    [new ServerUnknownFailure('backend says no'), 'backend says no'],
+    [new ServerUnknownFailure('ServerUnknownException'), 'error_try_later'],
+    [new ServerUnknownFailure('Bad response: the answer has status code 302, which is not accepted'), 'error_try_later'],
+    [new ServerNotFoundFailure(), 'error_try_later'],
   ])('%o', (failure, text) => {
     setTranslations({ uz: {} });
     expect(failureText(failure)).toBe(text);

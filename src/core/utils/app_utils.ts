@@ -22,11 +22,16 @@ export function showSnackbar(message: string, options: { isError?: boolean; titl
   presentSnackbar({ title, message, isError, durationMs: SNACKBAR_ANIMATION_MS * 2 + SNACKBAR_SHOWN_MS });
 }
 
-/** The text a controller shows for a failure. */
+/**
+ * The text a controller shows for a failure. A failure's message is the HTTP
+ * client's or an exception's own wording ("ServerUnknownException", "Bad
+ * response: ..."), never meant for people, so everything but the two
+ * connection cases reads "error_try_later".
+ */
 export function failureText(failure: Failure): string {
   if (failure instanceof NetworkFailure) return tr('internet_connection_is_failed_please_try_again');
   if (failure instanceof ServerTimeOutFailure) return tr('please_check_your_network_connection');
-  return failure.message ?? '';
+  return tr('error_try_later');
 }
 
 export function showFailureSnackbar(failure: Failure): void {

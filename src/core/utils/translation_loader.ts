@@ -3,8 +3,9 @@ import type { PreferencesStore } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
 import { uz } from './translations/uz';
 
-// Uzbek, the fallback, ships with the first load; Russian, English and the
-// long terms document load when a screen first needs them.
+// Uzbek, the fallback, ships with the first load; Russian (with the font
+// that draws its letters), English and the long terms document load when a
+// screen first needs them.
 
 export type LanguageCode = 'uz' | 'ru' | 'en';
 
@@ -20,7 +21,13 @@ export function installStartTranslations(): void {
 export function ensureLanguage(code: LanguageCode): Promise<void> {
   if (code === 'uz' || loaded.has(code)) return Promise.resolve();
   return once(code, async () => {
-    addTranslations(code, code === 'ru' ? (await import('./translations/ru')).ru : (await import('./translations/en')).en);
+    if (code === 'ru') {
+      // The Cyrillic font comes with the Russian texts.
+      const [{ ru }] = await Promise.all([import('./translations/ru'), import('./cyrillic_font')]);
+      addTranslations(code, ru);
+    } else {
+      addTranslations(code, (await import('./translations/en')).en);
+    }
   });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { Countdown, countdownText, useCountdown } from './countdown';
+import { Countdown, countdownText, FIRST_FRAME_MS, useCountdown } from './countdown';
 
 describe('countdownText', () => {
   it.each([
@@ -20,25 +20,31 @@ describe('Countdown', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows 1:0 first, every second down to 0:0, then ends', () => {
+  it('shows 1:0 for its first frame only, 0:59 at once, 0:0 for the last second, then ends', () => {
     const c = new Countdown();
-    const texts: string[] = [];
-    c.subscribe(() => texts.push(c.text));
+    const seen: Array<[number, string, boolean]> = [];
+    const t0 = Date.now();
+    c.subscribe(() => seen.push([Date.now() - t0, c.text, c.isCounting]));
     c.start();
-    expect(c.isCounting).toBe(true);
-    vi.advanceTimersByTime(59_000);
-    expect(c.text).toBe('0:1');
-    expect(c.isCounting).toBe(true);
-    vi.advanceTimersByTime(1_000);
+    vi.advanceTimersByTime(FIRST_FRAME_MS);
+    expect(seen).toEqual([
+      [0, '1:0', true],
+      [FIRST_FRAME_MS, '0:59', true],
+    ]);
+    vi.advanceTimersByTime(59_000 - FIRST_FRAME_MS);
+    expect([c.text, c.isCounting]).toEqual(['0:0', true]);
+    vi.advanceTimersByTime(999);
+    expect([c.text, c.isCounting]).toEqual(['0:0', true]);
+    vi.advanceTimersByTime(1);
     expect(c.isCounting).toBe(false);
+    const texts = seen.map(([, text]) => text);
     expect(texts[0]).toBe('1:0');
-    expect(texts[1]).toBe('0:59');
     expect(texts).toContain('0:9');
-    expect(texts.at(-1)).toBe('0:0');
-    expect(texts).toHaveLength(61);
+    expect(new Set(texts).size).toBe(61); // 1:0, 0:59 ... 0:0, each once
+    expect(seen.at(-1)).toEqual([60_000, '0:0', false]);
     // nothing further is scheduled
     vi.advanceTimersByTime(10_000);
-    expect(texts).toHaveLength(61);
+    expect(seen.at(-1)?.[0]).toBe(60_000);
   });
 
   it('a late timer shows the real remaining time', () => {
@@ -47,7 +53,7 @@ describe('Countdown', () => {
     // the device slept: the clock moved on without the timer firing
     vi.setSystemTime(Date.now() + 30_500);
     vi.advanceTimersByTime(1_000);
-    expect(c.text).toBe('0:29');
+    expect(c.text).toBe('0:28'); // 31.5 s gone, 28.5 s left
   });
 
   it('start during a run begins again at the full time; stop ends it quietly', () => {
@@ -56,7 +62,7 @@ describe('Countdown', () => {
     vi.advanceTimersByTime(20_000);
     c.start();
     expect(c.text).toBe('1:0');
-    vi.advanceTimersByTime(1_000);
+    vi.advanceTimersByTime(FIRST_FRAME_MS);
     expect(c.text).toBe('0:59');
     const seen: string[] = [];
     c.subscribe(() => seen.push(c.text));
@@ -72,11 +78,18 @@ describe('useCountdown', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs from mount, survives re-renders, ends in the resend state and restarts', () => {
-    const { result, rerender, unmount } = renderHook(() => useCountdown());
+    const renders: Array<[boolean, string]> = [];
+    const { result, rerender, unmount } = renderHook(() => {
+      const c = useCountdown();
+      renders.push([c.isCounting, c.text]);
+      return c;
+    });
+    // Never the resend state before the countdown, not even on the first render.
+    expect(renders[0]).toEqual([true, '1:0']);
     expect(result.current).toMatchObject({ isCounting: true, text: '1:0' });
     act(() => vi.advanceTimersByTime(15_000));
     rerender();
-    expect(result.current.text).toBe('0:45');
+    expect(result.current.text).toBe('0:44');
     act(() => vi.advanceTimersByTime(45_000));
     expect(result.current.isCounting).toBe(false);
     act(() => result.current.restart());

@@ -1,9 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-// The resend countdown of the code pages: from 60 seconds down to 0, shown
-// as whole minutes ":" seconds, neither padded ("1:0", "0:59", ..., "0:0").
+// The resend countdown of the code pages: a duration running from 60 seconds
+// down to 0 over 60 seconds, shown as its whole minutes ":" its whole seconds,
+// neither padded. "1:0" is its very first frame, "0:59" follows at once, and
+// "0:0" stands for the last second; then the page shows "resend".
 
 export const RESEND_SECONDS = 60;
+/** The first frame, which alone shows the full time. */
+export const FIRST_FRAME_MS = 16;
 
 /** "1:0" for 60, "0:59" for 59, "0:5" for 5, "0:0" for 0. */
 export function countdownText(seconds: number): string {
@@ -11,15 +15,25 @@ export function countdownText(seconds: number): string {
   return `${Math.floor(s / 60)}:${s % 60}`;
 }
 
+/** The whole seconds left after `elapsedMs` of a `seconds` long run: the full time only at its start. */
+export function wholeSecondsLeft(seconds: number, elapsedMs: number): number {
+  if (elapsedMs <= 0) return seconds;
+  return Math.max(0, Math.ceil((seconds * 1000 - elapsedMs) / 1000) - 1);
+}
+
+type Phase = 'ready' | 'running' | 'ended' | 'stopped';
+
 /**
- * A countdown that ticks on whole seconds. The remaining time is read from
- * the clock, so a late timer (a busy or sleeping device) shows the right
+ * A countdown redrawn whenever its text changes. The remaining time is read
+ * from the clock, so a late timer (a busy or sleeping device) shows the right
  * text, never a drifted one. `start` always starts again from the full time.
+ * Before its first start it reads as counting from the full time, so a page
+ * never shows its resend link before the countdown.
  */
 export class Countdown {
   private startedAt = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private counting = false;
+  private phase: Phase = 'ready';
   private remaining: number;
   private readonly listeners = new Set<() => void>();
 
@@ -31,7 +45,7 @@ export class Countdown {
   }
 
   get isCounting(): boolean {
-    return this.counting;
+    return this.phase === 'ready' || this.phase === 'running';
   }
 
   get remainingSeconds(): number {
@@ -44,7 +58,7 @@ export class Countdown {
 
   start(): void {
     this.clear();
-    this.counting = true;
+    this.phase = 'running';
     this.startedAt = this.now();
     this.remaining = this.seconds;
     this.emit();
@@ -54,7 +68,7 @@ export class Countdown {
   /** Stops without reaching the end (the page closed). */
   stop(): void {
     this.clear();
-    this.counting = false;
+    this.phase = 'stopped';
   }
 
   subscribe(listener: () => void): () => void {
@@ -66,17 +80,22 @@ export class Countdown {
 
   private schedule(): void {
     const elapsed = this.now() - this.startedAt;
-    const nextWhole = (Math.floor(elapsed / 1000) + 1) * 1000;
-    this.timer = setTimeout(() => this.tick(), nextWhole - elapsed);
+    // The text changes right after the first frame, then on every whole second.
+    const next = elapsed < FIRST_FRAME_MS ? FIRST_FRAME_MS : (Math.floor(elapsed / 1000) + 1) * 1000;
+    this.timer = setTimeout(() => this.tick(), next - elapsed);
   }
 
   private tick(): void {
     this.timer = null;
-    const elapsed = Math.floor((this.now() - this.startedAt) / 1000);
-    this.remaining = Math.max(0, this.seconds - elapsed);
-    if (this.remaining === 0) this.counting = false;
+    const elapsed = this.now() - this.startedAt;
+    if (elapsed >= this.seconds * 1000) {
+      this.remaining = 0;
+      this.phase = 'ended';
+    } else {
+      this.remaining = wholeSecondsLeft(this.seconds, elapsed);
+    }
     this.emit();
-    if (this.counting) this.schedule();
+    if (this.phase === 'running') this.schedule();
   }
 
   private clear(): void {
@@ -90,12 +109,13 @@ export class Countdown {
 }
 
 /**
- * A page's countdown, started when the page mounts and stopped when it
- * unmounts; re-renders never restart it. `restart` is the resend link's.
+ * A page's countdown, started when the page mounts (before it is first
+ * painted) and stopped when it unmounts; re-renders never restart it.
+ * `restart` is the resend link's.
  */
 export function useCountdown(seconds = RESEND_SECONDS): { isCounting: boolean; text: string; restart: () => void } {
   const [countdown] = useState(() => new Countdown(seconds));
-  useEffect(() => {
+  useLayoutEffect(() => {
     countdown.start();
     return () => countdown.stop();
   }, [countdown]);

@@ -35,7 +35,7 @@ export interface DatePickerOptions {
   first: Date;
   initial: Date;
   last: Date;
-  /** BCP 47 locale of the month names, "en-US" on the forms. */
+  /** BCP 47 locale of the month names; it also orders the wheels (en-US month first, en-GB day first). */
   locale?: string;
   title?: string;
   okText?: string;

@@ -34,6 +34,8 @@ export interface ImageCropperProps {
   height?: number;
   /** Output pixels per screen point of the crop square. */
   pixelRatio?: number;
+  /** The picture could not be drawn (the file is not a picture). */
+  onImageError?: () => void;
 }
 
 /**
@@ -52,6 +54,7 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
     placeholder,
     height = 500,
     pixelRatio = 3,
+    onImageError,
   },
   ref,
 ) {
@@ -107,6 +110,7 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
             onSquare={(edge) => {
               squareEdge.current = edge;
             }}
+            onError={onImageError}
           />
         ) : (
           <div className="image-cropper-placeholder">{placeholder}</div>
@@ -137,9 +141,10 @@ interface CropStageProps {
   rotation: number;
   onArea: (pixels: CropArea) => void;
   onSquare: (edge: number) => void;
+  onError?: () => void;
 }
 
-function CropStage({ url, rotation, onArea, onSquare }: CropStageProps) {
+function CropStage({ url, rotation, onArea, onSquare, onError }: CropStageProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   return (
@@ -159,6 +164,7 @@ function CropStage({ url, rotation, onArea, onSquare }: CropStageProps) {
       onZoomChange={setZoom}
       onCropSizeChange={(size) => onSquare(size.width)}
       onCropComplete={(_: Area, pixels: Area) => onArea(pixels)}
+      mediaProps={{ onError }}
       style={{
         containerStyle: { background: '#F4F6F9' },
         cropAreaStyle: { color: 'rgba(0, 0, 0, 0.38)', border: 'none' },

@@ -11,9 +11,9 @@ import { HttpClient, HttpError } from '../../../core/network/http_client';
 import { NetworkInfoImpl } from '../../../core/platform/network_info';
 import { setLogSink } from '../../../framework/log';
 import { FakeNetwork } from '../../../framework/ports/network';
-import { memoryPreferences, type CachedPreferences } from '../../../framework/ports/preferences';
+import { CachedPreferences, MemoryBackend, memoryPreferences } from '../../../framework/ports/preferences';
 import { setTranslations } from '../../../framework/translations';
-import type { CandidateRegistration, CustomerRegistration } from '../domain/repositories/login_repo';
+import { SignInNotStoredFailure, type CandidateRegistration, type CustomerRegistration } from '../domain/repositories/login_repo';
 import { LoginLocalDatasourceImpl } from './datasources/login_local_datasource';
 import { LoginRemoteDatasourceImpl, type Notify } from './datasources/login_remote_datasource';
 import { ImageModel } from './models/image_model';
@@ -178,6 +178,16 @@ describe('account requests: paths and multipart fields in order', () => {
     expect(sent.map((e) => [e.method, e.path])).toEqual([['POST', path]]);
     expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent[0].fields).toEqual(fields);
+  });
+
+  it("the upload's only part is a text part typed text/plain; charset=utf-8 without a file name", async () => {
+    await remote().source.imageUpload('iVBORw0KGgo=');
+    await remote().source.checkSendCode(NEW_PHONE);
+    const [upload, check] = app.requests();
+    expect(upload.parts).toEqual([{ name: 'image', contentType: 'text/plain; charset=utf-8', filename: null }]);
+    expect(upload.fields).toEqual([['image', 'data:image/png;base64,iVBORw0KGgo=']]);
+    // Plain fields stay plain.
+    expect(check.parts).toEqual([{ name: 'phone', contentType: null, filename: null }]);
   });
 
   it('a candidate with no spheres and no languages sends neither', async () => {
@@ -378,6 +388,22 @@ describe('LoginRepoImpl', () => {
     const answer = valueOf(await repo.login(CANDIDATE_PHONE, 'password123'));
     expect(JSON.parse(stored()!)).toEqual(answer.toJson());
     expect(JSON.parse(stored()!).token).toBe(answer.token);
+  });
+
+  it.each([
+    ['login', (r: LoginRepoImpl) => r.login(CANDIDATE_PHONE, 'password123')],
+    ['registrationCandidate', (r: LoginRepoImpl) => r.registrationCandidate(candidate())],
+    ['registrationCustomer', (r: LoginRepoImpl) => r.registrationCustomer(customer())],
+  ])('a %s whose record cannot be written fails and leaves no record behind', async (_label, call) => {
+    const backend = new MemoryBackend();
+    backend.write = () => Promise.reject(new Error('keystore locked'));
+    const failing = new CachedPreferences(backend);
+    await failing.init();
+    const r = new LoginRepoImpl(new LoginRemoteDatasourceImpl(client(), notify), new LoginLocalDatasourceImpl(failing), new NetworkInfoImpl(net, net));
+    const failure = failureOf(await call(r));
+    expect(failure).toBeInstanceOf(SignInNotStoredFailure);
+    expect(failing.containsKey('key_token')).toBe(false);
+    expect(backend.data.has('key_token')).toBe(false);
   });
 
   it('a refused login gives ServerUnknownFailure and stores nothing', async () => {

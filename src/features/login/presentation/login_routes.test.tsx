@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Routes } from '../../../app/routes';
-import { Nav, type RouteDef } from '../../../framework/navigator';
+import { Nav, type RouteArgs } from '../../../framework/navigator';
+import { routeDefs } from '../../../app/route_entries';
 import { FakeSmsListener, SmsListener } from '../../../framework/ports/sms';
 import { Get } from '../../../framework/registry';
 import { NavigatorHost } from '../../../framework/views';
@@ -12,9 +13,9 @@ import { routes } from './login_routes';
 let repo: FakeLoginRepo;
 let controller: LoginController;
 
-async function open(name: string, argument?: unknown): Promise<void> {
+async function open<N extends string>(name: N, ...args: RouteArgs<N>): Promise<void> {
   await act(async () => {
-    void Nav.toNamed(name, argument);
+    void Nav.toNamed(name, ...args);
     await Nav.settled();
   });
 }
@@ -24,7 +25,7 @@ beforeEach(() => {
   repo = new FakeLoginRepo();
   controller = controllerWith(repo);
   Get.lazyPut(LoginController, () => controller);
-  Nav.setRoutes(Object.entries(routes).map(([name, def]) => ({ name, ...def }) as RouteDef));
+  Nav.setRoutes(routeDefs(routes));
   render(<NavigatorHost />);
 });
 
@@ -39,7 +40,9 @@ afterEach(async () => {
 
 describe('the sign-up page and its role number', () => {
   it('is not opened without a role number', async () => {
+    // @ts-expect-error the type check refuses it; so does the page
     await open(Routes.registrationPhone);
+    // @ts-expect-error likewise
     await open(Routes.registrationPhone, 'customer');
     expect(Nav.entries).toEqual([]);
   });

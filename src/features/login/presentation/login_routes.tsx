@@ -2,9 +2,18 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
 
+declare module '../../../framework/navigator' {
+  interface RouteArguments {
+    /** The role number: 1 candidate, 2 customer. */
+    [Routes.registrationPhone]: number;
+    /** Opened after a sign-up code with a role other than 1 and 2, which the shell does not read. */
+    [Routes.home]: number;
+  }
+}
+
 const controller = () => import('./controllers/login_controller');
 
-/** The sign-up page cannot go on without its role number. */
+/** The sign-up page cannot go on without its role number: an opener that got round the types is refused. */
 function roleArgument(argument: unknown): number {
   if (typeof argument !== 'number' || !Number.isInteger(argument)) {
     throw new TypeError(`"${Routes.registrationPhone}" needs the role number, got ${String(argument)}`);

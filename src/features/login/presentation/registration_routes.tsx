@@ -4,20 +4,26 @@ import { Get } from '../../../framework/registry';
 
 // The two registration forms and the avatar screen, views of LoginController.
 
+declare module '../../../framework/navigator' {
+  interface RouteArguments {
+    /** The sphere names picked on the sphere page. */
+    [Routes.candidateRegistrationPage]: string[];
+    /** The role number (2), which the form does not read. */
+    [Routes.customerRegistrationPage]: number;
+  }
+}
+
 const controllers = () =>
   Promise.all([import('./controllers/login_controller'), import('../../splash/presentation/controllers/splash_controller')]);
 
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
     page: async () => {
-      const [{ CandidateRegistrationPage }, { sphereNamesOf }, [{ LoginController }, { SplashController }]] = await Promise.all([
+      const [{ CandidateRegistrationPage }, [{ LoginController }, { SplashController }]] = await Promise.all([
         import('./pages/candidate_registration_page'),
-        import('./pages/registration_languages'),
         controllers(),
       ]);
-      return (argument) => (
-        <CandidateRegistrationPage controller={Get.find(LoginController)} splash={Get.find(SplashController)} spheres={sphereNamesOf(argument)} />
-      );
+      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} splash={Get.find(SplashController)} spheres={spheres} />;
     },
   },
   [Routes.customerRegistrationPage]: {

@@ -3,7 +3,8 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Routes } from '../../../app/routes';
 import { SendCodeModel } from '../data/models/send_code_model';
 import { AppConstants } from '../../../app/app_constants';
-import { Nav, type RouteDef } from '../../../framework/navigator';
+import { Nav, type RouteArgs, type RouteDef } from '../../../framework/navigator';
+import { routeDefs } from '../../../app/route_entries';
 import { BrowserSmsListener, FakeSmsListener, SmsListener } from '../../../framework/ports/sms';
 import { Get } from '../../../framework/registry';
 import { dismissSnackbar } from '../../../framework/snackbar';
@@ -20,15 +21,15 @@ let repo: FakeLoginRepo;
 let controller: LoginController;
 
 function table(): RouteDef[] {
-  const own = Object.entries(routes).map(([name, def]) => ({ name, ...def }) as RouteDef);
+  const own = routeDefs(routes);
   // Pages of other features the code pages lead to.
   const stub = (name: string): RouteDef => ({ name, page: () => () => <div data-testid={name}>{name}</div> });
   return [...own, stub(Routes.sferaPage), stub(Routes.customerRegistrationPage), stub(Routes.home)];
 }
 
-async function open(name: string, argument?: unknown): Promise<void> {
+async function open<N extends string>(name: N, ...args: RouteArgs<N>): Promise<void> {
   await act(async () => {
-    void Nav.toNamed(name, argument);
+    void Nav.toNamed(name, ...args);
     await Nav.settled();
   });
 }
@@ -129,7 +130,7 @@ describe('the handler lives with the page on top', () => {
 
     // Leaving the stack: the sign-up ends elsewhere.
     await act(async () => {
-      void Nav.offAllNamed(Routes.home);
+      void Nav.offAllNamed(Routes.home, 0);
       await Nav.settled();
     });
     expect(Nav.entries.map((e) => e.name)).toEqual([Routes.home]);
@@ -146,7 +147,7 @@ describe('the handler lives with the page on top', () => {
     await open(Routes.verification);
     // Resend's success opens another code page of the same kind on top.
     await act(async () => {
-      Nav.setRoutes([...table(), { name: '/second_code', page: routes[Routes.verification]!.page }]);
+      Nav.setRoutes([...table(), { ...routeDefs(routes, [Routes.verification])[0], name: '/second_code' }]);
       void Nav.toNamed('/second_code');
       await Nav.settled();
     });

@@ -1,8 +1,18 @@
 import { Routes } from '../../../app/routes';
 import { Get } from '../../../framework/registry';
 import type { RouteEntries } from '../../../app/route_entries';
+import type { SphereNextRoute } from './pages/sphere_page';
 
-async function spherePage(nextRoute: string) {
+declare module '../../../framework/navigator' {
+  interface RouteArguments {
+    /** The role number (1), which the page does not read. */
+    [Routes.sferaPage]: number;
+    /** The sphere names picked before the candidate profile of a role change. */
+    [Routes.candidateChangeRole]: string[];
+  }
+}
+
+async function spherePage(nextRoute: SphereNextRoute) {
   const [{ SpherePage }, { SphereController }, { SplashController }] = await Promise.all([
     import('./pages/sphere_page'),
     import('./controllers/sphere_controller'),

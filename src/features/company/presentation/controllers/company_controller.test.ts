@@ -81,7 +81,8 @@ describe('CompanyController list', () => {
   it.each<[string, Failure, string]>([
     ['offline', new NetworkFailure(), tr('internet_connection_is_failed_please_try_again')],
     ['time-out', new ServerTimeOutFailure('timed out'), tr('please_check_your_network_connection')],
-    ['status false', new ServerUnknownFailure('ServerUnknownException'), 'ServerUnknownException'],
+    ['status false', new ServerUnknownFailure('ServerUnknownException'), tr('error_try_later')],
+    ['a failure without a message', new ServerUnknownFailure(), tr('error_try_later')],
   ])('%s: error under "company_list_id", one snackbar, the list kept', async (_label, failure, text) => {
     const { repo, ctrl, signals } = setUp();
     ctrl.companyList = [new CompanyData({ id: 7 })];
@@ -91,15 +92,6 @@ describe('CompanyController list', () => {
     expect(signals).toEqual(['list:loading', 'list:error']);
     expect(currentSnackbar()?.message).toBe(text);
     expect(ctrl.companyList.map((c) => c.id)).toEqual([7]);
-  });
-
-  it('shows no snackbar for a failure without a message', async () => {
-    const { repo, ctrl } = setUp();
-    const done = ctrl.getCompanyLists();
-    repo.lists[0].resolve(left(new ServerUnknownFailure()));
-    await done;
-    expect(ctrl.listState).toBe('error');
-    expect(currentSnackbar()).toBeNull();
   });
 
   it.each([
@@ -165,7 +157,7 @@ describe('CompanyController one company', () => {
     await second;
     expect(ctrl.itemState).toBe('error');
     expect(ctrl.companyItemModel).toBeUndefined();
-    expect(currentSnackbar()?.message).toBe('Not found');
+    expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
   });
 
   it('keeps the shown company while the same company reloads, and after that reload fails', async () => {

@@ -9,6 +9,8 @@ export abstract class LoginLocalDatasource {
   abstract setLoginData(model: TokenModel): Promise<boolean>;
   /** Fails with CacheException when nothing is stored. */
   abstract getLoginData(): Promise<TokenModel>;
+  /** Forgets the record (a sign-in whose write failed must not linger in memory). */
+  abstract removeLoginData(): Promise<boolean>;
 }
 
 export class LoginLocalDatasourceImpl extends LoginLocalDatasource {
@@ -27,5 +29,9 @@ export class LoginLocalDatasourceImpl extends LoginLocalDatasource {
     const text = this.preferences.getString(KEY_TOKEN);
     if (text === null) throw new CacheException();
     return TokenModel.fromJson(JsonReader.parse(text));
+  }
+
+  removeLoginData(): Promise<boolean> {
+    return this.preferences.remove(KEY_TOKEN);
   }
 }

@@ -1,7 +1,7 @@
 import { ServerUnknownException } from '../../../../core/error/exceptions';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { TokenModel } from '../../../../core/models/token_model';
-import { buildForm, type FormValue } from '../../../../core/network/form_data';
+import { buildForm, TextPart, type FormValue } from '../../../../core/network/form_data';
 import { isHttpError, type HttpClient, type HttpResponse } from '../../../../core/network/http_client';
 import { sendAndDecode } from '../../../../core/network/remote';
 import { showSnackbar } from '../../../../core/utils/app_utils';
@@ -130,8 +130,9 @@ export class LoginRemoteDatasourceImpl extends LoginRemoteDatasource {
   }
 
   imageUpload(image: string): Promise<ImageModel> {
-    // The picture travels as one text part holding its data address.
-    return this.answer('/v1/utils/upload', [['image', `data:image/png;base64,${image}`]], ImageModel.fromJson);
+    // The picture travels as one text part holding its data address, typed
+    // "text/plain; charset=utf-8" and without a file name.
+    return this.answer('/v1/utils/upload', [['image', new TextPart(`data:image/png;base64,${image}`)]], ImageModel.fromJson);
   }
 
   /** An answer returned whatever its status. */

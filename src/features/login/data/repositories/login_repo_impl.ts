@@ -1,5 +1,5 @@
 import { log } from '../../../../framework/log';
-import type { Result } from '../../../../core/error/result';
+import { left, type Result } from '../../../../core/error/result';
 import { guardedCall } from '../../../../core/global/repository_frame';
 import type { TokenModel } from '../../../../core/models/token_model';
 import type { NetworkInfo } from '../../../../core/platform/network_info';
@@ -7,7 +7,7 @@ import type { LoginLocalDatasource } from '../datasources/login_local_datasource
 import type { LoginRemoteDatasource } from '../datasources/login_remote_datasource';
 import type { ImageModel } from '../models/image_model';
 import type { SendCodeModel } from '../models/send_code_model';
-import { LoginRepo, type CandidateRegistration, type CustomerRegistration } from '../../domain/repositories/login_repo';
+import { LoginRepo, SignInNotStoredFailure, type CandidateRegistration, type CustomerRegistration } from '../../domain/repositories/login_repo';
 
 export class LoginRepoImpl extends LoginRepo {
   constructor(
@@ -18,9 +18,9 @@ export class LoginRepoImpl extends LoginRepo {
     super();
   }
 
-  login(phone: string, password: string): Promise<Result<TokenModel>> {
+  async login(phone: string, password: string): Promise<Result<TokenModel>> {
     // The data source only returns an answer whose status is true.
-    return guardedCall(this.networkInfo, () => this.remoteDatasource.login(phone, password), this.keep);
+    return this.kept(await guardedCall(this.networkInfo, () => this.remoteDatasource.login(phone, password)));
   }
 
   checkSendCode(phone: string): Promise<Result<SendCodeModel>> {
@@ -31,12 +31,12 @@ export class LoginRepoImpl extends LoginRepo {
     return guardedCall(this.networkInfo, () => this.remoteDatasource.checkVerify(phone, code));
   }
 
-  registrationCandidate(registration: CandidateRegistration): Promise<Result<TokenModel>> {
-    return guardedCall(this.networkInfo, () => this.remoteDatasource.registrationCandidate(registration), this.keep);
+  async registrationCandidate(registration: CandidateRegistration): Promise<Result<TokenModel>> {
+    return this.kept(await guardedCall(this.networkInfo, () => this.remoteDatasource.registrationCandidate(registration)));
   }
 
-  registrationCustomer(registration: CustomerRegistration): Promise<Result<TokenModel>> {
-    return guardedCall(this.networkInfo, () => this.remoteDatasource.registrationCustomer(registration), this.keep);
+  async registrationCustomer(registration: CustomerRegistration): Promise<Result<TokenModel>> {
+    return this.kept(await guardedCall(this.networkInfo, () => this.remoteDatasource.registrationCustomer(registration)));
   }
 
   sendCode(phone: string, email: string, type: string): Promise<Result<SendCodeModel>> {
@@ -56,13 +56,23 @@ export class LoginRepoImpl extends LoginRepo {
   }
 
   /**
-   * Keeps a sign-in answer on the device. A refused registration comes back
-   * with status false and must not replace the record of a signed-in user.
-   * The write lands in the store's memory copy at once; its persistence is
-   * not waited for.
+   * Keeps a sign-in answer on the device before the caller sees it. A refused
+   * registration comes back with status false and must not replace the record
+   * of a signed-in user. A write that fails is the caller's failure: the user
+   * would otherwise be signed in for this run and signed out at the next start.
    */
-  private readonly keep = (answer: TokenModel): void => {
-    if (answer.status !== true) return;
-    this.localDatasource.setLoginData(answer).catch((error: unknown) => log('Login data not stored', error));
-  };
+  private async kept(result: Result<TokenModel>): Promise<Result<TokenModel>> {
+    if (!result.ok || result.value.status !== true) return result;
+    let stored = false;
+    try {
+      stored = await this.localDatasource.setLoginData(result.value);
+    } catch (error) {
+      log('Login data write failed', error);
+    }
+    if (stored) return result;
+    log('Login data not stored');
+    // The memory copy already holds it; nothing may go on as if signed in.
+    await this.localDatasource.removeLoginData().catch(() => false);
+    return left(new SignInNotStoredFailure());
+  }
 }

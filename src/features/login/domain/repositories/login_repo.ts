@@ -1,3 +1,4 @@
+import { ServerUnknownFailure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import type { Languages, TokenModel } from '../../../../core/models/token_model';
 import type { ImageModel } from '../../data/models/image_model';
@@ -41,6 +42,16 @@ export interface CustomerRegistration {
   readonly ownedDate: string;
   /** HTML of the about editor. */
   readonly about: string | null;
+}
+
+/**
+ * The backend signed the user in but the device could not keep the record:
+ * going on would sign them out silently at the next start.
+ */
+export class SignInNotStoredFailure extends ServerUnknownFailure {
+  constructor() {
+    super('SignInNotStored');
+  }
 }
 
 export abstract class LoginRepo {

@@ -10,6 +10,7 @@ import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar
 import { tr } from '../../../../framework/translations';
 import { ImageModel } from '../../data/models/image_model';
 import { SendCodeModel } from '../../data/models/send_code_model';
+import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import type { GetRegistrationCandidateParams } from '../../domain/usecases/get_registration_candidate';
 import type { GetRegistrationCustomerParams } from '../../domain/usecases/get_registration_customer';
 import {
@@ -264,9 +265,18 @@ describe('signIn', () => {
     repo.loginAnswer = new ServerUnknownFailure('ServerUnknownException');
     await c.signIn();
     expect([c.phoneError, c.passwordError]).toEqual([LOGIN_REFUSED, LOGIN_REFUSED]);
-    expect(snackbar()).toBe('ServerUnknownException');
+    expect(snackbar()).toBe(tr('error_try_later'));
     expect(c.loginState).toBe('error');
     expect(c.phoneController.text).toBe(PHONE);
+  });
+
+  it('a sign-in the device could not keep is a failure: no page opens and the fields stay unmarked', async () => {
+    repo.loginAnswer = new SignInNotStoredFailure();
+    await c.signIn();
+    expect(offAll).not.toHaveBeenCalled();
+    expect(snackbar()).toBe(tr('error_try_later'));
+    expect([c.phoneError, c.passwordError]).toEqual([null, null]);
+    expect(c.loginState).toBe('error');
   });
 
   it.each([
@@ -394,6 +404,16 @@ describe('registration requests', () => {
     c.specializationController.text = 'Designer';
   }
 
+  function fillCustomer(): void {
+    c.role = 2;
+    c.location = '9';
+    c.aboutText = '<p>About</p>';
+    c.companyNameController.text = 'Samarkand Textile';
+    c.companyEmailController.text = 'hr@textile.uz';
+    c.ownedDateController.text = '2008-09-01';
+    c.companyAddressController.text = 'Registon 12';
+  }
+
   it('a candidate sign-up sends the form and opens the candidate home', async () => {
     fillCandidate();
     repo.registrationAnswer = user({ role: 'candidate', candidate: new Candidate({ name: 'Aziza' }) });
@@ -416,12 +436,25 @@ describe('registration requests', () => {
     expect(c.role).toBe(1);
   });
 
-  it('a refused candidate sign-up marks the e-mail as taken and shows the message', async () => {
+  it('a refused candidate sign-up marks the e-mail as taken and says so, not the technical message', async () => {
     fillCandidate();
     repo.registrationAnswer = new ServerUnknownFailure('ServerUnknownException');
     await c.registrationCandidate();
     expect(emailErrorText.get()).toBe(tr('the_email_has_already_been_taken'));
-    expect(snackbar()).toBe('ServerUnknownException');
+    expect(snackbar()).toBe(tr('the_email_has_already_been_taken'));
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a candidate sign-up the device could not keep', 1, new SignInNotStoredFailure(), 'error_try_later'],
+    ['a customer whose e-mail is taken (a redirect)', 2, new ServerUnknownFailure('Bad response: the answer has status code 302, which is not accepted'), 'error_try_later'],
+  ])('%s: "%s" and no e-mail error', async (_label, role, failure, key) => {
+    if (role === 1) fillCandidate();
+    else fillCustomer();
+    repo.registrationAnswer = failure;
+    await (role === 1 ? c.registrationCandidate() : c.registrationCustomer());
+    expect(snackbar()).toBe(tr(key));
+    expect(emailErrorText.get()).toBeNull();
     expect(offAll).not.toHaveBeenCalled();
   });
 

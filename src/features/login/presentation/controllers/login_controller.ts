@@ -23,6 +23,7 @@ import { GetRegistrationCandidateParams, type GetRegistrationCandidate } from '.
 import { GetRegistrationCustomerParams, type GetRegistrationCustomer } from '../../domain/usecases/get_registration_customer';
 import { GetSendCodeParams, type GetSendCode } from '../../domain/usecases/get_send_code';
 import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verify';
+import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import { LoginParams, type Login } from '../../domain/usecases/login';
 import { TextFieldController } from './text_field';
 
@@ -318,7 +319,7 @@ export class LoginController extends BaseController {
     );
     if (!result.ok) {
       const failure = result.failure;
-      if (!isConnectionFailure(failure)) {
+      if (!isConnectionFailure(failure) && !(failure instanceof SignInNotStoredFailure)) {
         this.phoneError = LOGIN_REFUSED;
         this.passwordError = LOGIN_REFUSED;
       }
@@ -399,8 +400,14 @@ export class LoginController extends BaseController {
     );
     if (!result.ok) {
       const failure = result.failure;
-      if (!isConnectionFailure(failure) && failure.message) emailErrorText.set(tr('the_email_has_already_been_taken'));
-      reportFailure(failure);
+      if (!isConnectionFailure(failure) && !(failure instanceof SignInNotStoredFailure) && failure.message) {
+        // The failure's own message is technical: the banner says what the field says.
+        const taken = tr('the_email_has_already_been_taken');
+        emailErrorText.set(taken);
+        showSnackbar(taken);
+      } else {
+        reportFailure(failure);
+      }
       this.updateRegistrationState();
       return;
     }
@@ -543,7 +550,7 @@ function isConnectionFailure(failure: Failure): boolean {
   return failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure;
 }
 
-/** No network, a time-out, or the failure's own message when it has one. */
+/** No network, a time-out, or "error_try_later". */
 function reportFailure(failure: Failure): void {
   const text = failureText(failure);
   if (text) showSnackbar(text);

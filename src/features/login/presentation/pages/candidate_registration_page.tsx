@@ -34,9 +34,13 @@ export function handOver(controller: LoginController, choices: Partial<Pick<Logi
   Object.assign(controller, choices);
 }
 
-/** The wheel picker of the birthday and the founding date. */
+/**
+ * The wheel picker of the birthday and the founding date, "dd-MMMM-yyyy":
+ * day | month | year. The wheels follow their locale's order, and en-US puts
+ * the month first; en-GB has the same English month names, day first.
+ */
 export function pickFormDate(): Promise<Date | null> {
-  return showDatePicker({ first: new Date(1960, 0, 1), initial: new Date(1999, 0, 1), last: new Date(), locale: 'en-US' });
+  return showDatePicker({ first: new Date(1960, 0, 1), initial: new Date(1999, 0, 1), last: new Date(), locale: 'en-GB' });
 }
 
 /** The region drop-down's items: the splash's regions by id, named in the current language. */

@@ -8,6 +8,7 @@ import { useUpdate } from '../../../../framework/controller';
 import { ImagePicker, type ImageSource } from '../../../../framework/ports/image_picker';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
+import { showSnackbar } from '../../../../core/utils/app_utils';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ImageCropper, type ImageCropperHandle } from '../../../../widgets/image_cropper/image_cropper';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
@@ -24,17 +25,31 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
   const cropResult = useRef<Uint8Array | null>(null);
   const [rotationTurns, setRotationTurns] = useState(0);
 
+  // The picture on screen before the last pick: a file that turns out not to
+  // be a picture gives way to it again.
+  const shownBefore = useRef<Uint8Array | null>(null);
+
   const pick = async (source: ImageSource) => {
     const bytes = await picker.pick(source);
     // Backing out of the picker keeps what was there; the turns stay.
-    if (bytes) setPickedImage(bytes);
+    if (!bytes) return;
+    shownBefore.current = pickedImage;
+    setPickedImage(bytes);
+  };
+
+  const notAPicture = () => {
+    setPickedImage(shownBefore.current);
+    showSnackbar(t('upload_profile_photo'));
   };
 
   const upload = (png: Uint8Array | null) => {
-    if (png) {
-      cropResult.current = png;
-      handOver(controller, { imageBytes: png });
+    // Only the picture just cropped goes up: a failed crop must not send an earlier one.
+    if (!png) {
+      showSnackbar(t('please_repeat'));
+      return;
     }
+    cropResult.current = png;
+    handOver(controller, { imageBytes: png });
     void controller.openImage();
   };
 
@@ -55,6 +70,7 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
             placeholder={t('upload_profile_photo')}
             height={500}
             pixelRatio={3}
+            onImageError={notAPicture}
           />
           <div className="image-upload-sources">
             <IonButton fill="outline" className="image-upload-source" data-source="gallery" onClick={() => void pick('gallery')}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConstantaData } from '../../../../core/models/reference_models';
 import { Languages } from '../../../../core/models/token_model';
-import { addChosenLanguage, removeLanguage, sphereNamesOf } from './registration_languages';
+import { addChosenLanguage, removeLanguage } from './registration_languages';
 
 const list = (...names: string[]) => names.map((name) => new ConstantaData({ name }));
 const entry = (language: string, rate = 'a1') => new Languages({ language, rate });
@@ -49,14 +49,5 @@ describe('the add-language save rule', () => {
     removeLanguage(languages, twin);
     expect(languages).toEqual([a, b]);
     expect(languages[0]).toBe(a);
-  });
-
-  it.each([
-    [['it', 'design'], ['it', 'design']],
-    [undefined, null],
-    [1, null],
-    [['it', 3, null, 'media'], ['it', 'media']],
-  ])('route argument %j gives %j', (argument, names) => {
-    expect(sphereNamesOf(argument)).toEqual(names);
   });
 });

@@ -37,9 +37,3 @@ export function removeLanguage(chosen: Languages[], entry: Languages): void {
   const index = chosen.indexOf(entry);
   if (index >= 0) chosen.splice(index, 1);
 }
-
-/** The route argument of the form: the picked sphere names, or nothing. */
-export function sphereNamesOf(argument: unknown): string[] | null {
-  if (!Array.isArray(argument)) return null;
-  return argument.filter((name): name is string => typeof name === 'string');
-}

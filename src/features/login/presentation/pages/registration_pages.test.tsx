@@ -323,6 +323,56 @@ describe('ImageUpload', () => {
     expect(Nav.entries.map((e) => e.name)).toEqual(['/form']);
   });
 
+  it('a failed crop says so, stays, and uploads nothing, not even an earlier crop', async () => {
+    Nav.setRoutes([
+      { name: '/form', page: () => () => null },
+      { name: '/image_upload', page: () => () => null },
+    ]);
+    void Nav.offAllNamed('/form');
+    await Nav.settled();
+    void Nav.toNamed('/image_upload');
+    await Nav.settled();
+    controller.imageBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]); // an earlier visit's crop
+    cropToPng.mockRejectedValueOnce(new Error('No 2D canvas'));
+    render(<ImageUpload controller={controller} />);
+    picker.results.push(new Uint8Array([3]));
+    await press('[data-source="gallery"]');
+    await loadPicture();
+    await press('.image-cropper-save ion-button');
+    await waitFor(() => expect(currentSnackbar()?.message).toBe('Qandaydir xatolik yuz berdi, iltimos qaytadan urinib ko‘ring.'));
+    expect(repo.names()).toEqual([]);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/form', '/image_upload']);
+    expect(document.querySelector('.image-cropper-box img')).not.toBeNull();
+  });
+
+  it('a file that is not a picture says so and gives way to what was shown before', async () => {
+    render(<ImageUpload controller={controller} />);
+    picker.results.push(new Uint8Array([0x25, 0x50, 0x44, 0x46])); // a PDF
+    await press('[data-source="gallery"]');
+    const broken = document.querySelector<HTMLImageElement>('.image-cropper-box img')!;
+    act(() => {
+      fireEvent.error(broken);
+    });
+    expect(currentSnackbar()?.message).toBe('Profil rasmini yuklang');
+    expect(document.querySelector('.image-cropper-box img')).toBeNull();
+    expect(screen.getByText('Profil rasmini yuklang', { selector: '.image-cropper-placeholder' })).toBeInTheDocument();
+    dismissSnackbar();
+
+    // With a picture on screen, a bad file brings that picture back; upload crops it.
+    picker.results.push(new Uint8Array([1]), new Uint8Array([0x50, 0x4b]));
+    await press('[data-source="gallery"]');
+    await loadPicture();
+    await press('[data-source="camera"]');
+    act(() => {
+      fireEvent.error(document.querySelector<HTMLImageElement>('.image-cropper-box img')!);
+    });
+    expect(currentSnackbar()?.message).toBe('Profil rasmini yuklang');
+    await loadPicture();
+    await press('.image-cropper-save ion-button');
+    await waitFor(() => expect(repo.names()).toEqual(['imageUpload']));
+    expect(Array.from((cropToPng.mock.calls[0] as unknown as [Uint8Array])[0])).toEqual([1]);
+  });
+
   it('a failed upload keeps the screen and the picture', async () => {
     repo.imageAnswer = new NetworkFailure();
     Nav.setRoutes([

@@ -96,8 +96,10 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
           <p className="registration-consent">
             <span className="account-muted">{`${t('by_pressing_the_registration_you_can')} `}</span>
             <button type="button" className="account-link" onClick={() => void Nav.toNamed(Routes.helpPrivacyPolicy)}>
-              {`${t('terms_of_use')} `}
+              {t('terms_of_use')}
             </button>
+            {/* Outside the button: a space at the end of a button is not drawn. */}
+            {' '}
             <span className="account-muted">{`${t('you_express_your_consent')} `}</span>
           </p>
 

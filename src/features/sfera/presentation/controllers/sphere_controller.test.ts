@@ -69,8 +69,8 @@ describe('SphereController', () => {
   it.each<{ failure: Failure; text: string | null }>([
     { failure: new NetworkFailure(), text: 'Internet ulanishda xatolik! Iltimos, qaytadan urinib koʻring' },
     { failure: new ServerTimeOutFailure(), text: 'Iltimos, tarmoq ulanishini tekshiring!' },
-    { failure: new ServerUnknownFailure('status false'), text: 'status false' },
-    { failure: new ServerUnknownFailure(), text: null },
+    { failure: new ServerUnknownFailure('ServerUnknownException'), text: "xatolik, keyinroq urinib ko'ring" },
+    { failure: new ServerUnknownFailure(), text: "xatolik, keyinroq urinib ko'ring" },
   ])('a failure ($failure.constructor.name) ends in error, snackbar $text, lists kept', async ({ failure, text }) => {
     const { controller } = await created(right(model('it')));
     controller.toggleSphere(0);

@@ -13,7 +13,7 @@ import { NavigatorHost } from '../../../../framework/views';
 import { SferaRepo } from '../../domain/repositories/sfera_repo';
 import { GetSphere } from '../../domain/usecases/get_sphere';
 import { SphereController } from '../controllers/sphere_controller';
-import { SpherePage } from './sphere_page';
+import { SpherePage, type SphereNextRoute } from './sphere_page';
 
 const ICON = '<svg viewBox="0 0 24 24" onload="alert(1)"><script>alert(2)</script><circle r="3"/></svg>';
 const LONG = 'Qurilish va kommunal xizmatlar'; // 30 characters
@@ -46,7 +46,7 @@ class Lists extends ReferenceLists {
 
 let opened: Array<{ name: string; argument: unknown }>;
 
-async function show(nextRoute?: string) {
+async function show(nextRoute?: SphereNextRoute) {
   const controller = new SphereController(new GetSphere(new OneAnswer()));
   Get.lazyPut(SphereController, () => controller);
   opened = [];
@@ -58,7 +58,7 @@ async function show(nextRoute?: string) {
   ]);
   render(<NavigatorHost />);
   await act(async () => {
-    void Nav.offAllNamed('/sfera_page');
+    void Nav.offAllNamed('/sfera_page', 1);
     await Nav.settled();
     await new Promise((r) => setTimeout(r, 0));
   });

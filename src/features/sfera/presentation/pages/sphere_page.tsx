@@ -24,10 +24,13 @@ export function sphereLabel(name: string | null | undefined): string {
   return Array.from(text).slice(0, LABEL_MAX).join('');
 }
 
+/** The pages the picked names go to. */
+export type SphereNextRoute = typeof Routes.candidateRegistrationPage | typeof Routes.candidateChangeRole;
+
 export interface SpherePageProps {
   controller: SphereController;
   /** Where the picked names go: the sign-up form, or the role change form. */
-  nextRoute?: string;
+  nextRoute?: SphereNextRoute;
   /** The holder of the reference lists the labels come from; its arrivals redraw the labels. */
   lists?: Controller;
 }

@@ -3,7 +3,7 @@ import { type Failure, NetworkFailure, ServerTimeOutFailure, ServerUnknownFailur
 import { left, type Result, right } from '../../../../core/error/result';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
 import { Registry } from '../../../../framework/registry';
-import { setTranslations, updateLocale } from '../../../../framework/translations';
+import { setTranslations, tr, updateLocale } from '../../../../framework/translations';
 import { Guides, GuidesModel } from '../../data/models/guides_model';
 import { SovetyRepo } from '../../domain/repositories/sovety_repo';
 import { GetGuides } from '../../domain/usecases/get_guides';
@@ -85,8 +85,8 @@ describe('SovetyController', () => {
   it.each<[string, Failure, string | null]>([
     ['offline', new NetworkFailure(), 'Internet connection is failed! Please try again'],
     ['a time-out', new ServerTimeOutFailure('timeout'), 'Please check your network connection!'],
-    ['status false', new ServerUnknownFailure('ServerUnknownException'), 'ServerUnknownException'],
-    ['a failure without message', new ServerUnknownFailure(), null],
+    ['status false', new ServerUnknownFailure('ServerUnknownException'), tr('error_try_later')],
+    ['a failure without message', new ServerUnknownFailure(), tr('error_try_later')],
   ])('%s: snackbar, error state, list kept', async (_label, failure, text) => {
     repo.queue.push(right(twoArticles), left(failure));
     const { controller, states } = create();

@@ -3,6 +3,7 @@ import type { RequestState } from '../../../../core/global/base_controller';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { showSnackbar } from '../../../../core/utils/app_utils';
 import { Controller } from '../../../../framework/controller';
+import { tr } from '../../../../framework/translations';
 import type { Guides, GuidesModel } from '../../data/models/guides_model';
 import type { GetGuides } from '../../domain/usecases/get_guides';
 
@@ -33,8 +34,7 @@ export class SovetyController extends Controller {
       this.guidesList = result.value.guides ?? [];
       this.jobHomeState('loaded');
     } else {
-      const text = messageOf(result.failure);
-      if (text) showSnackbar(text);
+      showSnackbar(messageOf(result.failure));
       this.jobHomeState('error');
     }
   }
@@ -45,9 +45,10 @@ export class SovetyController extends Controller {
   }
 }
 
-// This list shows the two connection texts in English whatever the language.
-function messageOf(failure: Failure): string | undefined {
+// This list shows the two connection texts in English whatever the language;
+// any other failure carries only technical wording, so it reads "error_try_later".
+function messageOf(failure: Failure): string {
   if (failure instanceof NetworkFailure) return 'Internet connection is failed! Please try again';
   if (failure instanceof ServerTimeOutFailure) return 'Please check your network connection!';
-  return failure.message || undefined;
+  return tr('error_try_later');
 }

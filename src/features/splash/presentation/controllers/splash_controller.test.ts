@@ -1,5 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '../../../../core/error/result';
+import { ServerUnknownFailure } from '../../../../core/error/failures';
+import { left, right } from '../../../../core/error/result';
+import { HttpClient } from '../../../../core/network/http_client';
+import { NetworkInfoImpl } from '../../../../core/platform/network_info';
+import type { ConnectionMonitor } from '../../../../framework/ports/network';
+import { memoryPreferences } from '../../../../framework/ports/preferences';
+import { tr } from '../../../../framework/translations';
+import { HomeRemoteDataSourceImpl } from '../../../home/data/datasources/home_remote_datasource';
+import { HomeRepoImpl } from '../../../home/data/repositories/home_repo_impl';
+import { GetEducationalLevel } from '../../../home/domain/usecases/get_educational_level';
+import { GetLanguage } from '../../../home/domain/usecases/get_language';
+import { GetLanguageLevel } from '../../../home/domain/usecases/get_language_level';
+import { GetLocation } from '../../../home/domain/usecases/get_location';
+import { GetLocationChild } from '../../../home/domain/usecases/get_location_child';
+import { GetRegions } from '../../../home/domain/usecases/get_regions';
+import { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
+import { SferaRemoteDataSourceImpl } from '../../../sfera/data/datasources/sfera_remote_datasource';
+import { SferaRepoImpl } from '../../../sfera/data/repositories/sfera_repo_impl';
+import { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
 import { RegionsModel } from '../../../../core/models/reference_models';
 import { SphereModel } from '../../../../core/models/sphere_model';
 import { currentLanguage } from '../../../../core/utils/current_language';
@@ -237,6 +255,64 @@ describe('SplashController when the network comes back', () => {
     controller.onClose();
     network.set('wifi');
     expect(board.calls).toHaveLength(7);
+  });
+});
+
+describe('SplashController when every load failed', () => {
+  const serverError = () => left(new ServerUnknownFailure('Bad response: the answer has status code 500, which is not accepted'));
+
+  it('offers a retry only once all seven failed; the retry loads them again and the first arrival opens the first screen', async () => {
+    const built = stubRoutes();
+    const { controller, board } = await splashController();
+    controller.onInit();
+    for (const op of SEVEN.slice(0, 6)) await board.answer(op, serverError());
+    expect(controller.startFailed).toBe(false); // one still on its way
+    await board.answer('getSfera', serverError());
+    expect(controller.startFailed).toBe(true);
+    expect(controller.lastFailure).toBeInstanceOf(ServerUnknownFailure);
+    expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
+
+    controller.retryFailedLoads();
+    expect(board.calls.slice(7)).toEqual(SEVEN);
+    expect(controller.startFailed).toBe(false);
+    controller.retryFailedLoads(); // nothing is started twice
+    expect(board.calls).toHaveLength(14);
+
+    await board.answer('getLanguage', constants('ru'));
+    controller.openFirstScreenOnce();
+    await Nav.settled();
+    expect(built).toEqual(['/on_boarding']);
+    await board.answerAll(serverError);
+    expect(controller.startFailed).toBe(false);
+  });
+
+  it('a network check that rejects (no network plugin) ends every load as a failure over the real repositories', async () => {
+    const monitor: ConnectionMonitor = {
+      checkConnectivity: () => Promise.reject(new Error('"Network" plugin is not implemented on android')),
+      onChange: () => () => {},
+    };
+    const network = new NetworkInfoImpl(monitor, { hasConnection: async () => true });
+    const client = new HttpClient({ baseUrl: 'http://127.0.0.1:9', followRedirects: false });
+    const send = vi.spyOn(client, 'request');
+    const home = new HomeRepoImpl(new HomeRemoteDataSourceImpl(client), network);
+    const preferences = memoryPreferences();
+    await preferences.init();
+    const controller = new SplashController(
+      new GetEducationalLevel(home),
+      new GetLanguage(home),
+      new GetLanguageLevel(home),
+      new GetLocation(home),
+      new GetRegions(home),
+      new GetSocialStatus(home),
+      new GetSphere(new SferaRepoImpl(new SferaRemoteDataSourceImpl(client), network)),
+      new GetLocationChild(home),
+      { preferences, connection: monitor },
+    );
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.startFailed).toBe(true));
+    expect(controller.splashState).toBe('error');
+    expect(send).not.toHaveBeenCalled();
+    expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
   });
 });
 

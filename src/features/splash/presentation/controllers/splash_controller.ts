@@ -92,6 +92,8 @@ export class SplashController extends BaseController implements ReferenceLists {
 
   /** Set by the first successful load; never cleared by a later failure. */
   hasArrived = false;
+  /** What the last failed start-up load met; the splash shows it when every load failed. */
+  lastFailure: Failure | null = null;
   private firstScreenOpened = false;
   private readonly failedLoads = new Set<ReferenceLoad>();
   private readonly running = new Set<ReferenceLoad>();
@@ -253,11 +255,29 @@ export class SplashController extends BaseController implements ReferenceLists {
     return first.route;
   }
 
+  /**
+   * Every start-up load failed and none is running: without a list no first
+   * screen can open, so the splash shows the failure with a way to try again.
+   */
+  get startFailed(): boolean {
+    return !this.hasArrived && this.running.size === 0 && this.failedLoads.size === REFERENCE_LOADS.length;
+  }
+
+  /** The splash's "try again": loads every failed list again. */
+  retryFailedLoads(): void {
+    this.reloadFailed('retry');
+  }
+
   private connectionChanged(kind: ConnectionKind): void {
-    if (kind === 'none' || kind === 'bluetooth' || this.hasArrived || this.isClosed) return;
+    if (kind === 'none' || kind === 'bluetooth') return;
+    this.reloadFailed(`connection back (${kind})`);
+  }
+
+  private reloadFailed(reason: string): void {
+    if (this.hasArrived || this.isClosed) return;
     const failed = [...this.failedLoads].filter((l) => !this.running.has(l));
     if (failed.length === 0) return;
-    log(`Connection back (${kind}): loading ${failed.join(', ')} again`);
+    log(`${reason}: loading ${failed.join(', ')} again`);
     for (const load of REFERENCE_LOADS) if (failed.includes(load)) void this[load]();
   }
 
@@ -286,6 +306,7 @@ export class SplashController extends BaseController implements ReferenceLists {
       this.constantsResponseState('loaded');
     } else {
       this.failedLoads.add(name);
+      this.lastFailure = result.failure;
       this.reportFailure(result.failure);
       this.constantsResponseState('error');
     }

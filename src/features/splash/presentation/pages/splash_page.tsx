@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../../widgets/ionic/content';
+import { failureText } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
+import { useTr } from '../../../../framework/translations';
 import { CONSTANTS_ID, type SplashController } from '../controllers/splash_controller';
 import './splash.css';
 
-/** The logo on white while the reference lists load; then the first screen. */
+/**
+ * The logo on white while the reference lists load; then the first screen.
+ * When every list failed, the failure and a way to try again.
+ */
 export function SplashPage({ controller }: { controller: SplashController }) {
+  const t = useTr();
   useUpdate(controller, [CONSTANTS_ID]);
   useEffect(() => {
     // No keyboard over the logo.
@@ -17,11 +23,22 @@ export function SplashPage({ controller }: { controller: SplashController }) {
   useEffect(() => {
     controller.openFirstScreenOnce();
   });
+  const failure = controller.startFailed ? controller.lastFailure : null;
   return (
     <IonPage className="splash-page">
       <IonContent className="splash-content">
         <div className="splash-logo">
           <img src="/assets/icons/icon_logo.svg" alt="" />
+          {failure && (
+            <div className="splash-failure" data-testid="splash-failure">
+              <p className="splash-failure-text" role="alert">
+                {failureText(failure)}
+              </p>
+              <button type="button" className="splash-retry" onClick={() => controller.retryFailedLoads()}>
+                {t('resend')}
+              </button>
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>

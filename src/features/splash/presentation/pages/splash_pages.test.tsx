@@ -10,7 +10,9 @@ import { dismissSnackbar } from '../../../../framework/snackbar';
 import { getLocale } from '../../../../framework/translations';
 import { NavigatorHost } from '../../../../framework/views';
 import { SplashController } from '../controllers/splash_controller';
-import { constants, offline, regions, splashController, type Switchboard } from '../controllers/splash_test_fakes';
+import { constants, offline, regions, spheres, splashController, type Switchboard } from '../controllers/splash_test_fakes';
+import { ServerUnknownFailure } from '../../../../core/error/failures';
+import { left } from '../../../../core/error/result';
 import { OnBoarding } from './on_boarding';
 import { SplashPage } from './splash_page';
 
@@ -79,6 +81,33 @@ describe('SplashPage', () => {
     await act(() => Nav.settled());
     expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
     expect(onboardingBuilds()).toBe(1);
+  });
+});
+
+describe('SplashPage when every list failed', () => {
+  it('shows the failure with a retry; the retry loads again and the first arrival opens onboarding', async () => {
+    const { controller, board } = await splashController();
+    Get.lazyPut(SplashController, () => controller);
+    Nav.setRoutes([
+      { name: '/', page: () => () => <SplashPage controller={Get.find(SplashController)} /> },
+      { name: '/on_boarding', page: () => () => <div data-testid="onboarding" /> },
+    ]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/');
+      await Nav.settled();
+    });
+    const serverError = () => left(new ServerUnknownFailure('Bad response: the answer has status code 500, which is not accepted'));
+    await act(() => board.answer('getRegions', serverError()));
+    expect(screen.queryByTestId('splash-failure')).toBeNull();
+    await act(() => board.answerAll(serverError));
+    expect(screen.getByRole('alert')).toHaveTextContent("xatolik, keyinroq urinib ko'ring");
+    fireEvent.click(screen.getByRole('button', { name: 'Qayta yuborish' }));
+    expect(board.count('getRegions')).toBe(2);
+    expect(screen.queryByTestId('splash-failure')).toBeNull(); // the logo alone while they load again
+    await act(() => board.answer('getSfera', spheres('it')));
+    await act(() => Nav.settled());
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
   });
 });
 

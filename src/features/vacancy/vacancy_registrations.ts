@@ -1,0 +1,45 @@
+import { HttpClient } from '../../core/network/http_client';
+import { NetworkInfo } from '../../core/platform/network_info';
+import { Get } from '../../framework/registry';
+import { VacancyLocalDatasource, VacancyLocalDatasourceImpl } from './data/datasources/vacancy_local_datasource';
+import { VacancyRemoteDataSource, VacancyRemoteDataSourceImpl } from './data/datasources/vacancy_remote_datasource';
+import { VacancyRepoImpl } from './data/repositories/vacancy_repo_impl';
+import { VacancyRepo } from './domain/repositories/vacancy_repo';
+import { AddLike } from './domain/usecases/add_like';
+import { AddQuestion } from './domain/usecases/add_question';
+import { DeleteLike } from './domain/usecases/delete_like';
+import { GetCreateVacancy } from './domain/usecases/get_create_vacancy';
+import { GetDeleteMyVacancy } from './domain/usecases/get_delete_vacancy';
+import { GetEditVacancy } from './domain/usecases/get_edit_vacancy';
+import { GetJobDetails } from './domain/usecases/get_job_details';
+import { GetJobs } from './domain/usecases/get_jobs';
+import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
+import { GetQuestion } from './domain/usecases/get_questions';
+import { GetWishList } from './domain/usecases/get_wish_list';
+import { GetMyJobs } from './domain/usecases/my_jobs';
+
+// The vacancy feature's entries; the composition root calls each at its step.
+
+export function registerVacancyDataSources(): void {
+  Get.lazyPut(VacancyLocalDatasource, () => new VacancyLocalDatasourceImpl());
+  Get.lazyPut(VacancyRemoteDataSource, () => new VacancyRemoteDataSourceImpl(Get.find(HttpClient)));
+}
+
+export function registerVacancyRepositories(): void {
+  Get.lazyPut(VacancyRepo, () => new VacancyRepoImpl(Get.find(VacancyRemoteDataSource), Get.find(NetworkInfo)));
+}
+
+export function registerVacancyUseCases(): void {
+  Get.lazyPut(GetJobs, () => new GetJobs(Get.find(VacancyRepo)));
+  Get.lazyPut(GetMyJobs, () => new GetMyJobs(Get.find(VacancyRepo)));
+  Get.lazyPut(GetCreateVacancy, () => new GetCreateVacancy(Get.find(VacancyRepo)));
+  Get.lazyPut(GetEditVacancy, () => new GetEditVacancy(Get.find(VacancyRepo)));
+  Get.lazyPut(GetDeleteMyVacancy, () => new GetDeleteMyVacancy(Get.find(VacancyRepo)));
+  Get.lazyPut(GetMyJobsCandidates, () => new GetMyJobsCandidates(Get.find(VacancyRepo)));
+  Get.lazyPut(GetWishList, () => new GetWishList());
+  Get.lazyPut(DeleteLike, () => new DeleteLike(Get.find(VacancyRepo)));
+  Get.lazyPut(AddLike, () => new AddLike(Get.find(VacancyRepo)));
+  Get.lazyPut(GetJobDetails, () => new GetJobDetails(Get.find(VacancyRepo)));
+  Get.lazyPut(GetQuestion, () => new GetQuestion(Get.find(VacancyRepo)));
+  Get.lazyPut(AddQuestion, () => new AddQuestion(Get.find(VacancyRepo)));
+}

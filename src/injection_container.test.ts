@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get, type TypeKey } from './framework/registry';
+import { memoryPreferences } from './framework/ports/preferences';
+import { FakeNetwork } from './framework/ports/network';
+import { FakeShare } from './framework/ports/share';
+import { FakeUrlLauncher } from './framework/ports/url_launcher';
+import { FakeImagePicker } from './framework/ports/image_picker';
+import { init } from './injection_container';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+type Kind = 'data source' | 'repository' | 'use case' | 'controller';
+
+function kindOf(name: string): Kind {
+  if (/Data[sS]ource$/.test(name)) return 'data source';
+  if (/Repo$/.test(name)) return 'repository';
+  if (/Controller$|^ReferenceLists$/.test(name)) return 'controller';
+  return 'use case';
+}
+
+describe('the composition root', () => {
+  it('registers every data source, then every repository, then every use case, then every controller, each buildable', async () => {
+    const registered: Array<TypeKey<unknown>> = [];
+    const lazyPut = Get.lazyPut.bind(Get);
+    vi.spyOn(Get, 'lazyPut').mockImplementation((type, factory, options) => {
+      registered.push(type);
+      lazyPut(type, factory, options);
+    });
+    const network = new FakeNetwork();
+    await init({
+      preferences: memoryPreferences(),
+      connectivity: network,
+      reachability: network,
+      share: new FakeShare(),
+      urlLauncher: new FakeUrlLauncher(),
+      imagePicker: new FakeImagePicker(),
+    });
+
+    const kinds = registered.map((t) => kindOf(t.name));
+    const order: Kind[] = ['data source', 'repository', 'use case', 'controller'];
+    expect(kinds).toEqual([...kinds].sort((a, b) => order.indexOf(a) - order.indexOf(b)));
+    expect(new Set(kinds)).toEqual(new Set(order));
+    expect(new Set(registered).size).toBe(registered.length);
+
+    // Every factory below the controllers builds with what is registered
+    // (controllers start loading when built, so they are left alone).
+    for (const type of registered.filter((t) => kindOf(t.name) !== 'controller')) expect(Get.find(type)).toBeInstanceOf(type);
+  });
+});
