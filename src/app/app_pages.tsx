@@ -47,6 +47,6 @@ export const AppPages = {
    */
   preload(name: RouteName): void {
     const page = entries[name]?.page;
-    if (page) void Promise.resolve().then(page).catch(() => undefined);
+    if (page) void Promise.resolve().then(() => page()).catch(() => undefined);
   },
 };

@@ -31,6 +31,6 @@ export class NetworkInfoImpl extends NetworkInfo {
   private watch(): void {
     if (this.watching) return;
     this.watching = true;
-    this.connectivity.onChange(() => this.checker.connectionChanged());
+    this.connectivity.onChange(() => this.checker.connectionChanged?.());
   }
 }

@@ -16,7 +16,7 @@ export abstract class ReachabilityChecker {
   /** True only when the internet can be reached. */
   abstract hasConnection(): Promise<boolean>;
   /** The connection changed: earlier answers and a check under way no longer count. */
-  connectionChanged(): void {}
+  connectionChanged?(): void;
 }
 
 /** Capacitor's Network plugin, on phones. */
