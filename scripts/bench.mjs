@@ -372,11 +372,19 @@ async function shellsLanded(target) {
     const page = await context.newPage();
     await signIn(page, target.url);
     await page.reload();
-    await page.locator(`.nav-page-top[data-route="${CANDIDATE_HOME}"]`).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 15_000 });
+    try {
+      await page.locator(`.nav-page-top[data-route="${CANDIDATE_HOME}"]`).waitFor({ state: 'visible', timeout: 15_000 });
+    } catch {
+      return { ok: false, why: `a signed-in start does not open ${CANDIDATE_HOME}: the role shells are not in this build yet` };
+    }
+    try {
+      await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 15_000 });
+    } catch {
+      return { ok: false, why: `${CANDIDATE_HOME} opens but never sets data-ready: its home tab must call useReadyMark() once drawn` };
+    }
     return { ok: true };
   } catch (e) {
-    return { ok: false, why: String(e.message).split('\n')[0] };
+    return { ok: false, why: `the sign-in before the start failed: ${String(e.message).split('\n')[0]}` };
   } finally {
     await context.close().catch(() => {});
   }
@@ -481,8 +489,7 @@ async function main() {
     const landed = await shellsLanded(TARGETS[0]);
     if (landed.ok) results.push(await coldStarts("signed-in start to the role's home", runs, signedInLoad));
     else {
-      console.log(`\n== (2) cold start, signed-in start: SKIPPED, a signed-in start does not reach ${CANDIDATE_HOME} with data-ready in this build`);
-      console.log(`   (the role shells have not landed yet?) ${landed.why}`);
+      console.log(`\n== (2) cold start, signed-in start: SKIPPED, ${landed.why}`);
       results.push({ label: "signed-in start to the role's home", skipped: true });
     }
   }
