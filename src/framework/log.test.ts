@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushLog, LOG_WIDTH, log, logLazy, pendingLogLines, setLogSink, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
+import { flushLog, LOG_WIDTH, log, logLazy, logValue, pendingLogLines, setLogSink, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
 
 /** Idle periods handed out by the test: each lets `room` ms of work through. */
 function idleQueue() {
@@ -95,9 +95,13 @@ describe('the log written in the background', () => {
     const answer = { status: true, token: 'tok-Secret-1', note: 'n'.repeat(200) };
     log('Login post result', answer);
     answer.note = 'changed';
+    // An answer as it came is formatted only when written; masked all the same.
+    logValue('fetchLanguage answer', { status: true, data: [{ name: 'uz' }], token: 'tok-Secret-2' });
     writeLogAtOnce();
+    expect(written.at(-1)).toBe('fetchLanguage answer {"status":true,"data":[{"name":"uz"}],"token":"***"}');
     const text = written.join('\n');
     expect(text).not.toContain('tok-Secret-1');
+    expect(text).not.toContain('tok-Secret-2');
     expect(text).not.toContain('changed');
     expect(text.replace(/\n */g, '')).toContain('n'.repeat(200));
     for (const line of written) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
