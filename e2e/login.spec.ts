@@ -41,7 +41,7 @@ async function deliverSms(page: Page, sender: string, body: string): Promise<voi
 const posts = (calls: JournalEntry[], path: string) => calls.filter((e) => e.method === 'POST' && e.path === path);
 const fieldNames = (e: JournalEntry) => (e.fields ?? []).map(([name]) => name);
 
-test('a candidate signs in: the answer is kept encrypted and the candidate home is asked for', async ({ page, standIn, consoleErrors }) => {
+test('a candidate signs in: the answer is kept encrypted and the candidate shell opens', async ({ page, standIn, consoleErrors }) => {
   const lines = logLines(page);
   await openLogin(page);
   const login = onTop(page, '/login');
@@ -51,8 +51,8 @@ test('a candidate signs in: the answer is kept encrypted and the candidate home 
   await page.screenshot({ path: 'test-results/screens/login.png' });
   await login.locator('ion-button.button-model').click();
 
-  // The home shell lands with its own feature: until then the name is refused and logged.
-  await expect.poll(() => lines.some((l) => l.includes('Navigation refused') && l.includes('"/candidate_home_page"'))).toBe(true);
+  await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible();
+  expect(lines.filter((l) => l.includes('Navigation refused'))).toEqual([]);
 
   const [call] = posts(await standIn.api(), '/v1/auth/login');
   expect(fieldNames(call)).toEqual(['phone', 'password']);

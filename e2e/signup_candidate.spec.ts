@@ -1,5 +1,6 @@
 import { test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { choose, onTop } from './app_steps';
 
 // A candidate's whole sign-up against the stand-in: role, phone, the code by
 // SMS, spheres, the profile form with a language and a birthday, a cropped
@@ -7,7 +8,6 @@ import type { Page } from '@playwright/test';
 
 const NEW_PHONE = '935556677';
 
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 const posts = (calls: JournalEntry[], path: string) => calls.filter((e) => e.method === 'POST' && e.path === path);
 
 function logLines(page: Page): string[] {
@@ -29,15 +29,6 @@ async function deliverSms(page: Page, sender: string, body: string): Promise<voi
     ([s, b]) => (window.__testHooks!.deliverSms as unknown as (sender: string, body: string) => boolean)(s, b),
     [sender, body] as const,
   );
-}
-
-/** Opens a drop-down of the page on top and picks the item with `text`. */
-async function choose(page: Page, route: string, name: string, text: string): Promise<void> {
-  await onTop(page, route).locator(`ion-select[data-field="${name}"]`).click();
-  const popover = page.locator('ion-popover.registration-select-popover');
-  await expect(popover).toBeVisible();
-  await popover.getByRole('radio', { name: text, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 /** A 600 x 400 JPEG drawn in the page: a picture that is not square and not PNG. */
@@ -210,9 +201,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
     ['email', 'aziza.karimova@mail.uz'],
     ['specialization', 'Dizayner'],
   ]);
-  // The candidate's home lands with its own feature: until then the name is refused.
-  await expect
-    .poll(() => onTop(page, '/candidate_home_page').count().then((n) => n > 0 || lines.some((l) => l.includes('Navigation refused') && l.includes('"/candidate_home_page"'))))
-    .toBe(true);
+  await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible();
+  expect(lines.filter((l) => l.includes('Navigation refused'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

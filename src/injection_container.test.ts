@@ -17,7 +17,7 @@ type Kind = 'data source' | 'repository' | 'use case' | 'controller';
 function kindOf(name: string): Kind {
   if (/Data[sS]ource$/.test(name)) return 'data source';
   if (/Repo$/.test(name)) return 'repository';
-  if (/Controller$|^ReferenceLists$/.test(name)) return 'controller';
+  if (/Controller$|^ReferenceLists$|^SignedInProfile$/.test(name)) return 'controller';
   return 'use case';
 }
 

@@ -7,6 +7,8 @@ import { ConnectionMonitor, createConnectionMonitor, HttpReachabilityChecker, Re
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { createFileSave, FileSavePort } from './framework/ports/file_save';
+import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
 import { HttpClient, type BaseOptions } from './core/network/http_client';
 import { addInterceptor, RefreshTokenHelper } from './core/network/dio_interceptors';
@@ -15,7 +17,12 @@ import { createImagePicker, ImagePicker } from './framework/ports/image_picker';
 import { registerSmsPort } from './features/login/presentation/sms_wiring';
 import { LoginLocalDatasource } from './features/login/data/datasources/login_local_datasource';
 import { registerLoginControllers, registerLoginDataSources, registerLoginRepositories, registerLoginUseCases } from './features/login/login_registrations';
-import { registerProfileDataSources, registerProfileRepositories, registerProfileUseCases } from './features/profile/profile_registrations';
+import {
+  registerProfileControllers,
+  registerProfileDataSources,
+  registerProfileRepositories,
+  registerProfileUseCases,
+} from './features/profile/profile_registrations';
 import { registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
 import { registerSferaControllers, registerSferaDataSources, registerSferaRepositories, registerSferaUseCases } from './features/sfera/sfera_registrations';
 import {
@@ -24,14 +31,31 @@ import {
   registerCompanyRepositories,
   registerCompanyUseCases,
 } from './features/company/company_registrations';
-import { registerVacancyDataSources, registerVacancyRepositories, registerVacancyUseCases } from './features/vacancy/vacancy_registrations';
+import {
+  registerVacancyControllers,
+  registerVacancyDataSources,
+  registerVacancyRepositories,
+  registerVacancyUseCases,
+} from './features/vacancy/vacancy_registrations';
 import {
   registerSovetyControllers,
   registerSovetyDataSources,
   registerSovetyRepositories,
   registerSovetyUseCases,
 } from './features/sovety/sovety_registrations';
+import {
+  registerFavoritesControllers,
+  registerFavoritesDataSources,
+  registerFavoritesRepositories,
+  registerFavoritesUseCases,
+} from './features/favorites/favorites_registrations';
 import { registerSplashControllers } from './features/splash/splash_registrations';
+import {
+  registerCandidateControllers,
+  registerCandidateDataSources,
+  registerCandidateRepositories,
+  registerCandidateUseCases,
+} from './features/candidates/candidates_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -42,6 +66,8 @@ export interface InitOverrides {
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
   imagePicker?: ImagePicker;
+  fileSave?: FileSavePort;
+  webView?: WebViewPort;
 }
 
 /** The composition root: every registration, in order. */
@@ -84,6 +110,8 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
+  Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
+  Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
   registerSmsPort();
 
   // 7. Factories: every data source, then every repository, then every use
@@ -102,7 +130,9 @@ function registerDataSources(): void {
   registerSferaDataSources();
   registerCompanyDataSources();
   registerVacancyDataSources();
+  registerFavoritesDataSources();
   registerSovetyDataSources();
+  registerCandidateDataSources();
 }
 
 function registerRepositories(): void {
@@ -112,23 +142,31 @@ function registerRepositories(): void {
   registerProfileRepositories();
   registerSferaRepositories();
   registerVacancyRepositories();
+  registerFavoritesRepositories();
   registerSovetyRepositories();
+  registerCandidateRepositories();
 }
 
 function registerUseCases(): void {
   registerLoginUseCases();
   registerVacancyUseCases();
+  registerFavoritesUseCases();
   registerHomeUseCases();
   registerSovetyUseCases();
   registerProfileUseCases();
   registerSferaUseCases();
   registerCompanyUseCases();
+  registerCandidateUseCases();
 }
 
 function registerControllers(): void {
   registerLoginControllers();
   registerCompanyControllers();
+  registerVacancyControllers();
+  registerFavoritesControllers();
   registerSferaControllers();
   registerSovetyControllers();
   registerSplashControllers();
+  registerCandidateControllers();
+  registerProfileControllers();
 }

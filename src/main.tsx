@@ -23,7 +23,8 @@ import { writeLogInBackground } from './framework/log';
 import { SizeConfig } from './core/utils/size_config';
 import { registerHttpTestHook } from './core/network/http_test_hook';
 import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
-import { setTestHooksEnabled } from './framework/test_hooks';
+import { exposeTestHook, setTestHooksEnabled, type TestHook } from './framework/test_hooks';
+import { registerUrlLauncherTestHooks } from './framework/ports/url_launcher';
 import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
@@ -51,6 +52,11 @@ async function main(): Promise<void> {
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
   registerHttpTestHook();
+  registerUrlLauncherTestHooks();
+  // Routes that no screen opens by name (the guest shell among them) are reached this way in browser tests.
+  exposeTestHook('offAllNamed', ((name: string) => void Nav.offAllNamed(name)) as TestHook);
+  // Pages whose openers have not landed yet are pushed the same way.
+  exposeTestHook('toNamed', ((name: string, argument?: unknown) => void (Nav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument)) as TestHook);
   installCallInspectorTrigger();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {

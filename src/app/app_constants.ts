@@ -41,6 +41,10 @@ export const AppConstants = {
   chatBotUrl: optional('VITE_CHAT_BOT_URL', 'https://t.me/pelu_bot'),
   investorSiteUrl: optional('VITE_INVESTOR_SITE_URL', 'https://invest.pelu.example'),
   recruitmentSiteUrl: optional('VITE_RECRUITMENT_SITE_URL', 'https://recruitment.pelu.example'),
+  /** The investor site's contact number. */
+  investorPhone: optional('VITE_INVESTOR_PHONE', '+998 71 200 00 01'),
+  /** The recruitment site's call link as the site writes it (with its hyphen). */
+  recruitmentCallLink: optional('VITE_RECRUITMENT_CALL_LINK', 'tel:+99871-2000000'),
   placeholderAvatar: optional('VITE_PLACEHOLDER_AVATAR', '/img/default.webp'),
   /** Numeric SMS sender id whose messages fill the code boxes, besides "Pelu"/"pelu". */
   smsSenderId: optional('VITE_SMS_SENDER_ID', '3700'),

@@ -7,6 +7,12 @@ import { routes as splashRoutes } from '../features/splash/presentation/splash_r
 import { routes as loginRoutes } from '../features/login/presentation/login_routes';
 import { registrationRoutes } from '../features/login/presentation/registration_routes';
 import { routes as sferaRoutes } from '../features/sfera/presentation/sfera_routes';
+import { routes as candidatesRoutes } from '../features/candidates/presentation/candidates_routes';
+import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
+import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
+import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
+import { shellRoutes } from './shell_routes';
+import { webPageRoutes } from './web_page_routes';
 
 // The route table: route name -> page builder (loaded lazily) and optional
 // binding. Every page of the system is reached by one of these names.
@@ -29,7 +35,18 @@ export const NAMES_OPENED_BY_NO_SCREEN: readonly RouteName[] = [
 ];
 
 // Each feature adds its entries when its pages land.
-const entries: RouteEntries = { ...splashRoutes, ...loginRoutes, ...registrationRoutes, ...sferaRoutes };
+const entries: RouteEntries = {
+  ...splashRoutes,
+  ...loginRoutes,
+  ...registrationRoutes,
+  ...sferaRoutes,
+  ...vacancyRoutes,
+  ...shellRoutes,
+  ...webPageRoutes,
+  ...candidatesRoutes,
+  ...employerRoutes,
+  ...profileRoutes,
+};
 
 let pages: RouteDef[] | undefined;
 

@@ -205,13 +205,14 @@ export function registerProfileAndResumes(app: StandIn): void {
     const a = signedIn(ctx);
     if (!a) return unauthenticated();
     const target = ctx.field('surname') !== undefined || ctx.field('sex') !== undefined ? 'candidate' : 'customer';
-    if (a[target]) return refuse('The profile already exists.');
+    // A profile begun at sign-up but never filled in (no name) is completed here.
+    if (a[target]?.name) return refuse('The profile already exists.');
     if (!orNull(ctx.field('name'))) return refuse('The name field is required.');
     const email = orNull(ctx.field('email'));
     if (isEmailTaken(app, email ?? undefined, a.id)) return emailTakenRedirect();
 
     if (target === 'candidate') {
-      a.candidate = candidateProfile(a.id, {
+      a.candidate = candidateProfile(a.candidate?.id ?? a.id, {
         avatar: avatarPath(ctx.field('avatar')),
         name: orNull(ctx.field('name')),
         surname: orNull(ctx.field('surname')),
@@ -224,7 +225,7 @@ export function registerProfileAndResumes(app: StandIn): void {
         address: orNull(ctx.field('address')),
       });
     } else {
-      a.customer = customerProfile(a.id, {
+      a.customer = customerProfile(a.customer?.id ?? a.id, {
         avatar: avatarPath(ctx.field('avatar')),
         name: orNull(ctx.field('name')),
         about: orNull(ctx.field('about')),

@@ -104,6 +104,8 @@ describe('GET /v1/jobs/all_jobs', () => {
     ['title=MENEJER', (j: any) => /menejer/i.test(j.title)],
     ['title=boyicha', (j: any) => /bo‘yicha/.test(j.title)],
     ['sphere=logistics&location_id=1', (j: any) => j.sphere.includes('logistics') && j.location_id === 1],
+    // What the filter sheet sends before a field of work is picked.
+    ['sphere=all_spheres&work_type=remote', (j: any) => j.work_type === 'remote'],
   ])('filters by %s for real', async (query, holds) => {
     const found = await everyPage(query);
     expect(found.length).toBeGreaterThan(0);

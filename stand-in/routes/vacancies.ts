@@ -419,7 +419,9 @@ export function registerVacancies(app: StandIn): void {
     const page = askedPage !== undefined && askedPage >= 1 ? askedPage : 1;
     const limit = Math.min(Math.max(askedLimit ?? SEARCH_LIMIT, 1), 100);
     const title = fold(query(ctx, 'title') ?? '').trim();
-    const sphere = query(ctx, 'sphere') || undefined;
+    // The filter sheet sends "all_spheres" until a field of work is picked.
+    const askedSphere = query(ctx, 'sphere');
+    const sphere = askedSphere && askedSphere !== 'all_spheres' ? askedSphere : undefined;
     const workType = query(ctx, 'work_type') || undefined;
 
     const found = approved()

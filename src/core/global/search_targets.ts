@@ -5,7 +5,11 @@
 export abstract class SearchTarget {
   /** Empties the search field's text. */
   abstract clearSearchText(): void;
-  /** Stores the filter, searches page 1 with an empty title and closes the sheet. */
+  /**
+   * Stores the filter and searches page 1 with an empty title. The sheet
+   * closes itself right after this call (see `showFilterModal`), so this
+   * neither closes it nor goes back.
+   */
   abstract getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void;
 }
 

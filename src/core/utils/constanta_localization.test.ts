@@ -13,14 +13,9 @@ import {
   getSphereLocalization,
   ReferenceLists,
 } from './constanta_localization';
+import { FakeReferenceLists } from '../../test/fake_reference_lists';
 
-class FakeLists extends ReferenceLists {
-  regionsList: RegionsData[] = [];
-  languageList: ConstantaData[] = [];
-  languageLevelList: ConstantaData[] = [];
-  educationalLevelList: ConstantaData[] = [];
-  sphereList: Sphere[] = [];
-}
+class FakeLists extends FakeReferenceLists {}
 
 const label = (uz: string | null, ru: string | null, en: string | null) => ({ uz, ru, en });
 const entry = (name: string | null, t: ReturnType<typeof label> | null) => new ConstantaData({ name, text: t && new ConstantaText(t) });

@@ -1,6 +1,8 @@
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
 import { Get } from '../../framework/registry';
+import { JobLikes } from '../../core/global/job_likes';
+import { VacancySearchTarget } from '../../core/global/search_targets';
 import { VacancyLocalDatasource, VacancyLocalDatasourceImpl } from './data/datasources/vacancy_local_datasource';
 import { VacancyRemoteDataSource, VacancyRemoteDataSourceImpl } from './data/datasources/vacancy_remote_datasource';
 import { VacancyRepoImpl } from './data/repositories/vacancy_repo_impl';
@@ -15,8 +17,9 @@ import { GetJobDetails } from './domain/usecases/get_job_details';
 import { GetJobs } from './domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
-import { GetWishList } from './domain/usecases/get_wish_list';
 import { GetMyJobs } from './domain/usecases/my_jobs';
+import { VacancyController } from './presentation/controllers/vacancy_controller';
+import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
 
 // The vacancy feature's entries; the composition root calls each at its step.
 
@@ -36,10 +39,36 @@ export function registerVacancyUseCases(): void {
   Get.lazyPut(GetEditVacancy, () => new GetEditVacancy(Get.find(VacancyRepo)));
   Get.lazyPut(GetDeleteMyVacancy, () => new GetDeleteMyVacancy(Get.find(VacancyRepo)));
   Get.lazyPut(GetMyJobsCandidates, () => new GetMyJobsCandidates(Get.find(VacancyRepo)));
-  Get.lazyPut(GetWishList, () => new GetWishList());
   Get.lazyPut(DeleteLike, () => new DeleteLike(Get.find(VacancyRepo)));
   Get.lazyPut(AddLike, () => new AddLike(Get.find(VacancyRepo)));
   Get.lazyPut(GetJobDetails, () => new GetJobDetails(Get.find(VacancyRepo)));
   Get.lazyPut(GetQuestion, () => new GetQuestion(Get.find(VacancyRepo)));
   Get.lazyPut(AddQuestion, () => new AddQuestion(Get.find(VacancyRepo)));
+}
+
+/** The vacancy controller, and the keys through which shared code reaches it. */
+export function registerVacancyControllers(): void {
+  const find = Get.find.bind(Get);
+  Get.lazyPut(
+    VacancyController,
+    () =>
+      new VacancyController(
+        find(GetJobs),
+        find(GetCreateVacancy),
+        find(GetEditVacancy),
+        find(GetMyJobs),
+        find(GetDeleteMyVacancy),
+        find(GetMyJobsCandidates),
+        find(DeleteLike),
+        find(AddLike),
+        find(GetQuestion),
+        find(AddQuestion),
+      ),
+  );
+  const controller = {
+    live: () => (Get.isPrepared(VacancyController) ? Get.find(VacancyController) : undefined),
+    find: () => Get.find(VacancyController),
+  };
+  Get.putPermanent(JobLikes, new VacancyJobLikes(controller));
+  Get.putPermanent(VacancySearchTarget, new VacancySearchForwarder(controller));
 }

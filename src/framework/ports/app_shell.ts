@@ -2,12 +2,19 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-// Orientation lock, the phone's back button and leaving the app.
+// Orientation lock, the phone's back button, leaving and restarting the app.
 export abstract class AppShellPort {
   abstract lockPortrait(): Promise<void>;
   /** The phone's back button and the browser's back both call `handler`. */
   abstract onBack(handler: () => void): void;
+  /** Leaves the app: closes it on phones; in the browser, goes back to the page before the app, if there is one. */
   abstract exit(): void;
+  /** Starts the app afresh from its first screen (a reload of the web view). */
+  abstract restart(): void;
+}
+
+interface NavigationHistory {
+  currentEntry?: { index: number } | null;
 }
 
 export class CapacitorAppShell extends AppShellPort {
@@ -33,12 +40,45 @@ export class CapacitorAppShell extends AppShellPort {
     // Keep one history entry to trap the browser's back.
     history.pushState({ trap: true }, '');
     window.addEventListener('popstate', () => {
+      if (this.leaving) return;
       history.pushState({ trap: true }, '');
       handler();
     });
   }
 
+  private leaving = false;
+
   exit(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    // A page cannot close its tab: go back past the app's own history
+    // entries (they are the same-origin ones up to here) to whatever came
+    // before it. With nothing before it, the app stays.
+    const index = (window as unknown as { navigation?: NavigationHistory }).navigation?.currentEntry?.index;
+    if (typeof index !== 'number' || history.length <= index + 1) return;
+    this.leaving = true;
+    history.go(-(index + 1));
+  }
+
+  restart(): void {
+    // The app lives in one document on phones too: loading it again from its
+    // root restarts it, with nothing kept but the stored preferences.
+    window.location.replace(`${window.location.origin}${window.location.pathname}`);
+  }
+}
+
+/** Test fake: counts restarts and exits. */
+export class FakeAppShell extends AppShellPort {
+  restarts = 0;
+  exits = 0;
+  async lockPortrait(): Promise<void> {}
+  onBack(): void {}
+  exit(): void {
+    this.exits++;
+  }
+  restart(): void {
+    this.restarts++;
   }
 }

@@ -3,6 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton } from '../ionic/button';
 import { ButtonModel } from '../button_model';
 import { log } from '../../framework/log';
+import { a11yLabel } from '../../core/utils/a11y_labels';
 import { cropToPng, type CropArea } from './crop_image';
 import './image_cropper.css';
 
@@ -117,13 +118,13 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
         )}
       </div>
       <div className="image-cropper-actions">
-        <IonButton fill="clear" className="image-cropper-turn" aria-label="Rotate left" data-action="rotate-left" onClick={() => turn(-1)}>
+        <IonButton fill="clear" className="image-cropper-turn" aria-label={a11yLabel('rotate_left')} data-action="rotate-left" onClick={() => turn(-1)}>
           <RotateIcon flip />
         </IonButton>
         <div className="image-cropper-save">
           <ButtonModel text={saveLabel} onPressed={() => void save()} height={50} />
         </div>
-        <IonButton fill="clear" className="image-cropper-turn" aria-label="Rotate right" data-action="rotate-right" onClick={() => turn(1)}>
+        <IonButton fill="clear" className="image-cropper-turn" aria-label={a11yLabel('rotate_right')} data-action="rotate-right" onClick={() => turn(1)}>
           <RotateIcon />
         </IonButton>
       </div>

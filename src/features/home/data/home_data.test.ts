@@ -196,7 +196,8 @@ describe('stand-in answers', () => {
       expect(levels.has(c.education_level!), who).toBe(true);
       expect(c.languages!.every((l) => languages.has(l.language!) && rates.has(l.rate!)), who).toBe(true);
       expect(c.spheres!.length, who).toBeGreaterThan(0);
-      expect(c.user?.resumes?.length ?? 0, who).toBe(c.services?.resume ? 1 : 0);
+      // A candidate may keep more than one resume.
+      expect((c.user?.resumes?.length ?? 0) > 0, who).toBe(c.services?.resume === true);
       for (const resume of c.user!.resumes!) expect(Number.isInteger(resume.experience), who).toBe(true);
     }
   });

@@ -428,12 +428,15 @@ describe('stand-in profile flows', () => {
 });
 
 describe('ProfileLocalDatasourceImpl', () => {
-  it('stores the answer as JSON text under "key_user_data" only, replacing the earlier one', async () => {
+  it('stores the answer as JSON text under "key_user_data" only, replacing the earlier one, without its token', async () => {
     const preferences = memoryPreferences({ key_user_data: '{"old":true}', key_token: '{"token":"t"}' });
     await preferences.init();
     const local = new ProfileLocalDatasourceImpl(preferences);
-    await expect(local.setUserData(new UserProfileModel({ status: true, message: 'm', token: 't' }))).resolves.toBe(true);
-    expect(preferences.getString(KEY_USER_DATA)).toBe('{"status":true,"message":"m","token":"t"}');
+    const answer = new UserProfileModel({ status: true, message: 'm', token: '12|secret' });
+    await expect(local.setUserData(answer)).resolves.toBe(true);
+    // The three-key shape stays; the bearer token is not copied.
+    expect(preferences.getString(KEY_USER_DATA)).toBe('{"status":true,"message":"m","token":null}');
+    expect(answer.token).toBe('12|secret');
     expect(preferences.getKeys().sort()).toEqual(['key_token', 'key_user_data']);
   });
 });
@@ -489,7 +492,7 @@ describe('ProfileRepoImpl', () => {
 
   it('a loaded profile is cached by the time the caller sees it', async () => {
     const answer = valueOf(await repo(BOTH_PROFILES_TOKEN).userMe());
-    expect(cached()).toBe(JSON.stringify(answer.toJson()));
+    expect(cached()).toBe(JSON.stringify({ ...answer.toJson(), token: null }));
     expect(Object.keys(JSON.parse(cached()!).user).slice(-2)).toEqual(['candidate', 'customer']);
   });
 

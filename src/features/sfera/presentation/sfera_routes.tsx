@@ -7,8 +7,6 @@ declare module '../../../framework/navigator' {
   interface RouteArguments {
     /** The role number (1), which the page does not read. */
     [Routes.sferaPage]: number;
-    /** The sphere names picked before the candidate profile of a role change. */
-    [Routes.candidateChangeRole]: string[];
   }
 }
 

@@ -12,15 +12,7 @@ import { CHECK_BOX_ID, type LoginController } from '../controllers/login_control
 import { useTextField, type TextFieldController } from '../controllers/text_field';
 import './account_fields.css';
 
-/** A field label; required ones end with a red asterisk. */
-export function FieldLabel({ text, required = true, spaced = false, size }: { text: string; required?: boolean; spaced?: boolean; size?: number }) {
-  return (
-    <span className="account-label" style={size ? { fontSize: size } : undefined}>
-      {text}
-      {required && <span className="account-required">{spaced ? ' *' : '*'}</span>}
-    </span>
-  );
-}
+export { FieldLabel } from '../../../../widgets/form/form_fields';
 
 /** A fully rounded red chip holding a field's error; nothing while there is none. */
 export function ErrorChip({ text }: { text: string | null }) {

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonButton } from '../../../../widgets/ionic/button';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
 import { IonHeader } from '../../../../widgets/ionic/header';
-import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import type { ConstantaData } from '../../../../core/models/reference_models';
@@ -22,9 +20,10 @@ import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
+import { PersonFields, SpecializationRow } from '../../../../widgets/form/person_fields';
+import { LanguageCards, LanguageDialogView } from '../../../../widgets/form/language_cards';
 import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
-import { FieldLabel } from '../components/account_fields';
-import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect, type SelectItem } from '../components/registration_fields';
+import { AvatarCard, FormRow, FormSelect, type SelectItem } from '../components/registration_fields';
 import { LOGIN_ID, REGISTRATION_LANGUAGE_UPDATE_ID, type LoginController } from '../controllers/login_controller';
 import { addChosenLanguage, DUPLICATE_LANGUAGE, removeLanguage } from './registration_languages';
 import '../components/registration_fields.css';
@@ -117,34 +116,15 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
       <IonContent className="registration-content">
         <div className="registration-form">
           <AvatarCard controller={controller} caption={t('looking_for_a_job')} onTap={() => void Nav.toNamed(Routes.imageUpload)} />
-          <FormRow label={t('placeholder_name')}>
-            <FormField field={controller.nameController} name="name" ariaLabel={t('placeholder_name')} placeholder={t('placeholder_name')} error={controller.nameError} />
-          </FormRow>
-          <FormRow label={t('surname')}>
-            <FormField field={controller.surnameController} name="surname" ariaLabel={t('surname')} placeholder={t('surname')} error={controller.surnameError} />
-          </FormRow>
-          <FormRow label={t('email')}>
-            <FormField
-              field={controller.emailController}
-              name="email"
-              type="email"
-              ariaLabel={t('email')}
-              placeholder={t('email')}
-              error={emailErrorText.get()}
-              end={<FieldIcon src="/assets/icons/icon_gmail.svg" />}
-            />
-          </FormRow>
-          <FormRow label={t('birthday')}>
-            <FormField
-              field={controller.birthdayController}
-              name="birthday"
-              ariaLabel={t('birthday')}
-              placeholder="Date enter"
-              error={controller.birthdayError}
-              end={<FieldIcon src="/assets/icons/icon_time.svg" />}
-              onTap={() => void pickBirthday()}
-            />
-          </FormRow>
+          <PersonFields
+            name={controller.nameController}
+            surname={controller.surnameController}
+            email={controller.emailController}
+            birthday={controller.birthdayController}
+            errors={{ name: controller.nameError, surname: controller.surnameError, email: emailErrorText.get(), birthday: controller.birthdayError }}
+            emailKeyboard
+            onBirthday={() => void pickBirthday()}
+          />
           <FormRow label={t('sex')}>
             <FormSelect name="sex" ariaLabel={t('sex')} items={sexItems} value={selectedSex} onChange={setSelectedSex} invalid={!!controller.sexError} />
           </FormRow>
@@ -158,15 +138,7 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
               invalid={!!controller.addressError}
             />
           </FormRow>
-          <FormRow label={t('specialization')}>
-            <FormField
-              field={controller.specializationController}
-              name="specialization"
-              ariaLabel={t('specialization')}
-              placeholder={t('specialization')}
-              error={controller.specializationError}
-            />
-          </FormRow>
+          <SpecializationRow field={controller.specializationController} error={controller.specializationError} />
           <FormRow label={t('education_level')}>
             <FormSelect
               name="education_level"
@@ -195,16 +167,6 @@ export function SaveButton({ controller, onPressed }: { controller: LoginControl
   return <ButtonModel text={t('save')} onPressed={onPressed} />;
 }
 
-function AddButton({ onPress }: { onPress: () => void }) {
-  const t = useTr();
-  return (
-    <button type="button" className="registration-add" onClick={onPress}>
-      {t('btn')}
-      <IonIcon icon={addCircleOutline} aria-hidden />
-    </button>
-  );
-}
-
 interface LanguagesBlockProps {
   controller: LoginController;
   chosen: readonly Languages[];
@@ -213,38 +175,8 @@ interface LanguagesBlockProps {
 }
 
 function LanguagesBlock({ controller, chosen, onAdd, onDelete }: LanguagesBlockProps) {
-  const t = useTr();
   useUpdate(controller, [REGISTRATION_LANGUAGE_UPDATE_ID]);
-  const has = chosen.length > 0;
-  return (
-    <div className="registration-languages" data-testid="languages">
-      <div className={'registration-languages-heading' + (has ? ' has-entries' : '')}>
-        <span>
-          {t('candidate_title')}
-          <span className="account-required">*</span>
-        </span>
-        {!has && <AddButton onPress={onAdd} />}
-      </div>
-      {chosen.map((entry, index) => (
-        <div className="registration-language-card" key={index} data-testid="language-card">
-          <div className="registration-language-card-head">
-            <FieldLabel text={t('title')} />
-            <button type="button" className="registration-language-delete" aria-label={t('delete')} onClick={() => onDelete(entry)}>
-              <IonIcon icon={trashOutline} aria-hidden />
-            </button>
-          </div>
-          <div className="registration-language-box" data-testid="language-name">
-            {getLanguageLocalization(entry.language) ?? ''}
-          </div>
-          <FieldLabel text={t('label')} />
-          <div className="registration-language-box" data-testid="language-level">
-            {getLanguageLevelLocalization(entry.rate) ?? ''}
-          </div>
-        </div>
-      ))}
-      {has && <AddButton onPress={onAdd} />}
-    </div>
-  );
+  return <LanguageCards chosen={chosen} onAdd={onAdd} onDelete={onDelete} />;
 }
 
 interface AddLanguageDialogProps {
@@ -275,35 +207,19 @@ export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: 
   };
 
   return (
-    <div className="registration-language-dialog" data-testid="language-dialog">
-      <h2>{t('select')}</h2>
-      <FieldLabel text={t('title')} required spaced={false} />
-      <FormSelect
-        name="language"
-        ariaLabel={t('title')}
-        items={languages}
-        value={pendingLanguage}
-        onChange={setPendingLanguage}
-        placeholder={languages[0]?.text ?? ''}
-      />
-      <FieldLabel text={t('label')} />
-      <FormSelect
-        name="level"
-        ariaLabel={t('label')}
-        items={levels}
-        value={pendingLevel}
-        onChange={setPendingLevel}
-        placeholder={getLanguageLevelLocalization('a1') ?? ''}
-      />
-      <div className="registration-dialog-buttons">
-        <IonButton fill="clear" color="medium" onClick={() => Nav.back()}>
-          {t('cancel')}
-        </IonButton>
-        <IonButton fill="clear" data-action="save-language" onClick={save}>
-          {t('save')}
-        </IonButton>
-      </div>
-    </div>
+    <LanguageDialogView
+      title={t('select')}
+      languages={languages}
+      levels={levels}
+      language={pendingLanguage}
+      level={pendingLevel}
+      onLanguage={setPendingLanguage}
+      onLevel={setPendingLevel}
+      languagePlaceholder={languages[0]?.text ?? ''}
+      levelPlaceholder={getLanguageLevelLocalization('a1') ?? ''}
+      onCancel={() => Nav.back()}
+      onSave={save}
+    />
   );
 }
 

@@ -18,8 +18,12 @@ export class ProfileLocalDatasourceImpl extends ProfileLocalDatasource {
   }
 
   // Not async on purpose: the text is built and handed to the store before
-  // the caller goes on, so a clear of the store issued later wins.
+  // the caller goes on, so a clear of the store issued later wins. The token
+  // the answer carries is not kept: nothing reads it, and a copy of a bearer
+  // token is one more place to leak it from.
   setUserData(model: UserProfileModel): Promise<boolean> {
-    return this.preferences.setString(KEY_USER_DATA, JSON.stringify(model.toJson()));
+    const json = model.toJson();
+    json.token = null;
+    return this.preferences.setString(KEY_USER_DATA, JSON.stringify(json));
   }
 }

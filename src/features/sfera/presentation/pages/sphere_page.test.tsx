@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../../../core/error/result';
 import { ReferenceLists } from '../../../../core/global/reference_lists';
+import { FakeReferenceLists } from '../../../../test/fake_reference_lists';
 import { Sphere, SphereModel, Text } from '../../../../core/models/sphere_model';
 import { forgetReferenceLists } from '../../../../core/utils/constanta_localization';
 import { currentLanguage } from '../../../../core/utils/current_language';
@@ -33,12 +34,8 @@ class OneAnswer extends SferaRepo {
 }
 
 /** What the splash would have loaded: labels for two of the spheres. */
-class Lists extends ReferenceLists {
-  regionsList = [];
-  languageList = [];
-  languageLevelList = [];
-  educationalLevelList = [];
-  sphereList = [
+class Lists extends FakeReferenceLists {
+  override sphereList = [
     new Sphere({ name: 'it', text: new Text({ uz: 'Axborot texnologiyalari' }) }),
     new Sphere({ name: 'construction', text: new Text({ uz: LONG }) }),
   ];

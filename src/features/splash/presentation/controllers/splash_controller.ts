@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { Result } from '../../../../core/error/result';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
-import { ReferenceLists } from '../../../../core/global/reference_lists';
+import { CONSTANTS_ID, LOCATION_CHILD_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '../../../../core/models/reference_models';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { KEY_TOKEN, type TokenModel } from '../../../../core/models/token_model';
@@ -26,8 +26,7 @@ import { firstScreenFor } from '../first_route';
 
 export type SplashState = RequestState;
 
-export const CONSTANTS_ID = '/constants_id';
-export const LOCATION_CHILD_ID = '/location_child_id';
+export { CONSTANTS_ID, LOCATION_CHILD_ID };
 export const KEY_LANG = 'key_lang';
 
 /** The seven start-up loads, in the order they start. */
@@ -215,6 +214,10 @@ export class SplashController extends BaseController implements ReferenceLists {
     }
   }
 
+  clearRegionChildren(): void {
+    this.regionChildList = [];
+  }
+
   constantsResponseState(state: SplashState): void {
     this.splashState = state;
     this.update([CONSTANTS_ID]);
@@ -350,5 +353,23 @@ export class SplashReferenceLists implements ReferenceLists {
   }
   get sphereList(): Sphere[] {
     return this.current().sphereList;
+  }
+  get locationList(): RegionsData[] {
+    return this.current().locationList;
+  }
+  get regionChildList(): RegionsData[] {
+    return this.current().regionChildList;
+  }
+  getRegionChild(id: number): Promise<void> {
+    return this.current().getRegionChild(id);
+  }
+  clearRegionChildren(): void {
+    this.current().clearRegionChildren();
+  }
+  subscribe(fn: () => void, ids: readonly string[]): () => void {
+    return this.current().subscribe(fn, ids);
+  }
+  snapshot(ids: readonly string[]): string {
+    return this.current().snapshot(ids);
   }
 }

@@ -10,6 +10,7 @@ import type { EditResume, ResponseObject } from '../../../../core/models/rest_mo
 import type { ResumeData } from '../../../../core/models/resume_models';
 import type { ResumeModel } from '../../../../core/models/resumes';
 import type { SphereModel } from '../../../../core/models/sphere_model';
+import { tr } from '../../../../framework/translations';
 
 // The resume feature's data path over the REST client, also used by the job
 // search, the candidate search and the chats. Every operation gives the model
@@ -66,6 +67,28 @@ function messageOf(body: unknown): string {
   const message = (body as Record<string, unknown>).message;
   if (message === undefined || message === null) return 'Something wrong';
   return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+/**
+ * The error text of an outcome as a user should read it: the transport's own
+ * texts are for the log, so they become a translated sentence; a backend's
+ * message stays; a cancelled call shows nothing.
+ */
+export function outcomeErrorText(errorText: string): string {
+  switch (errorText) {
+    case 'Connection timeout':
+    case 'connectionError':
+      return tr('please_check_your_network_connection');
+    case 'Canceled':
+      return '';
+    case 'Something wrong':
+    case 'Unknown error':
+    case 'badCertificate':
+    case '':
+      return tr('error_try_later');
+    default:
+      return errorText;
+  }
 }
 
 /** The result of one call: exactly one of the two is set. */

@@ -1,0 +1,41 @@
+import type { RouteEntries, ShellTabs } from './route_entries';
+import { Routes } from './routes';
+import { tabs as candidatesTabs } from '../features/candidates/presentation/candidates_routes';
+import { employerTabs } from '../features/vacancy/presentation/employer_routes';
+import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_routes';
+import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
+import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
+
+// The shells' routes. Each feature that supplies tab pages exports `tabs`
+// from its routes file; they are gathered here, the one place beside the
+// route table that knows every feature.
+const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidatesTabs, employerTabs, profileTabs];
+
+/** Every tab page that has landed, by tab id. */
+export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);
+
+// The shells' pages look up the profile controller, whose code loads with them.
+const shells = async () => (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), profileControllerReady()]))[0];
+
+const ghostShell = async () => {
+  const { GhostBottomBar } = await shells();
+  return () => <GhostBottomBar tabs={shellTabs} />;
+};
+
+export const shellRoutes: RouteEntries = {
+  // "/home" may carry a role number, which the guest shell does not read.
+  [Routes.home]: { page: ghostShell },
+  [Routes.ghostHomePage]: { page: ghostShell },
+  [Routes.candidateHomePage]: {
+    page: async () => {
+      const { CandidateBottomBar } = await shells();
+      return () => <CandidateBottomBar tabs={shellTabs} />;
+    },
+  },
+  [Routes.customerHomePage]: {
+    page: async () => {
+      const { CustomerBottomBar } = await shells();
+      return () => <CustomerBottomBar tabs={shellTabs} />;
+    },
+  },
+};

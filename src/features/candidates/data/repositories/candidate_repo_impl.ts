@@ -1,0 +1,3 @@
+import { CandidateRepo } from '../../domain/repositories/candidate_repo';
+
+export class CandidateRepoImpl extends CandidateRepo {}

@@ -1,0 +1,2 @@
+// Registered with the other repositories; it has no operations.
+export abstract class CandidateRepo {}

@@ -1,0 +1,717 @@
+import { AppConstants } from '../../../../app/app_constants';
+import { Routes } from '../../../../app/routes';
+import { ServerUnknownFailure, type Failure } from '../../../../core/error/failures';
+import { emailErrorText } from '../../../../core/global/email_error_text';
+import { RestClient } from '../../../../core/global/rest_client';
+import type { Resumes } from '../../../../core/models/resumes';
+import type { Languages, TokenModel } from '../../../../core/models/token_model';
+import { base64Of } from '../../../../core/network/form_data';
+import { NoParams } from '../../../../core/usecases/usecase';
+import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
+import { userInfo } from '../../../../core/utils/profile_data';
+import { log } from '../../../../framework/log';
+import { Nav } from '../../../../framework/navigator';
+import { FileSavePort, safeFileName } from '../../../../framework/ports/file_save';
+import { PreferencesStore } from '../../../../framework/ports/preferences';
+import { Get } from '../../../../framework/registry';
+import { dismissSnackbar } from '../../../../framework/snackbar';
+import { tr } from '../../../../framework/translations';
+import { TextFieldController } from '../../../../core/global/text_field';
+import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
+import type { ImageModel } from '../../../login/data/models/image_model';
+import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
+import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { KEY_CHANGE_ROLE, KEY_ROLE } from '../../data/datasources/profile_local_datasource';
+import { defaultAvatarUrl } from '../components/profile_texts';
+import { Candidate as CandidatePart, Customer as CustomerPart } from '../../data/models/edit_profile_model';
+import type { LogOutModel } from '../../data/models/log_out_model';
+import type { UserProfileModel } from '../../data/models/profile_model';
+import { GetChangePasswordParams, type GetChangePassword } from '../../domain/usecases/get_change_password';
+import { GetChangeRoleParams, type GetChangeRole } from '../../domain/usecases/get_change_role';
+import { GetChangeRoleCandidateParams, type GetChangeRoleCandidate } from '../../domain/usecases/get_change_role_candidate';
+import { GetChangeRoleCustomerParams, type GetChangeRoleCustomer } from '../../domain/usecases/get_change_role_customer';
+import { GetEditCandidateParams, type GetEditCandidate } from '../../domain/usecases/get_edit_candidate';
+import { GetEditCustomerParams, type GetEditCustomer } from '../../domain/usecases/get_edit_customer';
+import {
+  CHANGE_PASSWORD_PROFILE_ID,
+  CHANGE_PROFILE_ID,
+  EDIT_PROFILE_ID,
+  IMAGE_UPLOAD_PROFILE_ID,
+  LOG_OUT_PROFILE_ID,
+  PROFILE_ID,
+  ProfileController,
+  RESUMES_ID,
+  USER_PROFILE_ID,
+  type FormChoice,
+  type ProfileRequest,
+  type ProfileState,
+} from './profile_controller';
+import type { GetLogOut } from '../../domain/usecases/get_log_out';
+import type { GetUserProfile } from '../../domain/usecases/get_user_profile';
+
+/** The e-mail rule of every profile form: the whole text must match. */
+export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/** Ports the controller looks up at creation; tests hand their own. */
+export interface ProfilePorts {
+  preferences?: PreferencesStore;
+  fileSave?: FileSavePort;
+  resumeRepository?: ResumeRepository;
+}
+
+/** 1 candidate, 2 customer, 0 otherwise (case-sensitive, in that order). */
+export function getArgument(role: string): number {
+  if (role.includes('candidate')) return 1;
+  if (role.includes('customer')) return 2;
+  return 0;
+}
+
+/** A date of the profile answer as year-month-day without leading zeros (1995-3-7); unreadable text as it came. */
+export function profileDateText(value: string | null | undefined): string {
+  if (!value) return '';
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value);
+  if (!m) return value;
+  return `${Number(m[1])}-${Number(m[2])}-${Number(m[3])}`;
+}
+
+/** The address a resume's PDF downloads from; the plain client adds nothing to it. */
+export function resumeDownloadUrl(id: number): string {
+  return `${AppConstants.baseUrl}/v1/resume/download/${id}`;
+}
+
+/** The visible text of an editor's HTML, for telling a description from an empty or placeholder one. */
+function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;|\u00a0/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** Runs a task with at most one run in flight; a call meanwhile runs it once more afterwards. */
+class OneAtATime {
+  private running: Promise<void> | null = null;
+  private again = false;
+
+  constructor(private readonly stopped: () => boolean) {}
+
+  run(task: () => Promise<void>): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const loop = async () => {
+      try {
+        do {
+          this.again = false;
+          await task();
+        } while (this.again && !this.stopped());
+      } finally {
+        this.running = null;
+      }
+    };
+    this.running = loop();
+    return this.running;
+  }
+}
+
+type ErrorField =
+  | 'nameError'
+  | 'surnameError'
+  | 'birthdayError'
+  | 'specializationError'
+  | 'sexError'
+  | 'educationError'
+  | 'regionError'
+  | 'companyNameError'
+  | 'ownedDateError'
+  | 'addressError'
+  | 'aboutError'
+  | 'locationError'
+  | 'passwordError'
+  | 'newPasswordError'
+  | 'repeatPasswordError';
+
+/** The profile controller's code, loaded with the first page that needs it (see `ProfileController`). */
+export class ProfileControllerImpl extends ProfileController {
+  /** Its REST client carries the token stored when the controller was built. */
+  readonly resumeRepository: ResumeRepository;
+  readonly preferences: PreferencesStore;
+  private readonly fileSave: FileSavePort | undefined;
+
+  userProfile: UserProfileModel | null = null;
+  tokenModel: TokenModel | null = null;
+  /** One list for the controller's life: a load refills it in place. */
+  readonly resumeList: Resumes[] = [];
+  profileLanguages: Languages[] = [];
+  userDataState: ProfileState = 'initial';
+  isProfileLoading = false;
+
+  readonly nameController = new TextFieldController();
+  readonly surnameController = new TextFieldController();
+  readonly birthdayController = new TextFieldController();
+  readonly specializationController = new TextFieldController();
+  /** The e-mail of either role. */
+  readonly emailController = new TextFieldController();
+  readonly companyNameController = new TextFieldController();
+  readonly ownedDateController = new TextFieldController();
+  /** The company's street address. */
+  readonly addressController = new TextFieldController();
+  /** The company's city: a region id as text. */
+  readonly locationController = new TextFieldController();
+  readonly aboutEditorController = new RichTextController();
+  /** HTML of the company description as last reported by an editor. */
+  aboutText: string | null = null;
+  readonly passwordController = new TextFieldController();
+  readonly newPasswordController = new TextFieldController();
+  readonly repeatPasswordController = new TextFieldController();
+
+  selectedSex: string | null = null;
+  /** The candidate's region: an id as text. */
+  regionId: string | null = null;
+  selectedEducation: string | null = null;
+  selectedSpheres: string[] | null = null;
+  selectedLanguages: Languages[] | null = null;
+  /** The target of a profile-type change: "candidate" or "customer". */
+  selectedRole: string | null = null;
+
+  nameError: string | null = null;
+  surnameError: string | null = null;
+  birthdayError: string | null = null;
+  specializationError: string | null = null;
+  sexError: string | null = null;
+  educationError: string | null = null;
+  regionError: string | null = null;
+  companyNameError: string | null = null;
+  ownedDateError: string | null = null;
+  addressError: string | null = null;
+  aboutError: string | null = null;
+  locationError: string | null = null;
+  passwordError: string | null = null;
+  newPasswordError: string | null = null;
+  repeatPasswordError: string | null = null;
+
+  /** The cropped PNG handed over by the avatar page. */
+  imageBytes: Uint8Array | null = null;
+  uploadState: ProfileState = 'initial';
+  /** The last accepted upload answer. */
+  imageModel: ImageModel | null = null;
+  /** The address of the last accepted upload. */
+  avatarUrl: string | null = null;
+
+  private readonly running = new Set<ProfileRequest>();
+  private readonly downloading = new Set<number>();
+  private loadingCount = 0;
+  private readonly profileLoads = new OneAtATime(() => this.isClosed);
+  private readonly resumeLoads = new OneAtATime(() => this.isClosed);
+
+  constructor(
+    readonly getUserProfile: GetUserProfile,
+    readonly getLogOut: GetLogOut,
+    readonly getChangeRole: GetChangeRole,
+    readonly getImageUpload: GetImageUpload,
+    readonly getChangeRoleCandidate: GetChangeRoleCandidate,
+    readonly getChangeRoleCustomer: GetChangeRoleCustomer,
+    readonly getChangePassword: GetChangePassword,
+    readonly getEditCustomer: GetEditCustomer,
+    readonly getEditCandidate: GetEditCandidate,
+    ports: ProfilePorts = {},
+  ) {
+    super();
+    this.preferences = ports.preferences ?? Get.find(PreferencesStore);
+    this.fileSave = ports.fileSave ?? (Get.isRegistered(FileSavePort) ? Get.find(FileSavePort) : undefined);
+    this.resumeRepository = ports.resumeRepository ?? new ResumeRepository(RestClient.getInstance());
+  }
+
+  override onInit(): void {
+    void this.loadData();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    ProfileController.changed();
+  }
+
+  /** Loads the profile when a login answer with a token is stored. */
+  private async loadData(): Promise<void> {
+    this.tokenModel = await userInfo();
+    this.getTokenUser();
+  }
+
+  private getTokenUser(): void {
+    if (this.tokenModel?.token) void this.fetchUserData();
+  }
+
+  /** The pages hand over their choices before a save (or the cropped picture before an upload). */
+  setForm(choices: Partial<Pick<ProfileController, FormChoice>>): void {
+    Object.assign(this, choices);
+  }
+
+  /** True while a request of that kind runs; its button shows it is busy. */
+  isBusy(request: ProfileRequest): boolean {
+    return this.running.has(request);
+  }
+
+  // ---- signalling
+
+  updateUserDataState(state: ProfileState): void {
+    this.userDataState = state;
+    this.update([PROFILE_ID]);
+  }
+
+  updateChangeProfileState(): void {
+    this.update([CHANGE_PROFILE_ID]);
+  }
+
+  updateEditProfileState(): void {
+    this.update([EDIT_PROFILE_ID]);
+  }
+
+  updateChangePasswordState(): void {
+    this.update([CHANGE_PASSWORD_PROFILE_ID]);
+  }
+
+  updateLogOutState(): void {
+    this.update([LOG_OUT_PROFILE_ID]);
+  }
+
+  imageUploadState(state: ProfileState): void {
+    this.uploadState = state;
+    this.update([IMAGE_UPLOAD_PROFILE_ID]);
+  }
+
+  // The overlay stays while any of the profile, list and removal requests runs.
+  private beginLoading(): void {
+    this.loadingCount++;
+    if (this.loadingCount === 1) this.setLoading(true);
+  }
+
+  private endLoading(): void {
+    this.loadingCount = Math.max(0, this.loadingCount - 1);
+    if (this.loadingCount === 0) this.setLoading(false);
+  }
+
+  /** A banner, unless the controller was released meanwhile. */
+  private notify(message: string, options: { isError?: boolean; title?: string } = {}): void {
+    if (!this.isClosed) showSnackbar(message, options);
+  }
+
+  // ---- profile and resumes
+
+  /** Loads /v1/me and fills the form by role; a call while one runs loads again after it. */
+  fetchUserData(): Promise<void> {
+    return this.profileLoads.run(() => this.loadProfile());
+  }
+
+  private async loadProfile(): Promise<void> {
+    this.isProfileLoading = true;
+    this.updateUserDataState('loading');
+    this.beginLoading();
+    const result = await this.getUserProfile.call(new NoParams());
+    this.endLoading();
+    const answer = result.ok ? result.value : null;
+    if (!answer || answer.status !== true) {
+      this.isProfileLoading = false;
+      this.updateUserDataState('error');
+      this.notify(result.ok ? answer?.message || tr('error_try_later') : failureText(result.failure));
+      return;
+    }
+    if (this.isClosed) return;
+    this.userProfile = answer;
+    const user = answer.user;
+    const role = user?.role ?? null;
+    if (user) {
+      const candidate = user.candidate;
+      const customer = user.customer;
+      if ((role ?? '').includes('candidate') && candidate) {
+        void this.getResumeList();
+        this.nameController.setText(candidate.name ?? '');
+        this.surnameController.setText(candidate.surname ?? '');
+        this.birthdayController.setText(profileDateText(candidate.birthday));
+        this.specializationController.setText(candidate.specialization ?? '');
+        this.emailController.setText(user.email ?? '');
+        this.selectedEducation = candidate.education_level;
+        this.regionId = candidate.address;
+        this.profileLanguages = candidate.languages ?? [];
+      } else if (!(role ?? '').includes('candidate') && customer) {
+        this.emailController.setText(user.email ?? '');
+        this.ownedDateController.setText(profileDateText(customer.owned_date));
+        if (customer.name !== null) this.companyNameController.setText(customer.name);
+        if (customer.location !== null) this.locationController.setText(customer.location);
+        if (customer.address !== null) this.addressController.setText(customer.address);
+        if (customer.about !== null) {
+          this.aboutEditorController.setHtml(customer.about);
+          // What the editor starts from is the description a save sends.
+          this.aboutText = customer.about;
+        }
+      }
+    }
+    this.isProfileLoading = false;
+    if (role !== null) void this.preferences.setInt(KEY_ROLE, getArgument(role));
+    this.updateUserDataState('loaded');
+    this.update([USER_PROFILE_ID]);
+    ProfileController.changed();
+  }
+
+  /** The candidate's resumes; a call while one runs loads again after it. */
+  getResumeList(): Promise<void> {
+    return this.resumeLoads.run(() => this.loadResumes());
+  }
+
+  private async loadResumes(): Promise<void> {
+    this.beginLoading();
+    const outcome = await this.resumeRepository.getResumeList();
+    this.endLoading();
+    if (typeof outcome === 'string') this.showError(outcome);
+    else if (outcome.status === true) this.resumeList.splice(0, this.resumeList.length, ...(outcome.resumes ?? []));
+    else this.showError(tr('error_try_later'));
+    this.update([RESUMES_ID]);
+  }
+
+  async removeResume(resume: Resumes): Promise<void> {
+    if (this.running.has('remove')) return;
+    this.running.add('remove');
+    this.beginLoading();
+    const outcome = await this.resumeRepository.removeResume(resume.id ?? 0);
+    this.endLoading();
+    this.running.delete('remove');
+    if (typeof outcome === 'string') {
+      this.showError(outcome);
+      return;
+    }
+    if (outcome.status !== true) {
+      this.showError(outcome.message || tr('error_try_later'));
+      return;
+    }
+    const index = this.resumeList.indexOf(resume);
+    if (index >= 0) this.resumeList.splice(index, 1);
+    this.update([RESUMES_ID]);
+    this.notify(tr('resume_successfully_deleted'), { isError: false });
+    void this.getResumeList();
+  }
+
+  /**
+   * Saves the resume's PDF in the download folder under `fileName` + ".pdf"
+   * (the current milliseconds when nothing of the name is left once made
+   * safe) and opens it in the platform's viewer.
+   */
+  async downloadResume(id: number, fileName: string): Promise<void> {
+    const port = this.fileSave;
+    if (!port || !Number.isInteger(id) || id < 0 || this.downloading.has(id)) return;
+    this.downloading.add(id);
+    try {
+      if (!(await port.ensurePermission())) return;
+      const name = `${safeFileName(fileName) || String(Date.now())}.pdf`;
+      this.notify(tr('resume_is_downloading'), { isError: false, title: 'downloading' });
+      try {
+        const saved = await port.download(resumeDownloadUrl(id), name, 'application/pdf');
+        await port.open(saved, 'application/pdf');
+      } catch (error) {
+        log(`Resume download failed: ${String(error)}`);
+        // The "downloading" banner would swallow the error: it goes first.
+        if (!this.isClosed) dismissSnackbar();
+        this.notify(tr('error_downloading'));
+      }
+    } finally {
+      this.downloading.delete(id);
+    }
+  }
+
+  /** Signs out: the store is cleared whatever the answer, then only the login page stays. */
+  async logOut(): Promise<void> {
+    if (this.running.has('logOut')) return;
+    this.running.add('logOut');
+    this.updateLogOutState();
+    const result = await this.getLogOut.call(new NoParams());
+    this.running.delete('logOut');
+    void this.preferences.clear();
+    this.updateLogOutState();
+    const refusal = answerRefusal(result);
+    if (refusal !== null) this.notify(refusal);
+    // Signed out locally either way: no page of the account may stay.
+    void Nav.offAllNamed(Routes.login);
+  }
+
+  // ---- checks
+
+  private check(field: ErrorField, ok: boolean, key: string): boolean {
+    this[field] = ok ? null : tr(key);
+    return ok;
+  }
+
+  private checkEmail(): boolean {
+    const ok = EMAIL_PATTERN.test(this.emailController.text);
+    emailErrorText.set(ok ? null : tr('invalid_email'));
+    return ok;
+  }
+
+  private candidateChecks(withSex: boolean): boolean[] {
+    return [
+      ...(withSex ? [this.check('sexError', this.selectedSex !== null, 'select_gender')] : []),
+      this.check('educationError', this.selectedEducation !== null, 'select_your_educational_level'),
+      this.check('regionError', this.regionId !== null, 'select_address'),
+      this.check('nameError', this.nameController.text.length >= 3, 'required_field'),
+      this.check('surnameError', this.surnameController.text.length >= 5, 'required_field'),
+      this.checkEmail(),
+      this.check('birthdayError', this.birthdayController.text !== '', 'enter_your_date_of_brith'),
+      this.check('specializationError', this.specializationController.text.length >= 3, 'enter_your_specialty'),
+    ];
+  }
+
+  /** Every rule is evaluated, so the form shows all its errors at once. */
+  validateRegistrationCandidate(): boolean {
+    const ok = this.candidateChecks(true).every(Boolean);
+    if (!ok) this.updateChangeProfileState();
+    return ok;
+  }
+
+  validateEditCandidate(): boolean {
+    const ok = this.candidateChecks(false).every(Boolean);
+    if (!ok) this.updateChangeProfileState();
+    return ok;
+  }
+
+  /** True when `aboutText` holds a description: not empty, and not the editor's opening placeholder. */
+  private hasDescription(): boolean {
+    const about = this.aboutText;
+    if (about === null) return false;
+    const text = plainText(about);
+    return text !== '' && text !== tr('about_company');
+  }
+
+  validateRegistrationCustomer(): boolean {
+    const checks = [
+      this.check('locationError', this.locationController.text !== '', 'company_name_shouldnt_be_empty'),
+      this.check('aboutError', this.hasDescription(), 'company_name_shouldnt_be_empty'),
+      this.check('companyNameError', this.companyNameController.text.length >= 3, 'invalid_company_name'),
+      this.checkEmail(),
+      this.check('ownedDateError', this.ownedDateController.text !== '', 'invalid_date_of_establishment'),
+      this.check('addressError', this.addressController.text.length >= 5, 'invalid_address'),
+    ];
+    const ok = checks.every(Boolean);
+    if (!ok) this.updateChangeProfileState();
+    return ok;
+  }
+
+  validateChangePassword(): boolean {
+    const checks = [
+      this.check('passwordError', this.passwordController.text.length >= 8, 'password_shouldnt_be_empty'),
+      this.check('newPasswordError', this.newPasswordController.text.length >= 8, 'password_shouldnt_be_empty'),
+      this.check('repeatPasswordError', this.repeatPasswordController.text === this.newPasswordController.text, 'password_shouldnt_be_empty'),
+    ];
+    const ok = checks.every(Boolean);
+    if (!ok) this.updateChangePasswordState();
+    return ok;
+  }
+
+  // ---- saves
+
+  /** Runs a save once at a time: a tap while it runs sends nothing. */
+  private async once(request: ProfileRequest, signal: () => void, send: () => Promise<void>): Promise<void> {
+    this.running.add(request);
+    signal();
+    try {
+      await send();
+    } finally {
+      this.running.delete(request);
+      signal();
+    }
+  }
+
+  /** Registers the candidate profile of an account that has none. */
+  async changeRoleCandidate(): Promise<void> {
+    if (this.running.has('changeRole') || !this.validateRegistrationCandidate()) return;
+    await this.once('changeRole', () => this.updateChangeProfileState(), async () => {
+      const result = await this.getChangeRoleCandidate.call(
+        new GetChangeRoleCandidateParams({
+          name: this.nameController.text,
+          email: this.emailController.text,
+          address: this.regionId,
+          avatar: this.avatarUrl ?? '',
+          surname: this.surnameController.text,
+          spheres: this.selectedSpheres ?? [],
+          birthday: this.birthdayController.text,
+          specialization: this.specializationController.text,
+          languages: this.selectedLanguages ?? [],
+          sex: this.selectedSex,
+          educationLevel: this.selectedEducation,
+        }),
+      );
+      this.afterRoleRegistration(result);
+    });
+  }
+
+  /** Registers the company profile of an account that has none. */
+  async changeRoleCustomer(): Promise<void> {
+    if (this.running.has('changeRole') || !this.validateRegistrationCustomer()) return;
+    await this.once('changeRole', () => this.updateChangeProfileState(), async () => {
+      const result = await this.getChangeRoleCustomer.call(
+        new GetChangeRoleCustomerParams({
+          name: this.companyNameController.text,
+          email: this.emailController.text,
+          address: this.addressController.text,
+          location: this.locationController.text,
+          avatar: this.imageModel?.image || defaultAvatarUrl(),
+          ownedDate: this.ownedDateController.text,
+          about: this.aboutText,
+        }),
+      );
+      this.afterRoleRegistration(result);
+    });
+  }
+
+  private afterRoleRegistration(result: AnswerResult): void {
+    if (this.reportRefusal(result)) return;
+    // The new profile is in place; the user signs in again.
+    void this.preferences.clear();
+    void Nav.offAllNamed(Routes.login);
+  }
+
+  async editCandidate(): Promise<void> {
+    if (this.running.has('edit') || !this.validateEditCandidate()) return;
+    const nav = Nav.guard();
+    await this.once('edit', () => this.updateEditProfileState(), async () => {
+      const loaded = this.userProfile?.user?.candidate ?? null;
+      const candidate = new CandidatePart({
+        avatar: this.avatarUrl ?? loaded?.avatar ?? '',
+        name: this.nameController.text,
+        surname: this.surnameController.text,
+        // Opened without a sphere choice (from the settings): the spheres stay as they are.
+        spheres: this.selectedSpheres ?? loaded?.spheres ?? [],
+        education_level: this.selectedEducation,
+        specialization: this.specializationController.text,
+        birthday: this.birthdayController.text,
+        address: this.regionId,
+      });
+      const result = await this.getEditCandidate.call(
+        new GetEditCandidateParams({ candidate, email: this.emailController.text, languages: this.selectedLanguages ?? [] }),
+      );
+      if (this.reportRefusal(result)) return;
+      this.notify(tr('user_information_updated'), { isError: false });
+      void this.fetchUserData();
+      void nav.offAllNamed(Routes.candidateHomePage);
+    });
+  }
+
+  async editCustomer(): Promise<void> {
+    if (this.running.has('edit') || !this.validateRegistrationCustomer()) return;
+    const nav = Nav.guard();
+    await this.once('edit', () => this.updateEditProfileState(), async () => {
+      const customer = new CustomerPart({
+        avatar: this.imageModel?.image || this.userProfile?.user?.customer?.avatar || defaultAvatarUrl(),
+        name: this.companyNameController.text,
+        about: this.aboutText,
+        owned_date: this.ownedDateController.text,
+        location: this.locationController.text,
+        address: this.addressController.text,
+      });
+      const result = await this.getEditCustomer.call(new GetEditCustomerParams({ customer, email: this.emailController.text }));
+      if (this.reportRefusal(result)) return;
+      this.notify(tr('user_information_updated'), { isError: false });
+      void this.fetchUserData();
+      void nav.offAllNamed(Routes.customerHomePage);
+    });
+  }
+
+  async changePassword(): Promise<void> {
+    if (this.running.has('password') || !this.validateChangePassword()) return;
+    const nav = Nav.guard();
+    await this.once('password', () => this.updateChangePasswordState(), async () => {
+      const result = await this.getChangePassword.call(
+        new GetChangePasswordParams({ oldPassword: this.passwordController.text, newPassword: this.newPasswordController.text }),
+      );
+      const refusal = answerRefusal(result);
+      if (refusal !== null) {
+        this.notify(refusal);
+        return;
+      }
+      void this.fetchUserData();
+      nav.close();
+    });
+  }
+
+  /** Switches the account between candidate and customer. */
+  async changeType(): Promise<void> {
+    const role = this.selectedRole;
+    if (role === null || this.running.has('changeType')) return;
+    const nav = Nav.guard();
+    await this.once('changeType', () => this.updateLogOutState(), async () => {
+      const result = await this.getChangeRole.call(new GetChangeRoleParams({ role }));
+      const refusal = answerRefusal(result);
+      if (refusal !== null) {
+        this.notify(refusal);
+        return;
+      }
+      const user = this.userProfile?.user ?? null;
+      const signOut = () => {
+        void this.preferences.clear();
+        void Nav.offAllNamed(Routes.login);
+      };
+      if (user?.candidate && user.customer) signOut();
+      else if (role === 'candidate' || role === 'customer') {
+        const has = role === 'candidate' ? user?.candidate : user?.customer;
+        if (has) signOut();
+        else {
+          // Still signed in: the missing profile is filled in first.
+          void this.preferences.setString(KEY_CHANGE_ROLE, role);
+          void nav.offAllNamed(role === 'candidate' ? Routes.candidateChangeRole : Routes.customerChangeRole);
+        }
+      }
+    });
+  }
+
+  /**
+   * The outcome of a profile form write: false when it was accepted, else
+   * true after telling the user why not. A taken e-mail (the answer the data
+   * source marks under the e-mail field) is named as such.
+   */
+  private reportRefusal(result: AnswerResult): boolean {
+    if (result.ok && result.value.status === true) return false;
+    const taken = tr('the_email_has_already_been_taken');
+    if (!result.ok && result.failure instanceof ServerUnknownFailure && emailErrorText.get() === taken) this.notify(taken);
+    else if (!result.ok) this.notify(failureText(result.failure));
+    else this.notify(result.value.message || tr('error_try_later'));
+    return true;
+  }
+
+  // ---- avatar
+
+  /** Uploads `imageBytes`; an accepted upload closes the avatar page. */
+  async openImage(): Promise<void> {
+    const bytes = this.imageBytes;
+    if (!bytes || this.running.has('upload')) return;
+    const nav = Nav.guard();
+    this.running.add('upload');
+    this.imageUploadState('loading');
+    const result = await this.getImageUpload.call(new GetImageUploadParams({ image: base64Of(bytes) }));
+    this.running.delete('upload');
+    if (!result.ok) {
+      this.notify(failureText(result.failure));
+      this.imageUploadState('error');
+      return;
+    }
+    const answer = result.value;
+    if (answer.status === true && answer.image) {
+      this.imageModel = answer;
+      this.avatarUrl = answer.image;
+      nav.close();
+    } else {
+      // A refused upload keeps the last accepted picture in force.
+      this.notify(tr('error_try_later'));
+    }
+    this.imageUploadState('loaded');
+  }
+}
+
+type AnswerResult = { ok: false; failure: Failure } | { ok: true; value: { status: boolean | null; message?: string | null } };
+
+/** What the user is told about a load, logout, password or role switch that did not succeed; null when it did. */
+function answerRefusal(result: AnswerResult): string | null {
+  if (!result.ok) return failureText(result.failure);
+  if (result.value.status === true) return null;
+  return result.value.message || tr('error_try_later');
+}
+
+
+export type { LogOutModel };

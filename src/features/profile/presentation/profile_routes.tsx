@@ -1,0 +1,94 @@
+import { Routes } from '../../../app/routes';
+import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
+import type { Resumes } from '../../../core/models/resumes';
+import { PreferencesStore } from '../../../framework/ports/preferences';
+import { Get } from '../../../framework/registry';
+import { CONSTANTS_ID, SplashController } from '../../splash/presentation/controllers/splash_controller';
+import { ProfileController } from './controllers/profile_controller';
+import { profileControllerReady } from './controllers/profile_controller_loader';
+
+// The profile pages: editors, role changes, the avatar page, the customer's
+// profile as a page, the sample vacancy page; and the two profile tabs the
+// shells show.
+
+declare module '../../../framework/navigator' {
+  interface RouteArguments {
+    /** The sphere names picked before the form; none from the settings. */
+    [Routes.candidateProfileEdit]: string[] | undefined;
+    /** The sphere names picked before the form; none after a role switch. */
+    [Routes.candidateChangeRole]: string[] | undefined;
+    /** The resume to edit; none for a new one. */
+    [Routes.resumePage]: Resumes | undefined;
+  }
+}
+
+/** The shells wait for the profile controller's code: their pages look it up. */
+export { profileControllerReady };
+
+/** The sphere names of a route argument, or null when it holds none. */
+function sphereNames(argument: unknown): string[] | null {
+  if (!Array.isArray(argument)) return null;
+  return argument.filter((name): name is string => typeof name === 'string');
+}
+
+/** The pages' code and the controller's, loaded together; the registry builds the controller at the page's first look-up. */
+async function pages() {
+  const [m] = await Promise.all([import('./pages/profile_form_pages'), profileControllerReady()]);
+  return m;
+}
+
+// Found when the route is built (with the route current), never by a render.
+const controller = () => Get.find(ProfileController);
+const lists = () => Get.find(SplashController);
+
+export const routes: RouteEntries = {
+  [Routes.candidateProfileEdit]: {
+    page: async () => {
+      const { CandidateProfileEdit } = await pages();
+      return (argument) => <CandidateProfileEdit controller={controller()} splash={lists()} splashId={CONSTANTS_ID} spheres={sphereNames(argument)} />;
+    },
+  },
+  [Routes.customerProfileEdit]: {
+    page: async () => {
+      const { CustomerProfileEdit } = await pages();
+      return () => <CustomerProfileEdit controller={controller()} splash={lists()} splashId={CONSTANTS_ID} />;
+    },
+  },
+  [Routes.candidateChangeRole]: {
+    page: async () => {
+      const { CandidateChangeRole } = await pages();
+      return (argument) => <CandidateChangeRole controller={controller()} splash={lists()} splashId={CONSTANTS_ID} spheres={sphereNames(argument)} />;
+    },
+  },
+  [Routes.customerChangeRole]: {
+    page: async () => {
+      const { CustomerChangeRole } = await pages();
+      // Whatever argument an opener gives is not read.
+      return () => <CustomerChangeRole controller={controller()} splash={lists()} splashId={CONSTANTS_ID} />;
+    },
+  },
+  [Routes.uploadImageProfile]: {
+    page: async () => {
+      const { ImageUploadProfile } = await pages();
+      return () => <ImageUploadProfile controller={controller()} />;
+    },
+  },
+  [Routes.customerProfile]: {
+    page: async () => {
+      const { CustomerProfileView } = await pages();
+      return () => <CustomerProfileView controller={controller()} preferences={Get.find(PreferencesStore)} />;
+    },
+  },
+  [Routes.organizationVacancyProfile]: {
+    page: async () => {
+      const { CustomerVacancyProfile } = await pages();
+      return () => <CustomerVacancyProfile />;
+    },
+  },
+};
+
+/** The fifth tab of each signed-in shell. */
+export const tabs: ShellTabs = {
+  candidateProfile: async () => (await pages()).CandidateProfilePage,
+  customerProfile: async () => (await pages()).CustomerProfilePage,
+};

@@ -1,0 +1,108 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppConstants } from '../../../../app/app_constants';
+import { Routes } from '../../../../app/routes';
+import type { MyJobsCandidateData } from '../../../../core/models/application_models';
+import type { JobData } from '../../../../core/models/vacancy_models';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
+import { ageText, avatarUrl, cardLanguageLines, cardRegionText, experienceText, truncateText } from '../../../../core/utils/candidate_texts';
+import { launchPhoneCall, launchShowingFailure } from '../../../../core/utils/launchers';
+import { useUpdate } from '../../../../framework/controller';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { AppBarModel } from '../../../../widgets/appBar_model';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonHeader } from '../../../../widgets/ionic/header';
+import { IonSpinner } from '../../../../widgets/ionic/spinner';
+import { CandidateCard, type CandidateCardView } from '../../../../widgets/items/candidate_card';
+import { getJobItem } from '../../../../widgets/items/vacancy_card';
+import { VacancyIds, type VacancyController } from '../controllers/vacancy_controller';
+import './my_vacancy_details.css';
+
+/** The card's texts for an application: its candidate, and the experience of the resume sent. */
+export function applicantCardView(application: MyJobsCandidateData): CandidateCardView {
+  const c = application.candidate;
+  const name = [c?.surname, c?.name].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
+  return {
+    avatar: avatarUrl(c?.avatar),
+    nameLine: truncateText(name, 25),
+    specialization: truncateText(c?.specialization ?? '', 25),
+    region: cardRegionText(c?.address),
+    age: ageText(c?.birthday),
+    experience: experienceText(application.resume?.experience),
+    languages: cardLanguageLines(c?.languages),
+  };
+}
+
+const LABELS = ['all', 'offer', 'label_reject', 'waited'] as const;
+
+export interface MyVacancyDetailsProps {
+  controller: VacancyController;
+  /** The vacancy's index in the own vacancies. */
+  index: number;
+  /** The vacancy at that index when the page opened; kept even if the list is replaced. */
+  vacancy: JobData;
+}
+
+/** One own vacancy and the applications sent to it. */
+export function MyVacancyDetails({ controller, index, vacancy }: MyVacancyDetailsProps) {
+  const t = useTr();
+  useUpdate(controller, [VacancyIds.myVacancyCandidates, VacancyIds.languageUpdate]);
+  const [slug] = useState(() => vacancy.slug ?? '');
+
+  // Asked for once, when the page opens.
+  useEffect(() => {
+    void controller.getMyVacancyCandidate(slug);
+  }, [controller, slug]);
+
+  const call = (application: MyJobsCandidateData) => {
+    if (!controller.tokenModel?.user) {
+      void Nav.toNamed(Routes.login);
+      return;
+    }
+    const phone = application.candidate?.user?.phone || AppConstants.callCentrePhone;
+    void launchShowingFailure(() => launchPhoneCall(phone));
+  };
+
+  // The list is this vacancy's only: another one's applications were dropped when it was asked for.
+  const mine = controller.myVacancyCandidatesSlug === slug;
+  const applications = mine ? controller.myVacancyCandidatesList : [];
+  const loading = !mine || controller.myVacancyCandidatesLoading;
+
+  return (
+    <IonPage className="my-vacancy-details-page">
+      <IonHeader className="ion-no-border">
+        <AppBarModel isBack title={t('heading_job_details')} icon="edit" onTap={() => void Nav.toNamed(Routes.editVacancy, index)} />
+      </IonHeader>
+      <IonContent className="my-vacancy-details-content">
+        <div className="my-vacancy-details-job">{getJobItem(vacancy)}</div>
+        <h2 className="my-vacancy-details-heading">{t('header_candidates')}</h2>
+        <div className="my-vacancy-details-labels">
+          {LABELS.map((key) => (
+            <span key={key} className="my-vacancy-details-label">
+              {t(key)}
+            </span>
+          ))}
+        </div>
+        <div className="my-vacancy-details-applicants" aria-busy={loading || undefined}>
+          {applications.length > 0 ? (
+            applications.map((application, i) => (
+              <CandidateCard
+                key={`${application.id ?? 'x'}-${i}`}
+                view={applicantCardView(application)}
+                onTap={() => void Nav.toNamed(Routes.myVacancyCandidatesProfile, application)}
+                onCall={() => call(application)}
+              />
+            ))
+          ) : loading ? (
+            <div className="my-vacancy-details-status" role="status" aria-label={a11yLabel('loading')}>
+              <IonSpinner name="crescent" />
+            </div>
+          ) : (
+            <p className="my-vacancy-details-none">{t('there_are_no_candidates')}</p>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

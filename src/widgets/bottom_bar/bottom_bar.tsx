@@ -1,0 +1,161 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ShellTabId, ShellTabs } from '../../app/route_entries';
+import { showSnackbar } from '../../core/utils/app_utils';
+import { a11yLabel } from '../../core/utils/a11y_labels';
+import { SizeConfig } from '../../core/utils/size_config';
+import { log } from '../../framework/log';
+import { Nav } from '../../framework/navigator';
+import { tr, useTr } from '../../framework/translations';
+import { useRouteEntry } from '../../framework/views';
+import { ExitGuard } from './exit_guard';
+import './bottom_bar.css';
+
+/** One tab of a shell: the page it shows, its icon and its name for assistive technology. */
+export interface TabSpec {
+  page: ShellTabId;
+  icon: string;
+  label: string;
+}
+
+export interface CentreButton {
+  /** 'regular' (guest) or 'small' (candidate, customer). */
+  size: 'regular' | 'small';
+  content: ReactNode;
+  label: string;
+  onTap: () => void;
+}
+
+export interface BottomBarShellProps {
+  /** Names the shell in the page (data-shell). */
+  kind: 'ghost' | 'candidate' | 'customer';
+  tabs: readonly TabSpec[];
+  /** The tab pages the features supply; a missing one shows an empty tab. */
+  pages: ShellTabs;
+  centre: CentreButton;
+  /** Design-frame height the centre button floats above the bar. */
+  centreLift: number;
+  /** Icon height in the design frame; absent: the icon's own size. */
+  iconHeight?: number;
+  /** Runs after a tap has made `index` the current tab. */
+  onTabChosen?: (index: number) => void;
+}
+
+type Loaded = Partial<Record<ShellTabId, ComponentType | 'failed'>>;
+
+/**
+ * The frame of every signed-in (and guest) screen: the current tab's page,
+ * the bottom bar over it, the centre button and the test-mode notice. Back
+ * on the shell takes two presses within three seconds.
+ */
+export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeight, onTabChosen }: BottomBarShellProps) {
+  const t = useTr();
+  SizeConfig.init();
+  const [index, setIndex] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>({});
+  const entry = useRouteEntry();
+  const key = entry?.key;
+
+  // The tabs' code loads with the shell, so switching never waits for it.
+  useEffect(() => {
+    let live = true;
+    const ids = [...new Set(tabs.map((tab) => tab.page))];
+    for (const id of ids) {
+      const load = pages[id];
+      if (!load) continue;
+      load().then(
+        (page) => live && setLoaded((l) => ({ ...l, [id]: page })),
+        (error: unknown) => {
+          log(`Tab "${id}" failed to load: ${String(error)}`);
+          if (live) setLoaded((l) => ({ ...l, [id]: 'failed' }));
+        },
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [tabs, pages]);
+
+  useEffect(() => {
+    if (key === undefined) return;
+    const guard = new ExitGuard(() => showSnackbar(tr('press_again_to_exit'), { isError: false, title: '' }));
+    const release = Nav.setBackHandler(key, () => guard.press());
+    return () => {
+      release();
+      guard.cancel();
+    };
+  }, [key]);
+
+  const choose = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    onTabChosen?.(next);
+  };
+
+  const barHeight = SizeConfig.calculateBlockVertical(72);
+  const current = tabs[index];
+  const Page = loaded[current.page];
+  const iconSize = iconHeight === undefined ? undefined : SizeConfig.calculateBlockVertical(iconHeight);
+  const centreSize = centre.size === 'regular' ? 56 : 40;
+
+  return (
+    <div className="shell" data-shell={kind} style={{ ['--shell-bar-height' as string]: `${barHeight}px` }}>
+      <div className="shell-tab" data-tab={current.page} data-tab-index={index}>
+        {Page === undefined ? (
+          <TabPlaceholder busy={pages[current.page] !== undefined} icon={current.icon} />
+        ) : Page === 'failed' ? (
+          <TabPlaceholder busy={false} icon={current.icon} />
+        ) : (
+          // Keyed by the tab: a page left is dropped with its screen state.
+          <Page key={index} />
+        )}
+      </div>
+
+      <nav className="shell-bar" aria-label={a11yLabel('main_menu')} style={{ height: barHeight }}>
+        {tabs.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            className={'shell-bar-tab' + (i === index ? ' is-current' : '')}
+            aria-label={a11yLabel(tab.label)}
+            aria-current={i === index ? 'page' : undefined}
+            data-tab-button={i}
+            onClick={() => choose(i)}
+          >
+            <span
+              className="shell-bar-icon"
+              aria-hidden
+              style={{
+                maskImage: `url(${tab.icon})`,
+                WebkitMaskImage: `url(${tab.icon})`,
+                ...(iconSize === undefined ? {} : { width: iconSize, height: iconSize }),
+              }}
+            />
+          </button>
+        ))}
+      </nav>
+
+      <button
+        type="button"
+        className={'shell-centre shell-centre-' + centre.size}
+        aria-label={a11yLabel(centre.label)}
+        style={{ width: centreSize, height: centreSize, bottom: barHeight + SizeConfig.calculateBlockVertical(centreLift) - centreSize / 2 }}
+        onClick={centre.onTap}
+      >
+        {centre.content}
+      </button>
+
+      <p className="shell-test-mode" style={{ bottom: SizeConfig.calculateBlockVertical(5), fontSize: SizeConfig.font(12) }}>
+        {t('app_test_rejim')}
+      </p>
+    </div>
+  );
+}
+
+/** A tab whose page is still loading, or has not come with its feature yet. */
+function TabPlaceholder({ busy, icon }: { busy: boolean; icon: string }) {
+  return (
+    <div className="shell-tab-placeholder" aria-busy={busy || undefined} data-testid="tab-placeholder">
+      <span className={'shell-tab-placeholder-icon' + (busy ? ' is-busy' : '')} aria-hidden style={{ maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` }} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import type { ShellTabs } from '../../app/route_entries';
+import { Routes } from '../../app/routes';
+import { SizeConfig } from '../../core/utils/size_config';
+import { Nav } from '../../framework/navigator';
+import { BottomBarShell, type CentreButton, type TabSpec } from './bottom_bar';
+
+// The three shells share one frame and differ in their tabs and centre button.
+
+const ICONS = '/assets/icons/';
+const home: TabSpec = { page: 'ghostHome', icon: `${ICONS}icon_home.svg`, label: 'tab_home' };
+const favorites: TabSpec = { page: 'favorites', icon: `${ICONS}icon_menu_bookmark.svg`, label: 'tab_favorites' };
+const vacancySearch: TabSpec = { page: 'vacancySearch', icon: `${ICONS}icon_vacancy.svg`, label: 'tab_vacancies' };
+const messages = `${ICONS}icon_messages.svg`;
+
+const GHOST_TABS: readonly TabSpec[] = [
+  home,
+  favorites,
+  vacancySearch,
+  { page: 'ghostHome', icon: messages, label: 'tab_messages' },
+  { page: 'ghostHome', icon: `${ICONS}icon_signin.svg`, label: 'sign_in' },
+];
+
+const CANDIDATE_TABS: readonly TabSpec[] = [
+  { ...home, page: 'candidateHome' },
+  favorites,
+  vacancySearch,
+  { page: 'chats', icon: messages, label: 'tab_messages' },
+  { page: 'candidateProfile', icon: `${ICONS}icon_profile.svg`, label: 'tab_profile' },
+];
+
+const CUSTOMER_TABS: readonly TabSpec[] = [
+  { ...home, page: 'customerHome' },
+  { page: 'myVacancies', icon: `${ICONS}icon_vacancy.svg`, label: 'tab_my_vacancies' },
+  { page: 'candidates', icon: `${ICONS}icon_candidate.svg`, label: 'tab_candidates' },
+  { page: 'chats', icon: messages, label: 'tab_messages' },
+  { page: 'customerProfile', icon: `${ICONS}icon_profile.svg`, label: 'tab_profile' },
+];
+
+const addIcon = <span className="shell-centre-add" aria-hidden style={{ maskImage: `url(${ICONS}icon_add.svg)`, WebkitMaskImage: `url(${ICONS}icon_add.svg)` }} />;
+
+/** Guest tabs 3 and 4 stand for what needs an account: they open the login page too. */
+const GUEST_LOGIN_TABS = new Set([3, 4]);
+
+export function GhostBottomBar({ tabs }: { tabs: ShellTabs }) {
+  const centre: CentreButton = {
+    size: 'regular',
+    content: <IonIcon icon={addCircleOutline} aria-hidden style={{ fontSize: SizeConfig.width(38) }} />,
+    label: 'sign_in',
+    onTap: () => void Nav.toNamed(Routes.login),
+  };
+  return (
+    <BottomBarShell
+      kind="ghost"
+      tabs={GHOST_TABS}
+      pages={tabs}
+      centre={centre}
+      centreLift={50}
+      onTabChosen={(i) => {
+        if (GUEST_LOGIN_TABS.has(i)) void Nav.toNamed(Routes.login);
+      }}
+    />
+  );
+}
+
+export function CandidateBottomBar({ tabs }: { tabs: ShellTabs }) {
+  const centre: CentreButton = { size: 'small', content: addIcon, label: 'new_resume', onTap: () => void Nav.toNamed(Routes.resumePage) };
+  return <BottomBarShell kind="candidate" tabs={CANDIDATE_TABS} pages={tabs} centre={centre} centreLift={40} iconHeight={32} />;
+}
+
+export function CustomerBottomBar({ tabs }: { tabs: ShellTabs }) {
+  const centre: CentreButton = { size: 'small', content: addIcon, label: 'new_vacancy', onTap: () => void Nav.toNamed(Routes.createVacancy) };
+  return <BottomBarShell kind="customer" tabs={CUSTOMER_TABS} pages={tabs} centre={centre} centreLift={40} iconHeight={32} />;
+}

@@ -1,0 +1,216 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PagedList } from './paged_list';
+import { usePagedLoader } from './use_paged_loader';
+
+// jsdom has no layout: the scroller is 600 px high, an item 100 px, a footer row 64 px.
+const VIEWPORT = 600;
+const ITEM = 100;
+const ROW = 64;
+
+function scrollHeightOf(el: HTMLElement): number {
+  const list = el.querySelector<HTMLElement>('.paged-list-items');
+  const pad = list ? parseFloat(list.style.paddingTop || '0') + parseFloat(list.style.paddingBottom || '0') : 0;
+  return pad + el.querySelectorAll('.paged-list-item').length * ITEM + el.querySelectorAll('.paged-list-row').length * ROW;
+}
+
+const restore: Array<() => void> = [];
+beforeAll(() => {
+  const define = (name: 'clientHeight' | 'scrollHeight', get: (el: HTMLElement) => number) => {
+    const previous = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('paged-list') ? get(this) : 0;
+      },
+    });
+    restore.push(() => previous && Object.defineProperty(HTMLElement.prototype, name, previous));
+  };
+  define('clientHeight', () => VIEWPORT);
+  define('scrollHeight', scrollHeightOf);
+  // One frame per scroll event, run at once: two events in a row check twice.
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    cb(0);
+    return 1;
+  });
+});
+afterAll(() => {
+  for (const fn of restore) fn();
+  vi.unstubAllGlobals();
+});
+afterEach(cleanup);
+
+const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+function scrollTo(top: number) {
+  const el = document.querySelector<HTMLElement>('.paged-list')!;
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+const scrollToEnd = () => {
+  const el = document.querySelector<HTMLElement>('.paged-list')!;
+  scrollTo(el.scrollHeight - VIEWPORT);
+};
+
+const shownItems = () => [...document.querySelectorAll('.paged-list-item')].map((e) => Number(e.textContent));
+
+interface ListState {
+  items: number[];
+  loading?: boolean;
+  failed?: boolean;
+  ended?: boolean;
+}
+
+function renderList(state: ListState, onEndReached = vi.fn(), onRetry = vi.fn()) {
+  const view = (s: ListState) => (
+    <PagedList
+      items={s.items}
+      itemKey={(n) => n}
+      renderItem={(n) => <span>{n}</span>}
+      loading={s.loading ?? false}
+      failed={s.failed}
+      ended={s.ended}
+      onEndReached={onEndReached}
+      onRetry={onRetry}
+      estimatedItemHeight={ITEM}
+      empty={<p>nothing here</p>}
+      label="vacancies"
+    />
+  );
+  const r = render(view(state));
+  return { onEndReached, onRetry, rerender: (s: ListState) => r.rerender(view(s)) };
+}
+
+describe('PagedList', () => {
+  it('keeps only the items near the visible part in the DOM', () => {
+    renderList({ items: numbers(300) });
+    expect(shownItems().length).toBeLessThan(20);
+    expect(shownItems()[0]).toBe(0);
+    act(() => scrollTo(150 * ITEM));
+    const shown = shownItems();
+    expect(shown).toContain(150);
+    expect(shown).not.toContain(0);
+    expect(shown.length).toBeLessThan(20);
+    // The scroll height stands for all 300, so the scrollbar is true.
+    expect(scrollHeightOf(document.querySelector('.paged-list')!)).toBe(300 * ITEM);
+  });
+
+  it('asks once for the next page when the end fires twice, and not one pixel short of it', () => {
+    const { onEndReached } = renderList({ items: numbers(30) });
+    act(() => scrollTo(30 * ITEM - VIEWPORT - 2));
+    expect(onEndReached).not.toHaveBeenCalled();
+    act(() => {
+      scrollToEnd();
+      scrollToEnd();
+    });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a progress row while loading and asks for nothing then; asks again once the page arrived', () => {
+    const { onEndReached, rerender } = renderList({ items: numbers(30), loading: true });
+    expect(screen.getByTestId('paged-list-progress')).toBeInTheDocument();
+    act(() => scrollToEnd());
+    expect(onEndReached).not.toHaveBeenCalled();
+    rerender({ items: numbers(45) });
+    expect(screen.queryByTestId('paged-list-progress')).toBeNull();
+    act(() => scrollToEnd());
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failure shows a retry row and waits for it; after the end asks for nothing', () => {
+    const { onEndReached, onRetry, rerender } = renderList({ items: numbers(30), failed: true });
+    act(() => scrollToEnd());
+    expect(onEndReached).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Qayta urinish' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender({ items: numbers(30), ended: true });
+    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
+    act(() => scrollToEnd());
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty view only when nothing came and nothing more will', () => {
+    const { rerender } = renderList({ items: [], loading: true });
+    expect(screen.queryByText('nothing here')).toBeNull();
+    rerender({ items: [], ended: true });
+    expect(screen.getByText('nothing here')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});
+
+/** A list that loads itself, as the favourites do. */
+function SelfLoading({ loadPage, pageSize }: { loadPage: (i: number) => Promise<number[]>; pageSize?: number }) {
+  const pages = usePagedLoader(loadPage, { pageSize });
+  return (
+    <PagedList
+      items={pages.items}
+      itemKey={(n) => n}
+      renderItem={(n) => <span>{n}</span>}
+      loading={pages.loading}
+      failed={pages.failed}
+      ended={pages.ended}
+      onEndReached={pages.loadMore}
+      onRetry={pages.retry}
+      estimatedItemHeight={ITEM}
+      empty={<p>nothing here</p>}
+    />
+  );
+}
+
+describe('usePagedLoader with PagedList', () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  it('asks for pages 0, 1, 2 once each as the end comes into view and stops after the empty one', async () => {
+    const asked: number[] = [];
+    const loadPage = (i: number) => {
+      asked.push(i);
+      return Promise.resolve(i < 2 ? numbers(15, i * 15) : []);
+    };
+    render(<SelfLoading loadPage={loadPage} pageSize={15} />);
+    await settle();
+    expect(asked).toEqual([0]);
+    act(() => {
+      scrollToEnd();
+      scrollToEnd();
+    });
+    await settle();
+    act(() => scrollToEnd());
+    await settle();
+    act(() => scrollToEnd());
+    await settle();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(screen.queryByTestId('paged-list-progress')).toBeNull();
+  });
+
+  it('keeps at most a page size of items, and a failed page is asked for again by the retry button', async () => {
+    const asked: number[] = [];
+    let fail = true;
+    const loadPage = (i: number) => {
+      asked.push(i);
+      if (i === 1 && fail) return Promise.reject(new Error('offline'));
+      return Promise.resolve(numbers(20, i * 100));
+    };
+    render(<SelfLoading loadPage={loadPage} pageSize={15} />);
+    await settle();
+    expect(document.querySelectorAll('.paged-list-item').length).toBeLessThanOrEqual(15);
+    act(() => scrollToEnd());
+    await settle();
+    expect(screen.getByTestId('paged-list-retry')).toBeInTheDocument();
+    act(() => scrollToEnd());
+    await settle();
+    expect(asked).toEqual([0, 1]);
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Qayta urinish' }));
+    await settle();
+    expect(asked).toEqual([0, 1, 1]);
+    act(() => scrollTo(15 * ITEM));
+    expect(shownItems()).toContain(100);
+  });
+
+  it('shows nothing but the empty view when the first page is empty', async () => {
+    render(<SelfLoading loadPage={() => Promise.resolve([])} />);
+    await settle();
+    expect(screen.getByText('nothing here')).toBeInTheDocument();
+  });
+});

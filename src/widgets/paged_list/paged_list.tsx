@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { a11yLabel } from '../../core/utils/a11y_labels';
+import { IonSpinner } from '../ionic/spinner';
+import './paged_list.css';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  /** A stable key per item: measured heights are kept under it. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A page is loading: a progress row ends the list. */
+  loading: boolean;
+  /** The last page failed: a retry row ends the list. */
+  failed?: boolean;
+  /** No page follows (the last one was empty). */
+  ended?: boolean;
+  /**
+   * Asks for the next page. Called when the end of the list is in view, at
+   * most once until `items`, `loading`, `failed` or `ended` change, and never
+   * while a page loads, after a failure or after the end.
+   */
+  onEndReached: () => void;
+  /** The retry row's action; without it the row has no button. */
+  onRetry?: () => void;
+  /** An item's height in pixels until it has been measured. */
+  estimatedItemHeight: number;
+  /** Shown in place of the list when it has no items and nothing more will come. */
+  empty?: ReactNode;
+  /** The list's accessible name. */
+  label?: string;
+  className?: string;
+  /** False while the page is not in front: no page is asked for then. */
+  active?: boolean;
+  /** Shown above the items, inside the scrolling area. */
+  header?: ReactNode;
+}
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+/** Measured item heights by key; the list's offsets are summed from them. */
+class HeightCache {
+  private readonly heights = new Map<string | number, number>();
+
+  /** True when the height changed. */
+  record(key: string | number, height: number): boolean {
+    if (this.heights.get(key) === height) return false;
+    this.heights.set(key, height);
+    return true;
+  }
+
+  /** The top of every item and, last, the total height (n + 1 entries). */
+  offsets(keys: ReadonlyArray<string | number>, estimate: number): number[] {
+    const o = new Array<number>(keys.length + 1);
+    o[0] = 0;
+    for (let i = 0; i < keys.length; i++) o[i + 1] = o[i] + (this.heights.get(keys[i]) ?? estimate);
+    return o;
+  }
+}
+
+/** The first index whose item ends below `y` (offsets has n + 1 entries). */
+function indexAt(offsets: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  if (hi < 0) return 0;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Items from one screen above to one screen below the visible part. */
+function rangeFor(offsets: readonly number[], top: number, height: number): Range {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const margin = Math.max(height, 400);
+  const start = indexAt(offsets, Math.max(0, top - margin));
+  const end = Math.min(count, indexAt(offsets, top + height + margin) + 1);
+  return { start, end };
+}
+
+/**
+ * The one endless list of the app: pages arrive as the end of the list comes
+ * into view. It shows a progress row while a page loads and a retry row after
+ * a failed page, asks for nothing once the list has ended, and never asks
+ * twice for one page. Only the items near the visible part are in the DOM, so
+ * a list of hundreds of cards scrolls as lightly as one of ten.
+ *
+ * The caller owns the items and the loading (a controller, or
+ * `usePagedLoader` for a list that loads by itself); the list only tells it
+ * when the end is in view.
+ */
+export function PagedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  loading,
+  failed = false,
+  ended = false,
+  onEndReached,
+  onRetry,
+  estimatedItemHeight,
+  empty,
+  label,
+  className,
+  active = true,
+  header,
+}: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new HeightCache());
+  const [measured, setMeasured] = useState(0);
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 12) });
+  const count = items.length;
+
+  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, count, itemKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const offsets = useMemo(() => heights.offsets(keys, estimatedItemHeight), [heights, keys, measured, estimatedItemHeight]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // What the scroll handler reads between renders.
+  const latest = useRef({ offsets, onEndReached, blocked: true });
+  const asked = useRef(false);
+  const headerHeight = useRef(0);
+  const blocked = loading || failed || ended || !active;
+  const stateKey = `${count}|${loading}|${failed}|${ended}`;
+
+  const check = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const top = Math.max(0, el.scrollTop - headerHeight.current);
+    const next = rangeFor(latest.current.offsets, top, el.clientHeight);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    if (latest.current.blocked || asked.current) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+      asked.current = true;
+      latest.current.onEndReached();
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    latest.current = { offsets, onEndReached, blocked };
+  });
+  // A new state of the list may be asked for again; the end may be in view
+  // without any scrolling (a short first page).
+  useLayoutEffect(() => {
+    asked.current = false;
+    check();
+  }, [check, stateKey]);
+  useLayoutEffect(check, [check, measured, active]);
+
+  // One check per frame at most while scrolling.
+  const frame = useRef<{ pending: boolean; id?: number }>({ pending: false });
+  const onScroll = useCallback(() => {
+    const f = frame.current;
+    if (f.pending) return;
+    f.pending = true;
+    f.id = requestAnimationFrame(() => {
+      f.pending = false;
+      check();
+    });
+  }, [check]);
+  useEffect(() => {
+    const f = frame.current;
+    return () => {
+      if (f.pending && f.id !== undefined) cancelAnimationFrame(f.id);
+    };
+  }, []);
+
+  // Measured heights replace the estimate; one re-render per batch.
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  useEffect(() => {
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement;
+        const key = el.dataset.key;
+        if (key === undefined) {
+          headerHeight.current = el.offsetHeight;
+          continue;
+        }
+        const typed = el.dataset.keyType === 'number' ? Number(key) : key;
+        if (heights.record(typed, el.offsetHeight)) changed = true;
+      }
+      if (changed) setMeasured((m) => m + 1);
+    });
+    observer.current = ro;
+    return () => {
+      ro.disconnect();
+      observer.current = undefined;
+    };
+  }, [heights]);
+  const observe = useCallback((el: HTMLElement | null) => {
+    if (el) observer.current?.observe(el);
+  }, []);
+
+  const start = Math.min(range.start, count);
+  const end = Math.min(Math.max(range.end, start), count);
+  const shown: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = keys[i];
+    shown.push(
+      <div
+        key={key}
+        ref={observe}
+        className="paged-list-item"
+        role="listitem"
+        aria-setsize={ended ? count : -1}
+        aria-posinset={i + 1}
+        data-key={String(key)}
+        data-key-type={typeof key}
+      >
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+
+  const showEmpty = count === 0 && !loading && !failed && ended;
+  // Before the first items, the progress or retry row stands in the middle.
+  const alone = count === 0 ? ' is-alone' : '';
+  return (
+    <div ref={scroller} className={'paged-list' + (className ? ` ${className}` : '')} onScroll={onScroll}>
+      {header !== undefined && <div ref={observe}>{header}</div>}
+      {showEmpty ? (
+        empty
+      ) : (
+        <div
+          className="paged-list-items"
+          role="list"
+          aria-label={label}
+          aria-busy={loading || undefined}
+          style={{ paddingTop: offsets[start], paddingBottom: offsets[count] - offsets[end] }}
+        >
+          {shown}
+        </div>
+      )}
+      {loading && (
+        <div className={'paged-list-row' + alone} role="status" aria-label={a11yLabel('loading')} data-testid="paged-list-progress">
+          <IonSpinner name="circular" color="primary" />
+        </div>
+      )}
+      {!loading && failed && (
+        <div className={'paged-list-row' + alone} data-testid="paged-list-retry">
+          {onRetry && (
+            <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
+              <IonIcon icon={refresh} aria-hidden />
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { FormEvent } from 'react';
+import { useTr } from '../framework/translations';
+import './search_field.css';
+
+export interface SearchFieldProps {
+  value?: string;
+  onChange?: (text: string) => void;
+  /** The keyboard's search key and the icon; without it the icon is a picture only. */
+  onSubmit?: () => void;
+}
+
+/** The rounded white search field with its search icon at the end. */
+export function SearchField({ value, onChange, onSubmit }: SearchFieldProps) {
+  const t = useTr();
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    onSubmit?.();
+  };
+  return (
+    <form className="search-field" role="search" onSubmit={submit}>
+      <input
+        className="search-field-input"
+        type="search"
+        enterKeyHint="search"
+        value={value}
+        placeholder={t('search')}
+        aria-label={t('search')}
+        onChange={onChange && ((e) => onChange(e.target.value))}
+      />
+      {onSubmit ? (
+        <button type="submit" className="search-field-icon" aria-label={t('search')}>
+          <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
+        </button>
+      ) : (
+        <span className="search-field-icon">
+          <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
+        </span>
+      )}
+    </form>
+  );
+}
