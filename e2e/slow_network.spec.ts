@@ -18,12 +18,6 @@ const START_LOADS = [
 
 const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 
-function logLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
 test.describe('answers 6 s late', () => {
   test.setTimeout(90_000);
 
@@ -40,7 +34,6 @@ test.describe('answers 6 s late', () => {
   });
 
   test('a candidate signs in: the login is sent, answered late, and the answer is kept', async ({ page, standIn, consoleErrors }) => {
-    const lines = logLines(page);
     await page.goto('/');
     await onTop(page, '/on_boarding').locator('.on-boarding-continue').click();
     const login = onTop(page, '/login');
@@ -67,8 +60,8 @@ test.describe('answers 6 s late', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('prefs.enc.key_token') !== null), { timeout: 20_000 })
       .toBe(true);
-    // Signed in: the role's home is asked for next (its shell lands with its own feature).
-    await expect.poll(() => lines.some((l) => l.includes('"/candidate_home_page"')), { timeout: 20_000 }).toBe(true);
+    // Signed in: the candidate's shell opens.
+    await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

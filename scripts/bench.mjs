@@ -346,17 +346,20 @@ async function signIn(page, url) {
 
 /**
  * Signed-in start: the app is signed in through its pages (unthrottled), the
- * blank is opened once, then the browser cache is emptied and the measured
- * load runs throttled. Both targets go through the same steps, so both find
- * the same open connections to the stand-in.
+ * blank is opened once; that page is closed, the browser cache emptied, and
+ * the measured load runs throttled in a new page (a new renderer, so no code
+ * compiled by the first load is reused; only the stored sign-in stays). Both
+ * targets go through the same steps, so both find the same open connections
+ * to the stand-in.
  */
 async function signedInLoad(target) {
   const context = await newContext();
   try {
+    const first = await context.newPage();
+    if (target.name === 'app') await signIn(first, target.url);
+    else await loadUntilReady(target, first);
+    await first.close();
     const page = await context.newPage();
-    if (target.name === 'app') await signIn(page, target.url);
-    else await loadUntilReady(target, page);
-    await page.goto('about:blank');
     const cdp = await throttle(context, page);
     await cdp.send('Network.clearBrowserCache');
     return await loadUntilReady(target, page);

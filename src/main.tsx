@@ -21,10 +21,7 @@ import { AppPages, Routes } from './app/app_pages';
 import { HttpReachabilityChecker } from './framework/ports/network';
 import { writeLogInBackground } from './framework/log';
 import { SizeConfig } from './core/utils/size_config';
-import { registerHttpTestHook } from './core/network/http_test_hook';
-import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
-import { exposeTestHook, setTestHooksEnabled, type TestHook } from './framework/test_hooks';
-import { registerUrlLauncherTestHooks } from './framework/ports/url_launcher';
+import { setTestHooksEnabled } from './framework/test_hooks';
 import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
@@ -40,6 +37,8 @@ async function main(): Promise<void> {
   void reachability.hasConnection();
   // The first route's code, likewise.
   AppPages.preload(Routes.splash);
+  // Debug builds only: decided when building, so a release build holds none of that code.
+  const debugHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'standin' ? import('./debug_hooks') : undefined;
   // Log lines are formatted and written in idle time, in order.
   writeLogInBackground();
   SizeConfig.watchWindow();
@@ -51,13 +50,7 @@ async function main(): Promise<void> {
   await init({ reachability });
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
-  registerHttpTestHook();
-  registerUrlLauncherTestHooks();
-  // Routes that no screen opens by name (the guest shell among them) are reached this way in browser tests.
-  exposeTestHook('offAllNamed', ((name: string) => void Nav.offAllNamed(name)) as TestHook);
-  // Pages whose openers have not landed yet are pushed the same way.
-  exposeTestHook('toNamed', ((name: string, argument?: unknown) => void (Nav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument)) as TestHook);
-  installCallInspectorTrigger();
+  if (debugHooks) (await debugHooks).installDebugHooks();
   const shell = Get.find(AppShellPort);
   shell.onBack(() => {
     if (!Nav.back()) shell.exit();

@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { Nav, type Navigator, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
+import { loadOnce } from './load_once';
+import { afterIdle } from './idle';
 import './views.css';
 
 function useStack(nav: Navigator): readonly StackEntry[] {
@@ -83,9 +84,29 @@ export function useIsTopPage(nav: Navigator = Nav): boolean {
   return entry !== undefined && nav.currentPage?.key === entry.key;
 }
 
+const snackbarIcons = loadOnce(() => import('./snackbar_icons'));
+
+/** The banner's icons: fetched once the first screen is up, or at once for a banner before that. */
+function useSnackbarIcons(showing: boolean) {
+  const [icons, setIcons] = useState(snackbarIcons.value);
+  useEffect(() => {
+    if (icons) return;
+    let live = true;
+    const load = () => void snackbarIcons().then((loaded) => live && setIcons(loaded), () => undefined);
+    if (showing) load();
+    const cancel = showing ? () => {} : afterIdle(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [icons, showing]);
+  return icons;
+}
+
 /** The one banner, floating at the top; swipe it up to dismiss. */
 export function SnackbarHost() {
   const message = useSnackbar();
+  const icons = useSnackbarIcons(message !== null && message !== undefined);
   const startY = useRef<number | null>(null);
   useEffect(() => {
     startY.current = null;
@@ -109,7 +130,11 @@ export function SnackbarHost() {
       onTouchMove={onTouchMove}
       data-testid="snackbar"
     >
-      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden />
+      {icons ? (
+        <IonIcon icon={message.isError ? icons.alertCircle : icons.checkmarkCircle} className="app-snackbar-icon" aria-hidden />
+      ) : (
+        <span className="app-snackbar-icon" aria-hidden />
+      )}
       <div className="app-snackbar-text">
         {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}
         <div className="app-snackbar-message">{message.message}</div>

@@ -1,6 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+import { loginControllerCode } from './controllers/login_controller_code';
 
 // The two registration forms and the avatar screen, views of LoginController.
 
@@ -14,7 +15,7 @@ declare module '../../../framework/navigator' {
 }
 
 const controllers = () =>
-  Promise.all([import('./controllers/login_controller'), import('../../splash/presentation/controllers/splash_controller')]);
+  Promise.all([loginControllerCode(), import('../../splash/presentation/controllers/splash_controller')]);
 
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
@@ -38,7 +39,7 @@ export const registrationRoutes: RouteEntries = {
   },
   [Routes.imageUpload]: {
     page: async () => {
-      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), import('./controllers/login_controller')]);
+      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), loginControllerCode()]);
       return () => <ImageUpload controller={Get.find(LoginController)} />;
     },
   },

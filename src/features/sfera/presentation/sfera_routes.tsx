@@ -1,5 +1,6 @@
 import { Routes } from '../../../app/routes';
 import { Get } from '../../../framework/registry';
+import { sphereControllerCode } from './controllers/sphere_controller_code';
 import type { RouteEntries } from '../../../app/route_entries';
 import type { SphereNextRoute } from './pages/sphere_page';
 
@@ -13,7 +14,7 @@ declare module '../../../framework/navigator' {
 async function spherePage(nextRoute: SphereNextRoute) {
   const [{ SpherePage }, { SphereController }, { SplashController }] = await Promise.all([
     import('./pages/sphere_page'),
-    import('./controllers/sphere_controller'),
+    sphereControllerCode(),
     import('../../splash/presentation/controllers/splash_controller'),
   ]);
   // The labels come from the reference lists: found here, with this route

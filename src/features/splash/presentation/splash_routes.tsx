@@ -11,18 +11,22 @@ const splashCode = loadOnce(() => Promise.all([import('./pages/splash_page'), im
 const onBoardingCode = loadOnce(() => import('./pages/on_boarding'));
 
 /**
- * The code of the screen the splash will open, loaded with the splash's own:
- * a module fetched later is run only after the answers queued before it, so
- * the first screen would wait behind all seven lists instead of the first.
- * Before the store is open (the very start) the route is not known yet, and
- * onboarding's small chunk is fetched on the chance.
+ * The code of the screen the splash will open, fetched with the splash's own.
+ * Onboarding's small chunk is also awaited: a module fetched later is run
+ * only after the answers queued before it, so the first screen would wait
+ * behind all seven lists instead of the first. A signed-in start's shell is
+ * larger and comes in several chunks: it is fetched without holding up the
+ * lists. Before the store is open (the very start) the route is not known
+ * yet, and onboarding is fetched on the chance.
  */
 function firstScreenCode(): Promise<unknown> {
   const route = Get.isRegistered(PreferencesStore)
     ? firstScreenFor(Get.find(PreferencesStore).getString(KEY_TOKEN)).route
     : Routes.onBoarding;
   // A failure here is the opening's to report; the splash opens regardless.
-  return route === Routes.onBoarding ? onBoardingCode().catch(() => undefined) : Nav.preload(route);
+  if (route === Routes.onBoarding) return onBoardingCode().catch(() => undefined);
+  void Nav.preload(route);
+  return Promise.resolve();
 }
 
 export const routes: RouteEntries = {
