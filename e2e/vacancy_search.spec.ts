@@ -42,6 +42,7 @@ test('search: page 1, then page 2 once when the end of the list comes into view;
   await expect(cards(page)).not.toHaveCount(0);
   await page.waitForTimeout(2100); // the start-up busy period
   await page.screenshot({ path: '/tmp/vacancy-search-results.png' });
+  const firstSlug = await cards(page).first().getAttribute('data-slug');
   expect(searches(await standIn.api()).map(pageOf)).toEqual(['1']);
 
   await scrollToEnd(page);
@@ -51,6 +52,13 @@ test('search: page 1, then page 2 once when the end of the list comes into view;
   expect(searches(await standIn.api()).map(pageOf)).toEqual(['1', '2']);
   // 30 vacancies are loaded; only those near the visible part are drawn.
   expect(await cards(page).count()).toBeLessThan(30);
+  // Back at the top, the first card is where it was: rows that left keep their room.
+  await page.locator('.nav-page-top .paged-list').evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(cards(page).first()).toHaveAttribute('data-slug', firstSlug!);
+  expect(await cards(page).first().evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(250);
   const calls = searches(await standIn.api());
   expect(calls[1].query).toEqual([
     ['page', '2'],

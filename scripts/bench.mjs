@@ -6,17 +6,22 @@
 // CPU throttle at 414x896: interleaved loads, each in a fresh browser context,
 // timed from navigation to the moment the first actionable screen marks the
 // app root with `data-ready`; the ratio of medians with a 95% bootstrap
-// interval. It reports; it never fails on a budget.
+// interval. Then (3) it scrolls 300 vacancy cards under the same throttle and
+// reports the main thread's long tasks. It reports; it never fails on a budget.
 //
 //   npm run bench                         21 interleaved loads per target, both cases
 //   npm run bench -- --runs 3             a quick check
 //   npm run bench -- --case fresh         only the fresh install (onboarding)
 //   npm run bench -- --case signed-in     only the signed-in start (the role's home)
+//   npm run bench -- --scroll             only the long list: 300 vacancy cards
+//                                         scrolled under the same throttle
 //
 // Ports (defaults in brackets), so parallel work trees do not collide:
 //   BENCH_STAND_IN_PORT [8787]  the stand-in this script starts (it never reuses one)
 //   BENCH_APP_PORT      [4191]  vite preview of the app build
 //   BENCH_BLANK_PORT    [4192]  vite preview of the blank build
+//   BENCH_DEBUG_PORT    [4193]  vite preview of a debug build, for the long list
+//                               (it opens the guest shell through a test hook)
 import { chromium } from 'playwright-core';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -50,6 +55,7 @@ const PORTS = {
   standIn: portSetting('BENCH_STAND_IN_PORT', 8787),
   app: portSetting('BENCH_APP_PORT', 4191),
   blank: portSetting('BENCH_BLANK_PORT', 4192),
+  debug: portSetting('BENCH_DEBUG_PORT', 4193),
 };
 const STAND_IN = `http://127.0.0.1:${PORTS.standIn}`;
 const BUILD_ENV = { VITE_API_BASE_URL: STAND_IN, VITE_STATIC_HOST: STAND_IN };
@@ -62,6 +68,8 @@ const TARGETS = [
   { name: 'app', dist: 'dist-bench-app', build: ['--mode', 'production', '--outDir', 'dist-bench-app', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-app'] },
   { name: 'blank', dist: 'dist-bench-blank', build: ['--config', 'bench/vite.blank.config.ts'], preview: ['--config', 'bench/vite.blank.config.ts'] },
 ];
+// The long list needs a test hook to reach the guest shell: a debug build.
+const DEBUG_TARGET = { name: 'debug', dist: 'dist-bench-debug', build: ['--mode', 'standin', '--outDir', 'dist-bench-debug', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-debug'] };
 
 // The signed-in start: the stand-in's candidate account.
 const CANDIDATE_PHONE = '901234567';
@@ -432,15 +440,98 @@ async function coldStarts(label, runs, load) {
   return { label, runs, s, ratio, interval };
 }
 
+// ---- (3) a long list ----
+
+const SCROLL_PAGES = 20;
+const LONG_TASK_MS = 50;
+
+/**
+ * The guest's vacancy tab with 20 pages of 15 results, scrolled to the end
+ * under the CPU throttle. The search answers are copies of the stand-in's
+ * first page with their own slugs; page 21 is empty and ends the list.
+ * Reports the longest main-thread task while scrolling and the DOM at the end.
+ */
+async function longList(target) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    const first = await (await fetch(`${STAND_IN}/v1/jobs/all_jobs?page=1&limit=15`)).json();
+    await page.route('**/v1/jobs/all_jobs?**', (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+      const jobs = n > SCROLL_PAGES ? [] : first.jobs.map((j, i) => ({ ...j, slug: `${j.slug}-p${n}-${i}` }));
+      void route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: true, jobs, pagination: { total: SCROLL_PAGES * 15, count: jobs.length, limit: 15, current_page: n, last_page: SCROLL_PAGES } }),
+      });
+    });
+    await page.goto(target.url, { timeout: READY_TIMEOUT_MS });
+    await page.waitForSelector('.nav-page-top .on-boarding-continue', { timeout: READY_TIMEOUT_MS });
+    await page.evaluate(() => window.__testHooks.offAllNamed('/ghost_home_page'));
+    await page.click('.nav-page-top [data-tab-button="2"]');
+    await page.waitForSelector('.nav-page-top .vacancy-card', { timeout: READY_TIMEOUT_MS });
+    // Past the controller's start-up busy period.
+    await page.waitForTimeout(2500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await page.locator('.nav-page-top .paged-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const state = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('.nav-page-top .paged-list');
+        return { atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, busy: !!document.querySelector('.nav-page-top [data-testid="paged-list-progress"]') };
+      });
+    let lastPage = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/jobs/all_jobs')) lastPage = Math.max(lastPage, Number(new URL(r.url()).searchParams.get('page')));
+    });
+    for (;;) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+      const s = await state();
+      if (s.atEnd && !s.busy && lastPage > SCROLL_PAGES) break;
+      if (Date.now() - started > 180_000) throw new Error('the list did not reach its end within 3 minutes');
+    }
+    await page.waitForTimeout(500);
+    const result = await page.evaluate(() => ({
+      longTasks: window.__longTasks,
+      elements: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll('.nav-page-top .vacancy-card').length,
+    }));
+    return { ...result, lastPage, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function reportLongList(r) {
+  const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
+  console.log(`scrolled ${SCROLL_PAGES * 15} cards to the end (the last search page asked for: ${r.lastPage}, the empty one) in ${r.seconds.toFixed(1)} s`);
+  console.log(`main-thread tasks over ${LONG_TASK_MS} ms while scrolling: ${r.longTasks.length}${r.longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}`);
+  console.log(`DOM at the end: ${r.elements} elements, ${r.cards} vacancy cards drawn of ${SCROLL_PAGES * 15}`);
+  console.log(`long list: ${verdict(r.longTasks.length === 0)}`);
+}
+
 // ---- main ----
 
 async function main() {
   const argv = process.argv.slice(2);
   const runs = parseRuns(argv);
   const cases = parseCases(argv);
+  const scrollOnly = argv.includes('--scroll');
+  const builds = scrollOnly ? [DEBUG_TARGET] : [...TARGETS, DEBUG_TARGET];
 
   console.log(`== build (backend ${STAND_IN})`);
-  for (const t of TARGETS) build(t.name, t.build);
+  for (const t of builds) build(t.name, t.build);
 
   console.log('\n== servers');
   for (const [name, port] of Object.entries(PORTS)) {
@@ -449,7 +540,7 @@ async function main() {
   const standIn = startChild('stand-in', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'stand-in/main.ts'], { STAND_IN_PORT: String(PORTS.standIn) });
   await waitFor(`${STAND_IN}/health`, standIn);
   console.log(`stand-in: started on ${STAND_IN}`);
-  for (const t of TARGETS) {
+  for (const t of builds) {
     const port = PORTS[t.name];
     const server = startChild(`preview ${t.name}`, process.execPath, [
       'node_modules/vite/bin/vite.js',
@@ -471,6 +562,12 @@ async function main() {
   // The signal handlers above close the browser; Playwright's own would close it mid-run.
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
   console.log(`browser: Chromium ${browser.version()}`);
+
+  if (scrollOnly) {
+    console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
+    reportLongList(await longList(DEBUG_TARGET));
+    return;
+  }
 
   console.log('\n== (1) first-load JavaScript, gzip -9 of each file on disk, fetched before data-ready');
   const js = {};
@@ -497,6 +594,10 @@ async function main() {
     }
   }
 
+  console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
+  const list = await longList(DEBUG_TARGET);
+  reportLongList(list);
+
   console.log('\n== summary');
   const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 40 : 16)).join('');
   console.log(sum(['budget', 'app', 'blank', 'limit', 'verdict']));
@@ -517,6 +618,9 @@ async function main() {
       ]),
     );
   }
+  const longest = list.longTasks.length ? Math.max(...list.longTasks) : 0;
+  console.log(sum([`tasks > ${LONG_TASK_MS} ms, 300 cards scrolled`, String(list.longTasks.length), '', '0', verdict(list.longTasks.length === 0)]));
+  if (longest > 0) console.log(sum(['longest task while scrolling', `${longest.toFixed(0)} ms`, '', `${LONG_TASK_MS} ms`, '']));
 }
 
 try {

@@ -56,6 +56,7 @@ import {
   registerCandidateRepositories,
   registerCandidateUseCases,
 } from './features/candidates/candidates_registrations';
+import { registerResumeControllers } from './features/vacancy/resume_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -169,4 +170,5 @@ function registerControllers(): void {
   registerSplashControllers();
   registerCandidateControllers();
   registerProfileControllers();
+  registerResumeControllers();
 }

@@ -11,6 +11,8 @@ import { routes as candidatesRoutes } from '../features/candidates/presentation/
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
+import { routes as companyRoutes } from '../features/company/presentation/company_routes';
+import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -46,6 +48,8 @@ const entries: RouteEntries = {
   ...candidatesRoutes,
   ...employerRoutes,
   ...profileRoutes,
+  ...companyRoutes,
+  ...resumeRoutes,
 };
 
 let pages: RouteDef[] | undefined;

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, createOutline } from 'ionicons/icons';
 import { Nav } from '../framework/navigator';
+import { useTr } from '../framework/translations';
 import { SizeConfig } from '../core/utils/size_config';
 import './controls.css';
 
@@ -12,10 +14,16 @@ export interface AppBarModelProps {
   /** Already translated by the caller. */
   title: string;
   onTap?: () => void;
+  /** Drawn in the action button instead of the edit pencil. */
+  actionIcon?: ReactNode;
+  /** The action button's accessible name (already translated); "edit" by default. */
+  actionLabel?: string;
+  /** The action button is shown but does not react. */
+  actionDisabled?: boolean;
 }
 
 /** The page header: back arrow, title, optional action button. */
-export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarModelProps) {
+export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel = 'edit', actionDisabled }: AppBarModelProps) {
   SizeConfig.init();
   return (
     <div className="app-bar-model" style={{ paddingTop: SizeConfig.calculateBlockVertical(67) - 24 }}>
@@ -34,13 +42,37 @@ export function AppBarModel({ isBack, isCenter, icon, title, onTap }: AppBarMode
         <button
           type="button"
           className="app-bar-action"
-          aria-label="edit"
+          aria-label={actionLabel}
+          disabled={actionDisabled}
           style={{ width: SizeConfig.width(43), height: SizeConfig.calculateBlockVertical(43) }}
           onClick={() => onTap?.()}
         >
-          <IonIcon icon={createOutline} />
+          {actionIcon ?? <IonIcon icon={createOutline} />}
         </button>
       )}
     </div>
+  );
+}
+
+export interface ShareAppBarProps {
+  /** Already translated by the caller. */
+  title: string;
+  /** The share button's action; without it the button is shown but does not react. */
+  onShare?: () => void;
+}
+
+/** The page header with a back arrow and, at its end, the share button. */
+export function ShareAppBar({ title, onShare }: ShareAppBarProps) {
+  const t = useTr();
+  return (
+    <AppBarModel
+      isBack
+      title={title}
+      icon="share"
+      actionIcon={<img src="/assets/icons/icon_share.svg" alt="" width={22} height={22} />}
+      actionLabel={t('share')}
+      actionDisabled={!onShare}
+      onTap={onShare}
+    />
   );
 }

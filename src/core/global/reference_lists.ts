@@ -1,3 +1,5 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Get } from '../../framework/registry';
 import type { ConstantaData, RegionsData } from '../models/reference_models';
 import type { Sphere } from '../models/sphere_model';
 
@@ -29,4 +31,12 @@ export abstract class ReferenceLists {
   abstract subscribe(fn: () => void, ids: readonly string[]): () => void;
   /** Changes whenever one of `ids` is signalled (for `useSyncExternalStore`). */
   abstract snapshot(ids: readonly string[]): string;
+}
+
+/** Redraws the caller when a reference list arrives (the names of regions, levels and languages come from them). */
+export function useReferenceLists(): void {
+  const [lists] = useState(() => (Get.isRegistered(ReferenceLists) ? Get.find(ReferenceLists) : null));
+  const subscribe = useCallback((fn: () => void) => (lists ? lists.subscribe(fn, [CONSTANTS_ID]) : () => {}), [lists]);
+  const read = useCallback(() => (lists ? lists.snapshot([CONSTANTS_ID]) : ''), [lists]);
+  useSyncExternalStore(subscribe, read, read);
 }

@@ -36,6 +36,9 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   sign_in: { uz: 'Kirish', ru: 'Войти', en: 'Sign in' },
   new_resume: { uz: 'Yangi rezyume', ru: 'Новое резюме', en: 'New resume' },
   new_vacancy: { uz: 'Yangi vakansiya', ru: 'Новая вакансия', en: 'New vacancy' },
+  add: { uz: 'Qo‘shish', ru: 'Добавить', en: 'Add' },
+  remove: { uz: 'O‘chirish', ru: 'Удалить', en: 'Remove' },
+  description: { uz: 'Tavsif', ru: 'Описание', en: 'Description' },
 };
 
 /** The name of an icon-only control in the interface language (call it while rendering under `useTr`). */

@@ -43,6 +43,11 @@ export function forgetReferenceLists(): void {
   reportedMissing = false;
 }
 
+/** A record's own texts in the current language (what the helpers below return once they found the record). */
+export function localizedLabel(label: Labelled | null | undefined): string | null {
+  return localized(label);
+}
+
 function localized(label: Labelled | null | undefined): string | null {
   if (!label) return null;
   const lang = currentLanguage.get();

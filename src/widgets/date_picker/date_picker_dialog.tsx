@@ -31,6 +31,10 @@ function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+function startOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
 export interface DatePickerOptions {
   first: Date;
   initial: Date;
@@ -40,6 +44,8 @@ export interface DatePickerOptions {
   title?: string;
   okText?: string;
   cancelText?: string;
+  /** "month-year": a month wheel and a year wheel; the day picked is the 1st. */
+  presentation?: 'date' | 'month-year';
 }
 
 export interface DatePickerPanelProps extends DatePickerOptions {
@@ -55,28 +61,34 @@ export function DatePickerPanel({
   title = 'Select Date',
   okText = 'OK',
   cancelText = 'Cancel',
+  presentation = 'date',
   onDone,
 }: DatePickerPanelProps) {
-  const min = startOfDay(first <= last ? first : last);
-  const max = startOfDay(last);
-  const start = startOfDay(initial < min ? min : initial > max ? max : initial);
+  const months = presentation === 'month-year';
+  const day = months ? startOfMonth : startOfDay;
+  const min = day(first <= last ? first : last);
+  const max = day(last);
+  const start = day(initial < min ? min : initial > max ? max : initial);
   const [value, setValue] = useState(() => formatLocalDate(start));
   const picked = useRef(value);
+  // The month wheels work in "yyyy-MM"; the day is the 1st.
+  const shown = (date: string) => (months ? date.slice(0, 7) : date);
 
   return (
     <div className="date-picker-dialog" role="dialog" aria-label={title}>
       <h2 className="date-picker-title">{title}</h2>
       <IonDatetime
         className="date-picker-wheels"
-        presentation="date"
+        presentation={presentation}
         preferWheel
         locale={locale}
-        min={formatLocalDate(min)}
-        max={formatLocalDate(max)}
-        value={value}
+        min={shown(formatLocalDate(min))}
+        max={shown(formatLocalDate(max))}
+        value={shown(value)}
         onIonChange={(e) => {
           const v = e.detail.value;
-          const text = Array.isArray(v) ? v[0] : v;
+          const raw = Array.isArray(v) ? v[0] : v;
+          const text = typeof raw === 'string' && months ? `${raw.slice(0, 7)}-01` : raw;
           if (typeof text === 'string' && parseLocalDate(text)) {
             picked.current = text.slice(0, 10);
             setValue(picked.current);

@@ -118,7 +118,7 @@ export function VacancyCard({ item, isTap, onPressed, onlyLiked, placeholderAvat
   return (
     <div className={'vacancy-card' + (inert ? ' is-inert' : '')} onClick={open} data-slug={item.slug ?? ''}>
       <div className="vacancy-card-head">
-        <img className="vacancy-card-avatar" src={avatar} alt="" loading="lazy" width={48} height={48} />
+        <img className="vacancy-card-avatar" src={avatar} alt="" width={48} height={48} />
         <div className="vacancy-card-names">
           {inert ? (
             <span className="vacancy-card-title">{item.title ?? ''}</span>

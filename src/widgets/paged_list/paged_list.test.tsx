@@ -96,6 +96,45 @@ describe('PagedList', () => {
     expect(scrollHeightOf(document.querySelector('.paged-list')!)).toBe(300 * ITEM);
   });
 
+  it('keeps the measured heights of rows that left the DOM, so the rows above keep their room', () => {
+    // A measuring observer: rows in the DOM measure what was estimated, rows taken out report nothing (0).
+    const observed = new Set<Element>();
+    let report: ((entries: Array<{ target: Element }>) => void) | undefined;
+    class MeasuringObserver {
+      constructor(cb: (entries: Array<{ target: Element }>) => void) {
+        report = cb;
+      }
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.isConnected && this.classList.contains('paged-list-item') ? ITEM : 0;
+      },
+    });
+    vi.stubGlobal('ResizeObserver', MeasuringObserver);
+    try {
+      renderList({ items: numbers(300) });
+      const measureAll = () => act(() => report?.([...observed].map((target) => ({ target }))));
+      measureAll();
+      act(() => scrollTo(100 * ITEM));
+      measureAll();
+      const list = document.querySelector<HTMLElement>('.paged-list-items')!;
+      const first = shownItems()[0];
+      // Every row above the first one drawn keeps its height.
+      expect(parseFloat(list.style.paddingTop)).toBe(first * ITEM);
+      expect(shownItems()).toContain(100);
+    } finally {
+      vi.stubGlobal('ResizeObserver', ResizeObserver);
+      if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+    }
+  });
+
   it('asks once for the next page when the end fires twice, and not one pixel short of it', () => {
     const { onEndReached } = renderList({ items: numbers(30) });
     act(() => scrollTo(30 * ITEM - VIEWPORT - 2));

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { a11yLabel } from '../../core/utils/a11y_labels';
-import { IonSpinner } from '../ionic/spinner';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
@@ -42,6 +41,32 @@ interface Range {
   end: number;
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  itemKey: string | number;
+  setSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  observe: (el: HTMLElement | null) => (() => void) | undefined;
+}
+
+/** One row; it renders again only when its own item, place or builder changes. */
+const Row = memo(function Row<T>({ item, index, itemKey, setSize, renderItem, observe }: RowProps<T>) {
+  return (
+    <div
+      ref={observe}
+      className="paged-list-item"
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      data-key={String(itemKey)}
+      data-key-type={typeof itemKey}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /** Measured item heights by key; the list's offsets are summed from them. */
 class HeightCache {
   private readonly heights = new Map<string | number, number>();
@@ -75,11 +100,11 @@ function indexAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-/** Items from one screen above to one screen below the visible part. */
+/** Items from half a screen above to half a screen below the visible part. */
 function rangeFor(offsets: readonly number[], top: number, height: number): Range {
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
-  const margin = Math.max(height, 400);
+  const margin = Math.max(height / 2, 300);
   const start = indexAt(offsets, Math.max(0, top - margin));
   const end = Math.min(count, indexAt(offsets, top + height + margin) + 1);
   return { start, end };
@@ -170,52 +195,48 @@ export function PagedList<T>({
     };
   }, []);
 
-  // Measured heights replace the estimate; one re-render per batch.
+  // Measured heights replace the estimate; one re-render per batch. The
+  // observer is made with the first row (refs attach before effects run).
   const observer = useRef<ResizeObserver | undefined>(undefined);
-  useEffect(() => {
-    const ro = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const el = entry.target as HTMLElement;
-        const key = el.dataset.key;
-        if (key === undefined) {
-          headerHeight.current = el.offsetHeight;
-          continue;
+  const observe = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      observer.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          // A row that left the DOM reports no size: its height stays known.
+          if (!target.isConnected) continue;
+          const key = target.dataset.key;
+          if (key === undefined) {
+            headerHeight.current = target.offsetHeight;
+            continue;
+          }
+          const typed = target.dataset.keyType === 'number' ? Number(key) : key;
+          if (heights.record(typed, target.offsetHeight)) changed = true;
         }
-        const typed = el.dataset.keyType === 'number' ? Number(key) : key;
-        if (heights.record(typed, el.offsetHeight)) changed = true;
-      }
-      if (changed) setMeasured((m) => m + 1);
-    });
-    observer.current = ro;
-    return () => {
-      ro.disconnect();
+        if (changed) setMeasured((m) => m + 1);
+      });
+      const ro = observer.current;
+      ro.observe(el);
+      return () => ro.unobserve(el);
+    },
+    [heights],
+  );
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
       observer.current = undefined;
-    };
-  }, [heights]);
-  const observe = useCallback((el: HTMLElement | null) => {
-    if (el) observer.current?.observe(el);
-  }, []);
+    },
+    [],
+  );
 
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
   const shown: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keys[i];
-    shown.push(
-      <div
-        key={key}
-        ref={observe}
-        className="paged-list-item"
-        role="listitem"
-        aria-setsize={ended ? count : -1}
-        aria-posinset={i + 1}
-        data-key={String(key)}
-        data-key-type={typeof key}
-      >
-        {renderItem(items[i], i)}
-      </div>,
-    );
+    shown.push(<Row key={key} item={items[i]} index={i} itemKey={key} setSize={ended ? count : -1} renderItem={renderItem} observe={observe} />);
   }
 
   const showEmpty = count === 0 && !loading && !failed && ended;
@@ -239,7 +260,8 @@ export function PagedList<T>({
       )}
       {loading && (
         <div className={'paged-list-row' + alone} role="status" aria-label={a11yLabel('loading')} data-testid="paged-list-progress">
-          <IonSpinner name="circular" color="primary" />
+          {/* Drawn by CSS alone: it comes and goes with every page, so it costs no component start. */}
+          <span className="paged-list-spinner" aria-hidden />
         </div>
       )}
       {!loading && failed && (

@@ -1,6 +1,5 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import type { Resumes } from '../../../core/models/resumes';
 import { PreferencesStore } from '../../../framework/ports/preferences';
 import { Get } from '../../../framework/registry';
 import { CONSTANTS_ID, SplashController } from '../../splash/presentation/controllers/splash_controller';
@@ -17,8 +16,6 @@ declare module '../../../framework/navigator' {
     [Routes.candidateProfileEdit]: string[] | undefined;
     /** The sphere names picked before the form; none after a role switch. */
     [Routes.candidateChangeRole]: string[] | undefined;
-    /** The resume to edit; none for a new one. */
-    [Routes.resumePage]: Resumes | undefined;
   }
 }
 

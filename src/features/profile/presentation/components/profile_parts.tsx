@@ -1,6 +1,5 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { CONSTANTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, RegionsData } from '../../../../core/models/reference_models';
 import { Languages } from '../../../../core/models/token_model';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
@@ -8,7 +7,6 @@ import { showModelDialog, showSnackbar } from '../../../../core/utils/app_utils'
 import { getEducationLocalization, getLanguageLevelLocalization, getLanguageLocalization, getRegionLocalization } from '../../../../core/utils/constanta_localization';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { useUpdate } from '../../../../framework/controller';
-import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
 import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
@@ -37,13 +35,8 @@ export interface ProfileLists {
   languageLevelList: readonly ConstantaData[];
 }
 
-/** Redraws the caller when a reference list arrives (the names of regions, levels and languages come from them). */
-export function useReferenceLists(): void {
-  const [lists] = useState(() => (Get.isRegistered(ReferenceLists) ? Get.find(ReferenceLists) : null));
-  const subscribe = useCallback((fn: () => void) => (lists ? lists.subscribe(fn, [CONSTANTS_ID]) : () => {}), [lists]);
-  const read = useCallback(() => (lists ? lists.snapshot([CONSTANTS_ID]) : ''), [lists]);
-  useSyncExternalStore(subscribe, read, read);
-}
+/** Redraws the caller when a reference list arrives (shared with the other features' pages). */
+export { useReferenceLists } from '../../../../core/global/reference_lists';
 
 /** Region items: the id in decimal, named in the current language. */
 export function regionItems(lists: ProfileLists): SelectItem[] {

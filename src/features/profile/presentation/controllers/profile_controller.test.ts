@@ -859,6 +859,21 @@ describe('the shared seam', () => {
     expect(signedIn.user).toBe(user);
     stop();
   });
+
+  it('prepare builds the controller once its code is there, and leaves a live one alone', async () => {
+    const signedIn = new ProfileSignedIn(Get);
+    const c = await controllerFor(CUSTOMER, { start: false });
+    let built = 0;
+    Get.lazyPut(ProfileController, () => {
+      built++;
+      return c;
+    });
+    signedIn.prepare();
+    await vi.waitFor(() => expect(Get.isPrepared(ProfileController)).toBe(true));
+    signedIn.prepare();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(built).toBe(1);
+  });
 });
 
 describe('update ids', () => {

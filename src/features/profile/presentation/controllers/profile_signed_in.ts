@@ -2,6 +2,7 @@ import { SignedInProfile, type SignedInUser } from '../../../../core/global/sign
 import type { Registry } from '../../../../framework/registry';
 import type { UserProfileModel } from '../../data/models/profile_model';
 import { ProfileController } from './profile_controller';
+import { profileControllerReady } from './profile_controller_loader';
 
 /** The shared code's view of one loaded profile. */
 export function signedInUserOf(profile: UserProfileModel | null): SignedInUser | null {
@@ -42,5 +43,14 @@ export class ProfileSignedIn extends SignedInProfile {
 
   subscribe(fn: () => void): () => void {
     return ProfileController.watch(fn);
+  }
+
+  prepare(): void {
+    if (this.registry.isPrepared(ProfileController)) return;
+    // Its code may still be loading; the look-up waits for it.
+    void profileControllerReady().then(
+      () => this.registry.find(ProfileController),
+      () => {},
+    );
   }
 }

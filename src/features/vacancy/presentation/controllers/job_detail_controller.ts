@@ -1,0 +1,111 @@
+import { BaseController, type RequestState } from '../../../../core/global/base_controller';
+import { Respond } from '../../../../core/models/respond';
+import type { Resumes } from '../../../../core/models/resumes';
+import { showSnackbar } from '../../../../core/utils/app_utils';
+import { log } from '../../../../framework/log';
+import { Nav } from '../../../../framework/navigator';
+import { Get } from '../../../../framework/registry';
+import { tr } from '../../../../framework/translations';
+import { outcomeErrorText, ResumeRepository } from '../resume/resume_repository';
+import { VacancyDetailController } from './vacancy_detail_controller';
+
+/** The resume section and the buttons of the respond page. */
+export const RESUMES_ID = 'resumes_id';
+
+/** A cover letter is sent only when it is longer than this many characters. */
+export const COVER_LETTER_MIN_EXCLUSIVE = 4;
+
+/** True when the typed cover letter may go with the response. */
+export function isCoverLetterLongEnough(text: string): boolean {
+  return Array.from(text).length > COVER_LETTER_MIN_EXCLUSIVE;
+}
+
+/**
+ * The respond page's state: the candidate's resumes, the one chosen, and the
+ * response to one vacancy. Lives as long as its route, so every visit loads
+ * the resumes afresh and starts with the first one chosen.
+ */
+export class JobDetailController extends BaseController {
+  readonly resumeRepository: ResumeRepository;
+  /** The slug of the vacancy responded to; empty when the page has no vacancy. */
+  jobSlug = '';
+  selectedPosition = 0;
+  resumes: Resumes[] = [];
+  /** The resume list's load, so the page can tell "loading" from "none". */
+  resumesState: RequestState = 'initial';
+
+  constructor(resumeRepository?: ResumeRepository) {
+    super();
+    this.resumeRepository = resumeRepository ?? new ResumeRepository();
+  }
+
+  override onInit(): void {
+    void this.getResumeList();
+    super.onInit();
+  }
+
+  async getResumeList(): Promise<void> {
+    this.resumesState = 'loading';
+    this.update([RESUMES_ID]);
+    const outcome = await this.resumeRepository.getResumeList();
+    if (typeof outcome === 'string') {
+      const text = outcomeErrorText(outcome);
+      if (text) this.showError(text);
+      this.resumesState = 'error';
+    } else if (outcome.status === true) {
+      this.resumes = outcome.resumes ?? [];
+      this.resumesState = 'loaded';
+    } else {
+      this.showError(tr('error_try_later'));
+      this.resumesState = 'error';
+    }
+    this.update([RESUMES_ID]);
+  }
+
+  setJobSlug(slug: string | null | undefined): void {
+    this.jobSlug = slug ?? '';
+  }
+
+  setSelectedPosition(index: number): void {
+    if (index === this.selectedPosition) return;
+    this.selectedPosition = index;
+    log('Selected resume ', index);
+    this.update([RESUMES_ID]);
+  }
+
+  /** A response can go: a vacancy, a resume, and none under way. */
+  get canSend(): boolean {
+    return this.jobSlug !== '' && this.resumes.length > 0 && !this.loading;
+  }
+
+  /**
+   * Sends the response with the chosen resume and the cover letter (null
+   * without one). One at a time; nothing without a vacancy or a resume.
+   * `onSuccess` runs only while this page is still the one on screen.
+   */
+  async sendRespond(message: string | null, onSuccess: (ok: boolean) => void): Promise<void> {
+    if (!this.canSend) return;
+    const resumeId = this.resumes[this.selectedPosition]?.id ?? null;
+    if (resumeId === null) return;
+    const slug = this.jobSlug;
+    const respond = new Respond(slug, resumeId, message);
+    const page = Nav.guard();
+    this.setLoading(true);
+    const outcome = await this.resumeRepository.sendRespond(respond);
+    this.setLoading(false);
+    if (typeof outcome === 'string') {
+      const text = outcomeErrorText(outcome);
+      if (text && !this.isClosed) showSnackbar(text);
+      return;
+    }
+    if (outcome.status !== true) {
+      if (!this.isClosed) showSnackbar(tr('error_try_later'));
+      return;
+    }
+    // The details page below shows the vacancy as responded to from now on.
+    if (Get.isPrepared(VacancyDetailController)) Get.find(VacancyDetailController).markResponded(slug);
+    if (this.isClosed || !page.active) return;
+    onSuccess(true);
+    showSnackbar(tr('send_ok_desc'), { isError: false, title: 'send_ok' });
+  }
+}
