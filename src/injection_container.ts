@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Get } from './framework/registry';
 import { CachedPreferences, PreferencesStore } from './framework/ports/preferences';
-import { BrowserEncryptedBackend } from './framework/ports/preferences_browser';
-import { NativeSecureBackend } from './framework/ports/preferences_native';
+import { platformSecureBackend } from './framework/ports/preferences_browser';
 import { ConnectionMonitor, createConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
@@ -86,7 +85,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   // 2. The preferences store, loaded before anything reads it.
   const preferences =
     overrides.preferences ??
-    new CachedPreferences(Capacitor.isNativePlatform() ? new NativeSecureBackend() : new BrowserEncryptedBackend());
+    new CachedPreferences(await platformSecureBackend());
   await preferences.init();
 
   // 3. Before the client: its interceptor looks this up.

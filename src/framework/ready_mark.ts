@@ -9,6 +9,13 @@ export const READY_ATTRIBUTE = 'data-ready';
 type Upgradable = Element & { componentOnReady?: () => Promise<unknown> };
 
 let marked = false;
+let signalReady: () => void = () => {};
+let ready = new Promise<void>((resolve) => (signalReady = resolve));
+
+/** Resolves once the first screen has marked the app ready: work that can wait, waits for this. */
+export function whenReady(): Promise<void> {
+  return ready;
+}
 
 /** Sets `data-ready` on the app root once every Ionic element on screen has rendered. */
 export function markReady(doc: Document = document): Promise<void> {
@@ -18,14 +25,11 @@ export function markReady(doc: Document = document): Promise<void> {
   for (const el of doc.querySelectorAll<Upgradable>('*')) {
     if (el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function') pending.push(el.componentOnReady());
   }
-  return Promise.all(pending).then(
-    () => {
-      doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
-    },
-    () => {
-      doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
-    },
-  );
+  const done = () => {
+    doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
+    signalReady();
+  };
+  return Promise.all(pending).then(done, done);
 }
 
 /** Marks the app ready after the calling screen's first commit. */
@@ -38,5 +42,6 @@ export function useReadyMark(): void {
 /** Tests: forget the mark. */
 export function resetReadyMark(doc: Document = document): void {
   marked = false;
+  ready = new Promise<void>((resolve) => (signalReady = resolve));
   doc.getElementById('root')?.removeAttribute(READY_ATTRIBUTE);
 }

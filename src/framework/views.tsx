@@ -4,6 +4,7 @@ import { Nav, type Navigator, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
 import { loadOnce } from './load_once';
 import { afterIdle } from './idle';
+import { whenReady } from './ready_mark';
 import './views.css';
 
 function useStack(nav: Navigator): readonly StackEntry[] {
@@ -86,15 +87,16 @@ export function useIsTopPage(nav: Navigator = Nav): boolean {
 
 const snackbarIcons = loadOnce(() => import('./snackbar_icons'));
 
-/** The banner's icons: fetched once the first screen is up, or at once for a banner before that. */
+/** The banner's icons: fetched once the first screen is up and the thread idle, or at once for a banner before that. */
 function useSnackbarIcons(showing: boolean) {
   const [icons, setIcons] = useState(snackbarIcons.value);
   useEffect(() => {
     if (icons) return;
     let live = true;
+    let cancel = () => {};
     const load = () => void snackbarIcons().then((loaded) => live && setIcons(loaded), () => undefined);
     if (showing) load();
-    const cancel = showing ? () => {} : afterIdle(load);
+    else void whenReady().then(() => live && (cancel = afterIdle(load)));
     return () => {
       live = false;
       cancel();

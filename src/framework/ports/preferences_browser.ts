@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { SecureBackend } from './preferences';
 
 // Browser persistence: each value is sealed with AES-GCM under a key that is
@@ -152,4 +153,13 @@ export class BrowserEncryptedBackend implements SecureBackend {
     await this.idle();
     for (const name of sealedNames(this.storage)) this.storage.removeItem(name);
   }
+}
+
+/**
+ * The platform's protected storage: the keychain or keystore on phones,
+ * whose plugin code is fetched only there, sealed browser storage elsewhere.
+ */
+export async function platformSecureBackend(): Promise<SecureBackend> {
+  if (Capacitor.isNativePlatform()) return new (await import('./preferences_native')).NativeSecureBackend();
+  return new BrowserEncryptedBackend();
 }

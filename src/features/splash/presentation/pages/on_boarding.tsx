@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { IonButton } from '../../../../widgets/ionic/button';
-import { IonContent } from '../../../../widgets/ionic/content';
 import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { Nav } from '../../../../framework/navigator';
@@ -16,7 +15,8 @@ export function OnBoarding() {
   useReadyMark();
   return (
     <IonPage className="on-boarding-page">
-      <IonContent className="on-boarding-content">
+      {/* A plain scrolling box: the page has no inputs or header for a content element to manage. */}
+      <div className="on-boarding-content">
         <div className="on-boarding">
           <div className="on-boarding-logo">
             <img src="/assets/icons/icon_logo.svg" alt="" />
@@ -27,7 +27,7 @@ export function OnBoarding() {
             {t('continue')}
           </IonButton>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
