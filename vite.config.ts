@@ -47,6 +47,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // Ionic may finish dismissing a modal after its test file's document is
+    // gone; that late step is a teardown artefact, not a fault of the app.
+    onUnhandledError: (error) =>
+      !(error.name === 'ReferenceError' && /document is not defined/.test(error.message) && /@ionic[\\/]core/.test(error.stack ?? '')),
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
     // Ionic's React wrappers set element properties through @lit/react, whose
     // "node" export is its server renderer and never sets them: tests take

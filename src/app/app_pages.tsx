@@ -13,6 +13,7 @@ import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacanc
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
 import { routes as companyRoutes } from '../features/company/presentation/company_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
+import { routes as chatsRoutes } from '../features/chats/presentation/chats_routes';
 import { shellRoutes } from './shell_routes';
 import { webPageRoutes } from './web_page_routes';
 
@@ -50,6 +51,7 @@ const entries: RouteEntries = {
   ...profileRoutes,
   ...companyRoutes,
   ...resumeRoutes,
+  ...chatsRoutes,
 };
 
 let pages: RouteDef[] | undefined;

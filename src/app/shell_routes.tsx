@@ -4,12 +4,13 @@ import { tabs as candidatesTabs } from '../features/candidates/presentation/cand
 import { employerTabs } from '../features/vacancy/presentation/employer_routes';
 import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_routes';
 import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
+import { tabs as chatsTabs } from '../features/chats/presentation/chats_routes';
 import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
 // from its routes file; they are gathered here, the one place beside the
 // route table that knows every feature.
-const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidatesTabs, employerTabs, profileTabs];
+const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidatesTabs, employerTabs, chatsTabs, profileTabs];
 
 /** Every tab page that has landed, by tab id. */
 export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);

@@ -58,10 +58,13 @@ describe('GET /v1/chats/all', () => {
     expect(json.result.map((r: any) => r.status).sort()).toEqual(['approved', 'closed', 'rejected', 'review']);
     const row = json.result[0];
     expect(Object.keys(row)).toEqual(['id', 'job_slug', 'candidate_id', 'customer_id', 'status', 'created_at', 'updated_at', 'customer', 'job', 'candidate', 'resume']);
-    expect(row.candidate).toMatchObject({ name: 'Aziza', surname: 'Karimova', birthday: '1996-05-14' });
-    expect(row.candidate.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/avatar1\.webp$/);
+    // The candidate's part goes to the employer only.
+    expect(row.candidate).toBeNull();
     expect(row.job.slug).toBe(row.job_slug);
     expect(row.resume).toMatchObject({ id: 11, data: { position: 'Frontend dasturchi' } });
+    const theirs = (await page(CUSTOMER, 2)).json.result.find((r: any) => r.candidate_id === row.candidate_id);
+    expect(theirs.candidate).toMatchObject({ name: 'Aziza', surname: 'Karimova', birthday: '1996-05-14' });
+    expect(theirs.candidate.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/avatar1\.webp$/);
   });
 
   it.each([

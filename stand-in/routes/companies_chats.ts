@@ -254,7 +254,9 @@ export function registerCompaniesAndChats(app: StandIn): void {
     return { status: true, data: companyItemJson(c, staticUrl(ctx, c.avatar), vacancyCountOf(app, c.id)) };
   });
 
-  const row = (ctx: Ctx, c: ChatFixture) => {
+  // The candidate's part of a row goes to the employer only: a candidate's row
+  // shows the employer's side.
+  const row = (ctx: Ctx, c: ChatFixture, v: ViewerIds) => {
     const a = applicant(c.candidate_id);
     const job = vacancyBySlug(app, c.job_slug);
     return {
@@ -267,7 +269,7 @@ export function registerCompaniesAndChats(app: StandIn): void {
       updated_at: c.updated_at,
       customer: customerRow(ctx, company(c.customer_id)),
       job: job ? jobSummaryJson(job) : null,
-      candidate: candidateRow(ctx, a),
+      candidate: v.role.includes('customer') ? candidateRow(ctx, a) : null,
       resume: a?.resume ? { id: a.resume.id, experience: a.resume.experience, data: { position: a.resume.position, status: 'active' } } : null,
     };
   };
@@ -305,7 +307,7 @@ export function registerCompaniesAndChats(app: StandIn): void {
     const slice = mine.slice((page - 1) * CHAT_PAGE_SIZE, page * CHAT_PAGE_SIZE);
     return {
       status: true,
-      result: slice.map((c) => row(ctx, c)),
+      result: slice.map((c) => row(ctx, c, v)),
       pagination: {
         total: mine.length,
         count: slice.length,

@@ -19,6 +19,8 @@ const labels: Readonly<Record<string, Readonly<{ uz: string; ru: string; en: str
   zoom_in: { uz: 'Kattalashtirish', ru: 'Увеличить', en: 'Zoom in' },
   zoom_out: { uz: 'Kichiklashtirish', ru: 'Уменьшить', en: 'Zoom out' },
   edit: { uz: 'Tahrirlash', ru: 'Редактировать', en: 'Edit' },
+  send_message: { uz: 'Xabarni yuborish', ru: 'Отправить сообщение', en: 'Send the message' },
+  chat_tabs: { uz: 'Suhbatlar bo‘limlari', ru: 'Разделы чатов', en: 'Chat sections' },
   settings: { uz: 'Sozlamalar', ru: 'Настройки', en: 'Settings' },
   resume_actions: { uz: 'Rezyume amallari', ru: 'Действия с резюме', en: 'Resume actions' },
   close_keyboard: { uz: 'Klaviaturani yopish', ru: 'Скрыть клавиатуру', en: 'Hide the keyboard' },

@@ -27,17 +27,19 @@ export interface LanguageCardsProps {
   onDelete: (entry: Languages) => void;
   /** The heading ends with a red asterisk. */
   required?: boolean;
+  /** The heading's translation key. */
+  heading?: string;
 }
 
 /** The heading, a card per entry in list order, and "btn" to add one. */
-export function LanguageCards({ chosen, onAdd, onDelete, required = true }: LanguageCardsProps) {
+export function LanguageCards({ chosen, onAdd, onDelete, required = true, heading = 'candidate_title' }: LanguageCardsProps) {
   const t = useTr();
   const has = chosen.length > 0;
   return (
     <div className="registration-languages" data-testid="languages">
       <div className={'registration-languages-heading' + (has ? ' has-entries' : '')}>
         <span>
-          {t('candidate_title')}
+          {t(heading)}
           {required && <span className="account-required">*</span>}
         </span>
         {!has && <AddButton onPress={onAdd} />}

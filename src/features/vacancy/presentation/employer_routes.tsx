@@ -3,6 +3,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import type { MyJobsCandidateData } from '../../../core/models/application_models';
 import { Get } from '../../../framework/registry';
+import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
 
 // The employer's own vacancies: the list, one vacancy with its applications,
 // and an applicant's profile.
@@ -19,7 +20,49 @@ declare module '../../../framework/navigator' {
 
 const controller = () => import('./controllers/vacancy_controller');
 
+/** What the wizard and the editor read besides the vacancy form. */
+async function formDeps() {
+  const [{ VacancyController }, { ResumeController }, { SplashController }, { SphereController }, { ProfileController }] = await Promise.all([
+    controller(),
+    import('./controllers/resume_controller'),
+    import('../../splash/presentation/controllers/splash_controller'),
+    import('../../sfera/presentation/controllers/sphere_controller'),
+    import('../../profile/presentation/controllers/profile_controller'),
+    profileControllerReady(),
+  ]);
+  return () => {
+    const profile = Get.isPrepared(ProfileController) ? Get.find(ProfileController) : null;
+    return {
+      controller: Get.find(VacancyController),
+      resume: Get.find(ResumeController),
+      splash: Get.find(SplashController),
+      spheres: Get.find(SphereController),
+      companyName: () => {
+        const customer = profile?.userProfile?.user?.customer;
+        return customer ? (customer.name ?? '') : null;
+      },
+    };
+  };
+}
+
 export const employerRoutes: RouteEntries = {
+  [Routes.createVacancy]: {
+    page: async () => {
+      const [{ CreateVacancy }, deps] = await Promise.all([import('./pages/wizard/create_vacancy'), formDeps()]);
+      return () => <CreateVacancy {...deps()} />;
+    },
+  },
+  [Routes.editVacancy]: {
+    page: async () => {
+      const [{ EditVacancy }, deps] = await Promise.all([import('./pages/wizard/edit_vacancy'), formDeps()]);
+      return (index) => {
+        const found = deps();
+        const vacancy = Number.isInteger(index) ? found.controller.myJobsList[index] : undefined;
+        if (!vacancy) throw new RangeError(`"${Routes.editVacancy}" has no own vacancy at ${String(index)}`);
+        return <EditVacancy {...found} vacancy={vacancy} />;
+      };
+    },
+  },
   [Routes.myVacancies]: {
     page: async () => {
       const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), controller()]);

@@ -1,21 +1,27 @@
 import type { Failure } from '../../../../core/error/failures';
+import type { Result } from '../../../../core/error/result';
+import { Salary } from '../../../../core/models/salary';
+import { QuestionListData, type QuestionData } from '../../../../core/models/vacancy_temp';
+import { Nav } from '../../../../framework/navigator';
+import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
+import { aboutTemplate, workHoursText, type WorkHours } from './vacancy_form_texts';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { ADD_LIKE_ID } from '../../../../core/global/job_likes';
 import { TextFieldController } from '../../../../core/global/text_field';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import type { MyJobsCandidateData } from '../../../../core/models/application_models';
 import { Languages, TokenModel } from '../../../../core/models/token_model';
-import type { JobData } from '../../../../core/models/vacancy_models';
+import type { CreateVacancyModel, JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
 import { tr } from '../../../../framework/translations';
 import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
-import type { AddQuestion } from '../../domain/usecases/add_question';
+import { AddQuestionParams, type AddQuestion } from '../../domain/usecases/add_question';
 import { DeleteLikeParams, type DeleteLike } from '../../domain/usecases/delete_like';
-import type { GetCreateVacancy } from '../../domain/usecases/get_create_vacancy';
-import type { GetDeleteMyVacancy } from '../../domain/usecases/get_delete_vacancy';
-import type { GetEditVacancy } from '../../domain/usecases/get_edit_vacancy';
+import { GetCreateVacancyParams, type GetCreateVacancy } from '../../domain/usecases/get_create_vacancy';
+import { GetDeleteMyVacancyParams, type GetDeleteMyVacancy } from '../../domain/usecases/get_delete_vacancy';
+import { GetEditVacancyParams, type GetEditVacancy } from '../../domain/usecases/get_edit_vacancy';
 import type { GetJobs } from '../../domain/usecases/get_jobs';
 import { GetMyJobsCandidatesParams, type GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import type { GetQuestion } from '../../domain/usecases/get_questions';
@@ -53,6 +59,25 @@ export const VacancyIds = {
   addQuestionCheck: 'add_question_check_id',
   addCreateQuestion: 'add_create_question_id',
 } as const;
+
+/** A choice tile of the wizard's sheets: its label key and icon. */
+export interface ChoiceTile {
+  key: string;
+  icon: string;
+}
+
+/** A contact row's error entry meaning "no error". */
+export const ROW_OK = 'right';
+
+/** The single values the form's drop-downs pick. */
+export type FormValueKey = 'currency' | 'location' | 'educationLevel' | 'workType' | 'experience';
+
+interface ContactRows {
+  first: () => TextFieldController;
+  rows: () => TextFieldController[];
+  errors: () => string[];
+  setError: (error: string | null) => void;
+}
 
 /** A search query with the results shown for it. */
 interface QueryState {
@@ -396,7 +421,7 @@ export class VacancyController extends BaseController {
     const data = result.value.data?.data;
     if (data) {
       this.myJobsList = data;
-      this.resetEditorFields();
+      if (!this.editorOpen) this.resetEditorFields();
     }
     this.myJobState('loaded');
   }
@@ -423,7 +448,7 @@ export class VacancyController extends BaseController {
     const data = result.value.data;
     if (data) {
       this.myVacancyCandidatesList = data;
-      this.resetEditorFields();
+      if (!this.editorOpen) this.resetEditorFields();
     }
     this.getVacancyCandidatesState('loaded');
   }
@@ -442,6 +467,597 @@ export class VacancyController extends BaseController {
     this.languages = [];
     this.recruitment = false;
     this.strengthening = false;
+  }
+
+  // ------------------------------------------------------------ vacancy form
+
+  /** Questions: the catalogue as last loaded, with the picks kept by question id. */
+  questionList: QuestionData[] = [];
+  requiredFlags: boolean[] = [];
+  selectedFlags: boolean[] = [];
+  chosenQuestions: QuestionListData[] = [];
+  readonly questionController = new TextFieldController();
+  questionTextValid = false;
+  questionError = false;
+  requiredQuestion = true;
+  resumeRequired = false;
+
+  readonly fromController = new TextFieldController();
+  readonly untilController = new TextFieldController();
+  currency: string | null = null;
+  agreement = false;
+
+  readonly phoneController = new TextFieldController();
+  phonesController: TextFieldController[] = [];
+  phoneError: string | null = null;
+  phoneErrors: string[] = [];
+  readonly linkController = new TextFieldController();
+  linksController: TextFieldController[] = [];
+  linkError: string | null = null;
+  linkErrors: string[] = [];
+  phoneList: string[] = [];
+  linkList: string[] = [];
+
+  readonly aboutController = new RichTextController();
+  /** The template last put into the description: while it is unchanged the position may rewrite it. */
+  lastAboutTemplate: string | null = null;
+
+  wizardIndex = 0;
+
+  positionError: string | null = null;
+  salaryError: string | null = null;
+  sphereError: string | null = null;
+  amountError: string | null = null;
+  locationError: string | null = null;
+  workTypeError: string | null = null;
+  experienceError: string | null = null;
+  /** The editor's description is missing. */
+  aboutError: string | null = null;
+
+  /** Set while the editor is open: a late applications answer must not empty what it shows. */
+  editorOpen = false;
+
+  publishing = false;
+  editing = false;
+  deleting = false;
+  private questionsLoading = false;
+  private questionCreating = false;
+
+  /**
+   * Opens one of the wizard's two choice sheets and gives the key of the tile
+   * chosen (undefined when dismissed). Pages replace nothing; tests do.
+   */
+  openChoice: (title: string, tiles: readonly ChoiceTile[]) => Promise<string | undefined> = async (title, tiles) => {
+    const { openChoiceSheet } = await import('../components/choice_sheet');
+    return openChoiceSheet(title, tiles);
+  };
+
+  /** Called by the page view when the step changes. */
+  onStepChange: ((index: number) => void) | undefined = undefined;
+
+  // -------- questions
+
+  async fetchQuestions(): Promise<void> {
+    if (this.questionsLoading) return;
+    this.questionsLoading = true;
+    this.update([VacancyIds.fetchQuestion]);
+    const result = await this.getQuestion.call(new NoParams());
+    this.questionsLoading = false;
+    if (!result.ok) {
+      this.showFailure(result.failure);
+      this.update([VacancyIds.fetchQuestion]);
+      return;
+    }
+    const list = result.value.questions?.data ?? [];
+    // The picks belong to questions, not to places in the list: a reload keeps them.
+    const picked = new Map<number, { selected: boolean; required: boolean }>();
+    this.questionList.forEach((q, i) => {
+      if (q.id !== null) picked.set(q.id, { selected: this.selectedFlags[i] ?? false, required: this.requiredFlags[i] ?? true });
+    });
+    this.questionList = list;
+    this.selectedFlags = list.map((q) => (q.id !== null && picked.get(q.id)?.selected) || false);
+    this.requiredFlags = list.map((q) => (q.id !== null ? (picked.get(q.id)?.required ?? true) : true));
+    this.update([VacancyIds.fetchQuestion, VacancyIds.addQuestionCheck, VacancyIds.addQuestion]);
+  }
+
+  addQuestionCheck(flag: boolean, index: number): void {
+    this.selectedFlags[index] = flag;
+    this.update([VacancyIds.addQuestionCheck]);
+  }
+
+  /** The "required" switch of a picked question. */
+  setQuestionRequired(flag: boolean, index: number): void {
+    this.requiredFlags[index] = flag;
+    this.update([VacancyIds.addQuestion]);
+  }
+
+  validateAddQuestionTextField(text: string): boolean {
+    this.questionTextValid = text.length > 10;
+    this.update([VacancyIds.addQuestion]);
+    return this.questionTextValid;
+  }
+
+  get questionCreateBusy(): boolean {
+    return this.questionCreating;
+  }
+
+  async createAddQuestion(text: string): Promise<void> {
+    if (this.questionCreating) return;
+    this.questionCreating = true;
+    this.update([VacancyIds.addCreateQuestion]);
+    const result = await this.addQuestion.call(new AddQuestionParams(text));
+    this.questionCreating = false;
+    const failure = this.writeFailure(result);
+    if (failure !== null) this.showWriteFailure(failure);
+    else {
+      this.questionController.clear();
+      this.questionTextValid = false;
+      void this.fetchQuestions();
+    }
+    this.update([VacancyIds.addCreateQuestion, VacancyIds.addQuestion]);
+  }
+
+  addQuestionData(): void {
+    this.chosenQuestions = [];
+    this.questionList.forEach((q, i) => {
+      if (this.selectedFlags[i]) this.chosenQuestions.push(QuestionListData.of(q, this.requiredFlags[i] ?? true));
+    });
+  }
+
+  validateQuestion(): boolean {
+    this.addQuestionData();
+    const ok = this.chosenQuestions.length >= 3;
+    this.questionError = !ok;
+    if (ok) this.goToStep(4);
+    this.update([VacancyIds.addQuestion]);
+    return ok;
+  }
+
+  // -------- contact rows
+
+  validateAddPhoneList(field: TextFieldController, index?: number): boolean {
+    return this.validateRow(this.phoneRows, field, index);
+  }
+
+  validateAddLinkList(field: TextFieldController, index?: number): boolean {
+    return this.validateRow(this.linkRows, field, index);
+  }
+
+  addPhone(field: TextFieldController, index?: number): void {
+    this.addRow(this.phoneRows, field, index);
+    this.update([VacancyIds.addPhone]);
+  }
+
+  addLink(field: TextFieldController, index?: number): void {
+    this.addRow(this.linkRows, field, index);
+    this.update([VacancyIds.addLink]);
+  }
+
+  deletePhone(index: number): void {
+    this.phonesController.splice(index, 1);
+    this.phoneErrors.splice(index, 1);
+    this.update([VacancyIds.addPhone]);
+  }
+
+  deleteLink(index: number): void {
+    this.linksController.splice(index, 1);
+    this.linkErrors.splice(index, 1);
+    this.update([VacancyIds.addLink]);
+  }
+
+  addPhoneListData(): void {
+    this.phoneList = this.phoneController.text ? [this.phoneController.text, ...this.phonesController.map((f) => f.text)] : [];
+    this.linkList = this.linkController.text ? [this.linkController.text, ...this.linksController.map((f) => f.text)] : [];
+  }
+
+  private readonly phoneRows: ContactRows = {
+    first: () => this.phoneController,
+    rows: () => this.phonesController,
+    errors: () => this.phoneErrors,
+    setError: (e) => (this.phoneError = e),
+  };
+
+  private readonly linkRows: ContactRows = {
+    first: () => this.linkController,
+    rows: () => this.linksController,
+    errors: () => this.linkErrors,
+    setError: (e) => (this.linkError = e),
+  };
+
+  private validateRow(rows: ContactRows, field: TextFieldController, index?: number): boolean {
+    if (!rows.first().text) {
+      rows.setError(tr('fill_in_this_field_to_add_more'));
+      return false;
+    }
+    rows.setError(null);
+    const at = index ?? rows.rows().indexOf(field);
+    if (field.text) {
+      if (at >= 0 && at < rows.errors().length) rows.errors()[at] = ROW_OK;
+      return true;
+    }
+    if (at >= 0 && at < rows.errors().length) rows.errors()[at] = tr('fill_in_this_field_to_add_more');
+    return false;
+  }
+
+  private addRow(rows: ContactRows, field: TextFieldController, index?: number): void {
+    if (!this.validateRow(rows, field, index)) return;
+    rows.errors().push(ROW_OK);
+    rows.rows().push(new TextFieldController());
+  }
+
+  // -------- texts and single values
+
+  workHoursData(preset: WorkHours): void {
+    this.workHoursController.setText(workHoursText(preset));
+  }
+
+  /** The company name of the stored login answer. */
+  get companyName(): string {
+    return this.tokenModel?.user?.customer?.name ?? '';
+  }
+
+  /** True while the description is still a template (or empty): the position may rewrite it. */
+  get aboutUntouched(): boolean {
+    return !this.aboutText || this.aboutText === this.lastAboutTemplate;
+  }
+
+  /** A changed position rewrites the description, but never over what the employer wrote. */
+  setAbout(position: string, company = this.companyName): void {
+    if (!this.aboutUntouched) return;
+    const html = aboutTemplate(company, position);
+    this.lastAboutTemplate = html;
+    this.setHtmlText(html);
+    this.update([VacancyIds.aboutUpdate]);
+  }
+
+  setHtmlText(html: string): void {
+    this.aboutController.setHtml(html);
+    // What is sent follows what is shown.
+    if (this.aboutText !== null) this.aboutText = html;
+  }
+
+  /** The editor reported a change of the description. */
+  setAboutText(html: string): void {
+    this.aboutText = html;
+    if (this.aboutError !== null && html) {
+      this.aboutError = null;
+      this.update([VacancyIds.editVacancy]);
+    }
+  }
+
+  getSalary(): Salary {
+    return new Salary({
+      min_salary: this.fromController.text,
+      max_salary: this.untilController.text,
+      amount: this.salaryController.text,
+      currency: this.currency ?? 'UZS',
+      agreement: this.agreement,
+    });
+  }
+
+  setAgreement(flag: boolean): void {
+    this.agreement = flag;
+    this.update([VacancyIds.agreementUpdate]);
+  }
+
+  setRecruitment(flag: boolean): void {
+    this.recruitment = flag;
+    this.update([VacancyIds.recruitmentUpdate]);
+  }
+
+  setStrengthening(flag: boolean): void {
+    this.strengthening = flag;
+    this.update([VacancyIds.strengtheningUpdate]);
+  }
+
+  setSalary(text: string): void {
+    this.salaryController.setText(text);
+    this.update([VacancyIds.amountUpdate]);
+  }
+
+  setLanguages(list: Languages[]): void {
+    this.languages = list;
+    this.update([VacancyIds.languageUpdate]);
+  }
+
+  // -------- validation
+
+  validateCreateJob(): boolean {
+    let ok = true;
+    if (!this.agreement && !this.fromController.text && !this.untilController.text) {
+      this.salaryError = tr('required_field');
+      ok = false;
+    } else this.salaryError = null;
+    const position = [...this.positionController.text].length;
+    if (position === 0) {
+      this.positionError = tr('required_field');
+      ok = false;
+    } else if (position < 7) {
+      this.positionError = tr('must_be_at_least_7_characters');
+      ok = false;
+    } else this.positionError = null;
+    ok = this.requireSphere() && ok;
+    if (!ok) this.update([VacancyIds.createVacancy]);
+    return ok;
+  }
+
+  validateEditJob(): boolean {
+    const need = (missing: boolean): string | null => (missing ? tr('required_field') : null);
+    this.positionError = need(!this.positionController.text);
+    this.amountError = need(!this.agreement && !this.salaryController.text);
+    this.sphereError = need(this.sphere === null);
+    this.locationError = need(this.location === null);
+    this.workTypeError = need(this.workType === null);
+    this.experienceError = need(this.experience === null);
+    this.aboutError = need(!this.aboutText);
+    const ok = [this.positionError, this.amountError, this.sphereError, this.locationError, this.workTypeError, this.experienceError, this.aboutError].every(
+      (e) => e === null,
+    );
+    if (!ok) this.update([VacancyIds.editVacancy]);
+    return ok;
+  }
+
+  private requireSphere(): boolean {
+    this.sphereError = this.sphere === null ? tr('required_field') : null;
+    return this.sphereError === null;
+  }
+
+  // -------- wizard steps
+
+  private goToStep(index: number): void {
+    this.wizardIndex = index;
+    this.onStepChange?.(index);
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.validateCreateJob()) {
+      if (this.wizardIndex === 2) await this.getResumeCheck();
+      else if (this.wizardIndex === 3) this.validateQuestion();
+      else if (this.wizardIndex < 4) this.goToStep(this.wizardIndex + 1);
+    }
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  prevPage(): void {
+    if (this.wizardIndex === 4) this.goToStep(this.requiredQuestion ? 3 : 2);
+    else if (this.wizardIndex > 0) this.goToStep(this.wizardIndex - 1);
+  }
+
+  async getResumeCheck(): Promise<void> {
+    const choice = await this.openChoice(tr('required_resume_check'), [
+      { key: 'resume_required', icon: 'assets/icons/icon_check.svg' },
+      { key: 'no_resume_required', icon: 'assets/icons/icon_cancel.svg' },
+    ]);
+    if (choice === 'resume_required') {
+      this.resumeRequired = true;
+      await this.getQuestionCheck();
+    } else if (choice === 'no_resume_required') {
+      this.resumeRequired = false;
+      this.requiredQuestion = true;
+      this.goToStep(3);
+    }
+  }
+
+  async getQuestionCheck(): Promise<void> {
+    const choice = await this.openChoice(tr('add_question_check'), [
+      { key: 'yes', icon: 'assets/icons/icon_check.svg' },
+      { key: 'no', icon: 'assets/icons/icon_cancel.svg' },
+    ]);
+    if (choice === 'yes') {
+      this.requiredQuestion = true;
+      this.goToStep(3);
+    } else if (choice === 'no') {
+      this.requiredQuestion = false;
+      this.goToStep(4);
+    }
+  }
+
+  // -------- publish, edit, delete
+
+  /**
+   * The text to show when a write did not succeed, or null when it did. An
+   * answer without `status: true` is a refusal: its message is the backend's
+   * word for people.
+   */
+  private writeFailure(result: Result<CreateVacancyModel>): string | null {
+    if (!result.ok) return failureText(result.failure);
+    if (result.value.status === true) return null;
+    return result.value.message || tr('error_try_later');
+  }
+
+  private showWriteFailure(text: string): void {
+    if (!this.isClosed && text) showSnackbar(text);
+  }
+
+  /** The values the publish handler fills in before `createVacancy`. */
+  preparePublish(defaults: { location: number | null; about: string }): void {
+    this.addPhoneListData();
+    this.addQuestionData();
+    this.languages = [...this.languages];
+    this.currency ??= 'UZS';
+    this.location ??= defaults.location;
+    this.workType ??= 'fulltime';
+    this.experience ??= 'without_experience';
+    if (!this.aboutText) this.aboutText = defaults.about;
+  }
+
+  async createVacancy(): Promise<void> {
+    if (this.publishing) return;
+    if (!this.validateCreateJob()) return;
+    this.publishing = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.createVacancy]);
+    const result = await this.getCreateVacancy.call(
+      new GetCreateVacancyParams({
+        position: this.positionController.text,
+        workType: this.workType,
+        experience: this.experience,
+        locationId: this.location ?? 100001,
+        sphere: [this.sphere ?? ''],
+        categoryId: this.categoryId ?? 0,
+        salary: this.getSalary(),
+        languages: this.languages,
+        educationLevel: this.educationLevel,
+        about: this.aboutText,
+        recruitment: this.recruitment,
+        strengthening: this.strengthening,
+        workHours: this.workHoursController.text,
+        requiredQuestion: this.requiredQuestion,
+        resumeRequired: this.resumeRequired,
+        phones: this.phoneList,
+        links: this.linkList,
+        questions: this.chosenQuestions,
+      }),
+    );
+    this.publishing = false;
+    const failure = this.writeFailure(result);
+    if (failure !== null) this.showWriteFailure(failure);
+    else {
+      nav.close();
+      void this.getMyJob();
+      this.resetWizard();
+    }
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  /** Empties what the wizard collected (after a publish, or its cancel button). */
+  resetWizard(): void {
+    for (const f of [this.positionController, this.salaryController, this.questionController, this.fromController, this.untilController, this.phoneController, this.linkController]) f.clear();
+    this.phonesController = [];
+    this.phoneErrors = [];
+    this.linksController = [];
+    this.linkErrors = [];
+    this.wizardIndex = 0;
+    this.questionError = false;
+    this.resumeRequired = false;
+    this.requiredQuestion = true;
+    this.workType = null;
+    this.experience = null;
+    this.sphere = null;
+    this.categoryId = null;
+    this.educationLevel = null;
+    this.location = null;
+    this.aboutText = null;
+    this.lastAboutTemplate = null;
+    this.languages = [];
+    this.recruitment = false;
+    this.strengthening = false;
+  }
+
+  /** The editor opened on a vacancy: every field it edits comes from that vacancy. */
+  openEditor(vacancy: JobData): void {
+    this.editorOpen = true;
+    this.positionController.setText(vacancy.title ?? '');
+    const amount = vacancy.salary?.amount;
+    this.salaryController.setText(amount === null || amount === undefined ? '' : String(amount));
+    this.fromController.clear();
+    this.untilController.clear();
+    this.agreement = vacancy.salary?.agreement ?? false;
+    this.currency = vacancy.salary?.currency ?? null;
+    this.educationLevel = vacancy.education_level;
+    this.sphere = vacancy.sphere[0] ?? null;
+    this.categoryId = vacancy.category_id;
+    this.location = vacancy.location_id;
+    this.workType = vacancy.work_type;
+    this.experience = vacancy.experience;
+    this.aboutText = vacancy.about;
+    this.aboutController.setHtml(vacancy.about ?? '');
+    // A copy: an unsaved change must not show in the list.
+    this.languages = (vacancy.languages ?? []).map((l) => new Languages({ rate: l.rate, language: l.language }));
+    for (const key of ['positionError', 'amountError', 'sphereError', 'locationError', 'workTypeError', 'experienceError', 'aboutError'] as const) this[key] = null;
+    this.update([VacancyIds.editVacancy, VacancyIds.languageUpdate, VacancyIds.agreementUpdate, VacancyIds.amountUpdate]);
+  }
+
+  /** The editor is on screen (again): late list answers leave its form alone. */
+  markEditorOpen(): void {
+    this.editorOpen = true;
+  }
+
+  closeEditor(): void {
+    this.editorOpen = false;
+  }
+
+  /** A plain pick of one of the form's single values. */
+  setFormValue<K extends FormValueKey>(key: K, value: VacancyController[K]): void {
+    (this as VacancyController)[key] = value;
+  }
+
+  /** A sphere pick, with the category derived from it by `category`. */
+  setSphere(name: string, category: (previous: number | null) => number | null): void {
+    this.sphere = name;
+    this.categoryId = category(this.categoryId);
+  }
+
+  /** A newly opened wizard starts at its first step; what was typed stays. */
+  openWizard(onStepChange?: (index: number) => void): void {
+    this.wizardIndex = 0;
+    this.onStepChange = onStepChange;
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  closeWizard(): void {
+    this.onStepChange = undefined;
+  }
+
+  async editVacancy(slug: string): Promise<void> {
+    if (this.editing) return;
+    if (!this.validateEditJob()) return;
+    this.editing = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    const result = await this.getEditVacancy.call(
+      new GetEditVacancyParams({
+        slug,
+        position: this.positionController.text,
+        workType: this.workType,
+        experience: this.experience,
+        locationId: this.location ?? 0,
+        sphere: [this.sphere ?? ''],
+        categoryId: this.categoryId ?? 0,
+        salary: this.getSalary(),
+        languages: this.languages,
+        educationLevel: this.educationLevel,
+        about: this.aboutText,
+        recruitment: this.recruitment,
+        strengthening: this.strengthening,
+      }),
+    );
+    this.editing = false;
+    const failure = this.writeFailure(result);
+    if (failure !== null) this.showWriteFailure(failure);
+    else {
+      this.editorOpen = false;
+      void this.getMyJob();
+      nav.close();
+      this.resetEditorFields();
+    }
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+  }
+
+  /** Deletes after the employer confirmed; closes the editor and the details page under it. */
+  async deleteMyVacancy(slug: string): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    const result = await this.getDeleteMyVacancy.call(new GetDeleteMyVacancyParams(slug));
+    this.deleting = false;
+    const failure = this.writeFailure(result);
+    if (failure !== null) this.showWriteFailure(failure);
+    else if (nav.active) {
+      this.editorOpen = false;
+      nav.close();
+      // The details page of the deleted vacancy is now on top: it goes too.
+      Nav.guard().close();
+      void this.getMyJob();
+      this.resetEditorFields();
+    } else {
+      this.editorOpen = false;
+      void this.getMyJob();
+      this.resetEditorFields();
+    }
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
   }
 
   // ------------------------------------------------------------ states

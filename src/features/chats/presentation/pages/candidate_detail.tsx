@@ -1,0 +1,143 @@
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { Routes } from '../../../../app/routes';
+import type { Messages } from '../../../../core/models/chat_models';
+import { useTextField } from '../../../../core/global/text_field';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
+import { avatarUrl } from '../../../../core/utils/candidate_texts';
+import { useUpdate } from '../../../../framework/controller';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { AppBarModel } from '../../../../widgets/appBar_model';
+import { IonContent } from '../../../../widgets/ionic/content';
+import { IonHeader } from '../../../../widgets/ionic/header';
+import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
+import { VacancyDetailIds, type VacancyDetailController } from '../../../vacancy/presentation/controllers/vacancy_detail_controller';
+import { ChatIds, type ChatsController } from '../controllers/chats_controller';
+import { chatExperienceText, orDots, resumeTitle } from '../chat_texts';
+import './chats.css';
+
+export interface CandidateDetailProps {
+  controller: ChatsController;
+  vacancyDetail: VacancyDetailController;
+}
+
+/** The vacancy a chat's row asked to load: it does nothing when tapped. */
+function VacancyCard({ vacancyDetail }: { vacancyDetail: VacancyDetailController }) {
+  useUpdate(vacancyDetail, [VacancyDetailIds.vacancyDetails]);
+  const job = vacancyDetail.job;
+  return (
+    <div className="chat-card chat-vacancy">
+      <img className="chat-item-avatar" src={avatarUrl(job?.customer?.avatar)} alt="" aria-hidden="true" />
+      <div className="chat-item-lines">
+        <span className="chat-item-first">{orDots(job?.title)}</span>
+        <span className="chat-item-second">{orDots(job?.customer?.name)}</span>
+      </div>
+    </div>
+  );
+}
+
+function MessageField({ controller }: { controller: ChatsController }) {
+  const t = useTr();
+  useUpdate(controller, [ChatIds.smsCheck]);
+  const text = useTextField(controller.messageController);
+  const error = controller.messageError;
+  return (
+    <div className="chat-field-wrap">
+      <div className={`chat-field${error ? ' chat-field-error' : ''}`}>
+        <input
+          className="chat-field-input"
+          type="text"
+          value={text}
+          placeholder="Сообщение ..."
+          aria-label={t('heading_chat')}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? 'chat-field-error' : undefined}
+          onChange={(e) => controller.messageController.setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void controller.sendMessage();
+          }}
+        />
+        <button
+          type="button"
+          className="chat-send"
+          aria-label={a11yLabel('send_message')}
+          aria-busy={controller.sending || undefined}
+          disabled={controller.sending}
+          onClick={() => void controller.sendMessage()}
+        >
+          <IonIcon icon={send} aria-hidden="true" />
+        </button>
+      </div>
+      {error ? (
+        <p id="chat-field-error" className="chat-field-error-text" role="alert">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+function Bubble({ message, own }: { message: Messages; own: boolean }) {
+  return <div className={`chat-bubble ${own ? 'chat-bubble-own' : 'chat-bubble-other'}`}>{message.message ?? ''}</div>;
+}
+
+/** One chat: its vacancy, the resume of the response, the messages, the field and the employer's decision. */
+export function CandidateDetail({ controller, vacancyDetail }: CandidateDetailProps) {
+  const t = useTr();
+  useUpdate(controller);
+  const data = controller.currentChat?.data ?? null;
+  const resume = data?.resume ?? null;
+  const resumeId = resume?.id ?? null;
+  const hidden = controller.btnVisible(data);
+  const busy = controller.deciding;
+
+  return (
+    <IonPage className="candidate-detail">
+      <ModalProgressHUD inAsyncCall={controller.loading} opacity={0.5} color="#09101D">
+        <IonHeader className="ion-no-border chats-header">
+          <AppBarModel isBack title={t('heading_chat')} />
+        </IonHeader>
+        <IonContent className="candidate-detail-content">
+          <div className="candidate-detail-column">
+            <VacancyCard vacancyDetail={vacancyDetail} />
+            <button
+              type="button"
+              className="chat-card chat-resume"
+              aria-disabled={resumeId === null || undefined}
+              onClick={() => {
+                if (resumeId !== null) void Nav.toNamed(Routes.pdfView, resumeId);
+              }}
+            >
+              <img className="chat-resume-icon" src="assets/icons/icon_pdf.svg" alt="" aria-hidden="true" />
+              <span className="chat-item-lines">
+                <span className="chat-item-first">{resumeTitle(resume?.data?.position)}</span>
+                <span className="chat-item-third">
+                  {t('heading_work_experience')} {chatExperienceText(resume?.experience)}
+                </span>
+              </span>
+            </button>
+            <div className="chat-messages">
+              {(controller.messages ?? []).map((m, i) => (
+                <Bubble key={`${m.id ?? 'x'}-${i}`} message={m} own={controller.getIsMe(m)} />
+              ))}
+            </div>
+            <MessageField controller={controller} />
+            {!hidden && (
+              <div className="chat-decisions">
+                <button type="button" className="chat-decision chat-reject" disabled={busy} aria-busy={busy || undefined} onClick={() => void controller.getAcceptance('reject')}>
+                  {t('reject')}
+                </button>
+                <button type="button" className="chat-decision chat-invite" disabled={busy} aria-busy={busy || undefined} onClick={() => void controller.getAcceptance('approved')}>
+                  {t('invite')}
+                </button>
+              </div>
+            )}
+            <div className="candidate-detail-gap" aria-hidden="true" />
+          </div>
+        </IonContent>
+      </ModalProgressHUD>
+    </IonPage>
+  );
+}
