@@ -17,7 +17,7 @@ export function whenReady(): Promise<void> {
   return ready;
 }
 
-/** Sets `data-ready` on the app root once every Ionic element on screen has rendered. */
+/** Sets `data-ready` on the app root once every Ionic element on screen has rendered and the next frame begun. */
 export function markReady(doc: Document = document): Promise<void> {
   if (marked) return Promise.resolve();
   marked = true;
@@ -29,7 +29,10 @@ export function markReady(doc: Document = document): Promise<void> {
     doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
     signalReady();
   };
-  return Promise.all(pending).then(done, done);
+  // Drawn means the frame after its elements have rendered has begun.
+  const nextFrame = () =>
+    new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve())).then(done);
+  return Promise.all(pending).then(nextFrame, nextFrame);
 }
 
 /** Marks the app ready after the calling screen's first commit. */

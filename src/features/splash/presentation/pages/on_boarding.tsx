@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../../../widgets/ionic/button';
 import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { Nav } from '../../../../framework/navigator';
@@ -23,9 +22,10 @@ export function OnBoarding() {
           </div>
           <LanguageSelect />
           <p className="on-boarding-notice">{t('app_test_rejim')}</p>
-          <IonButton expand="block" className="on-boarding-continue" onClick={() => void Nav.offNamed(Routes.login)}>
+          {/* A plain button: the first screen draws with no component code of its own to fetch. */}
+          <button type="button" className="on-boarding-continue" onClick={() => void Nav.offNamed(Routes.login)}>
             {t('continue')}
-          </IonButton>
+          </button>
         </div>
       </div>
     </IonPage>
