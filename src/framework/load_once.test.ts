@@ -31,6 +31,19 @@ describe('loadOnce', () => {
     expect(seen).toEqual(['watcher code', 'caller code', 'late code']);
   });
 
+  it('code that announces itself (imported round the loader) tells the watchers, and the loader then hands it out', async () => {
+    const load = vi.fn(async () => 'from the loader');
+    const code = loadOnce(load);
+    const seen: string[] = [];
+    code.whenLoaded((v) => seen.push(v));
+    code.provide('announced');
+    code.provide('again'); // once only
+    expect(seen).toEqual(['announced']);
+    expect(code.value).toBe('announced');
+    await expect(code()).resolves.toBe('announced');
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('a failed load is tried again at the next ask', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce('code');
     const code = loadOnce(load);

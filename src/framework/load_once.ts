@@ -11,6 +11,11 @@ export interface LoadOnce<T> {
    * before anyone awaiting the load goes on; never starts the load itself.
    */
   whenLoaded(use: (value: T) => void): void;
+  /**
+   * The loaded code announces itself (a module calls this as it runs), so
+   * that whoever imports it, by this loader or directly, its watchers hear.
+   */
+  provide(value: T): void;
 }
 
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
@@ -19,11 +24,10 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   let loaded = false;
   const waiting: Array<(value: T) => void> = [];
   const get = () => {
+    if (loaded && !pending) pending = Promise.resolve(value as T);
     pending ??= load().then(
       (v) => {
-        value = v;
-        loaded = true;
-        for (const use of waiting.splice(0)) use(v);
+        provide(v);
         return v;
       },
       (error: unknown) => {
@@ -38,6 +42,12 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
     if (loaded) use(value as T);
     else waiting.push(use);
   };
+  const provide = (v: T) => {
+    if (loaded) return;
+    value = v;
+    loaded = true;
+    for (const use of waiting.splice(0)) use(v);
+  };
   Object.defineProperty(get, 'value', { get: () => value });
-  return Object.assign(get, { whenLoaded }) as LoadOnce<T>;
+  return Object.assign(get, { whenLoaded, provide }) as LoadOnce<T>;
 }

@@ -26,6 +26,7 @@ import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verif
 import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import { LoginParams, type Login } from '../../domain/usecases/login';
 import { TextFieldController } from './text_field';
+import { loginControllerCode } from './login_controller_code';
 
 export type LoginState = RequestState;
 
@@ -559,3 +560,6 @@ function reportFailure(failure: Failure): void {
 function showAnswerMessage(answer: SendCodeModel | TokenModel): void {
   if (answer.message) showSnackbar(answer.message);
 }
+
+// Whoever imports this module, its registration (which waits for it) is made now.
+loginControllerCode.provide({ LoginController });

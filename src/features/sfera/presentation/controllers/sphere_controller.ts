@@ -5,6 +5,7 @@ import { NoParams } from '../../../../core/usecases/usecase';
 import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import type { GetSphere } from '../../domain/usecases/get_sphere';
+import { sphereControllerCode } from './sphere_controller_code';
 
 export type SphereState = RequestState;
 
@@ -71,3 +72,6 @@ export class SphereController extends BaseController {
     return names;
   }
 }
+
+// Whoever imports this module, its registration (which waits for it) is made now.
+sphereControllerCode.provide({ SphereController });
