@@ -35,6 +35,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The entry carries React and Ionic's core: about 640 kB minified, 180 KiB
+    // gzip. What counts is the first load's gzip budget of 195 KiB that
+    // `npm run bench` measures; 700 kB minified is about that much, so the
+    // warning still speaks when the entry outgrows it.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponents.test(id) ? false : undefined),

@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 
@@ -78,7 +78,7 @@ test('the customer writes into a chat in review and invites; the chat then sits 
   await showTab(page, shell, 'Takliflar', [/Aziza/, /Dilnoza/]);
 });
 
-test('the candidate sees the same chat without decision buttons; a new sign-in sends its own token', async ({ page, standIn }) => {
+test('the candidate sees the same chat without decision buttons; a new sign-in sends its own token', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn }) => {
   const shell = '/candidate_home_page';
   await signIn(page, CANDIDATE_PHONE);
   await openChatsTab(page, shell);

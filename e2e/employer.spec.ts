@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 
@@ -162,7 +162,7 @@ test('a candidate with two resumes: each resume card shows its own experience', 
   await page.screenshot({ path: `${SHOTS}avatar-dialog.png` });
 });
 
-test('the call button dials through the launcher; a refused call says so', async ({ page, standIn }) => {
+test('the call button dials through the launcher; a refused call says so', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn }) => {
   void standIn;
   await signInAsCustomer(page);
   await tab(page, 2).click();

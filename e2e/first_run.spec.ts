@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { audit, test, expect, type JournalEntry } from './fixtures';
 
 const START_LOADS = [
   '/v1/location/',
@@ -34,12 +34,14 @@ test('fresh start: splash loads the lists in Uzbek, onboarding switches to Russi
   await expect(onboarding.getByRole('radio', { name: /O‘zbek/ })).toHaveAttribute('aria-checked', 'true');
   await expect(onboarding.getByText('Dastur test rejimda ishlamoqda')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/onboarding.png' });
+  await audit(page);
 
   await onboarding.getByRole('radio', { name: /Русский/ }).click();
   await expect(onboarding.getByText('Выберите язык')).toBeVisible();
   await expect(onboarding.getByText('Приложение работает в тестовом режиме')).toBeVisible();
   await expect(onboarding.getByRole('radio', { name: /Русский/ })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/screens/onboarding_ru.png' });
+  await audit(page);
 
   // The choice is kept in the (encrypted) store: a restart comes up in Russian
   // and asks for the lists in Russian.

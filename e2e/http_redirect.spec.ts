@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect } from './fixtures';
 
-test('a 302 answer reaches the app as a failure with status 302', async ({ page, standIn }) => {
+test('a 302 answer reaches the app as a failure with status 302', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn }) => {
   await page.goto('/');
   await page.waitForFunction(() => typeof window.__testHooks?.httpRequest === 'function');
   const outcome = await page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 
@@ -126,7 +126,7 @@ test('the details card opens the employer\'s company page', async ({ page, stand
   expect(detailLoads(await standIn.api(), slug)).toHaveLength(1);
 });
 
-test('opened without a slug (as a sample page does): the empty state, and no vacancy is asked for', async ({ page, standIn, consoleErrors }) => {
+test('opened without a slug (as a sample page does): the empty state, and no vacancy is asked for', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await signIn(page, CANDIDATE_PHONE);
   await expect(shell(page)).toBeVisible();
   await page.evaluate(() => (window.__testHooks!.toNamed as unknown as (name: string) => void)('/job_details'));

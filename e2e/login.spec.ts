@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The account pages against the stand-in: sign-in, a refused sign-in,
@@ -49,6 +49,7 @@ test('a candidate signs in: the answer is kept encrypted and the candidate shell
   await expect(login.locator('ion-input.account-phone input')).toHaveValue('+998-90-123-45-67');
   await login.locator('ion-input input[name="password"]').fill('password123');
   await page.screenshot({ path: 'test-results/screens/login.png' });
+  await audit(page);
   await login.locator('ion-button.button-model').click();
 
   await expect(onTop(page, '/candidate_home_page').locator('[data-shell="candidate"]')).toBeVisible();
@@ -82,11 +83,12 @@ test('a wrong password: the translated message shows and the typed phone stays',
   await expect(page.getByTestId('snackbar')).toContainText("Telefon yoki parol noto'g'ri");
   await expect(login.getByText("Telefon raqami yoki parol noto'g'ri!").first()).toBeVisible();
   await expect(login.locator('ion-input.account-phone input')).toHaveValue('+998-90-123-45-67');
+  await audit(page, '/login with errors');
   expect(await page.evaluate(() => localStorage.getItem('prefs.enc.key_token'))).toBeNull();
   expect(posts(await standIn.api(), '/v1/auth/login')).toHaveLength(1);
 });
 
-test('password recovery: phone, code by SMS, new password, back to the login page', async ({ page, standIn, consoleErrors }) => {
+test('password recovery: phone, code by SMS, new password, back to the login page', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await openLogin(page);
   await typePhone(page, '/login', '907654321');
   await onTop(page, '/login').getByText("Parolni unutdingizmi?").click();
@@ -95,6 +97,7 @@ test('password recovery: phone, code by SMS, new password, back to the login pag
   await expect(reset).toBeVisible();
   // Recovery starts from the bare country code.
   await expect(reset.locator('ion-input.account-phone input')).toHaveValue('+998');
+  await audit(page);
   await typePhone(page, '/reset_password', CANDIDATE_PHONE);
   await reset.locator('ion-button.button-model').click();
 
@@ -104,6 +107,7 @@ test('password recovery: phone, code by SMS, new password, back to the login pag
   await expect(code.getByTestId('countdown')).toHaveText(/^(1:0|0:\d{1,2})$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/code.png' });
+  await audit(page);
   // The sign-up sender's name is not this page's.
   await deliverSms(page, 'Pelu', 'Your code 12345');
   await page.waitForTimeout(200);
@@ -117,11 +121,13 @@ test('password recovery: phone, code by SMS, new password, back to the login pag
   await create.locator('ion-input input[name="repeat-password"]').fill('newsecret2');
   await create.locator('ion-button.button-model').click();
   await expect(create.getByText("Parollar bir xil bo'lishi kerak")).toBeVisible();
+  await audit(page, '/create_new_password with an error');
   await create.locator('ion-input input[name="repeat-password"]').fill('newsecret1');
   await create.locator('ion-button.button-model').click();
 
   const done = onTop(page, '/last_new_password');
   await expect(done).toContainText('Поздравляем!');
+  await audit(page);
   await done.locator('ion-button.button-model').click();
   await expect(onTop(page, '/login')).toBeVisible();
 
@@ -151,11 +157,12 @@ test('password recovery: phone, code by SMS, new password, back to the login pag
   expect(consoleErrors).toEqual([]);
 });
 
-test('sign-up: role, phone, code by SMS, then the sphere choice', async ({ page, standIn, consoleErrors }) => {
+test('sign-up: role, phone, code by SMS, then the sphere choice', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   await openLogin(page);
   await onTop(page, '/login').locator('.account-center-line .account-link').click();
   const sheet = page.locator('ion-modal.app-sheet .jobs-sheet');
   await expect(sheet).toBeVisible();
+  await audit(page);
   await sheet.locator('[data-role="candidate"]').click();
 
   const signUp = onTop(page, '/registration_phone');
@@ -166,12 +173,14 @@ test('sign-up: role, phone, code by SMS, then the sphere choice', async ({ page,
   await signUp.locator('ion-input input[name="repeat-password"]').fill('password12');
   await signUp.locator('ion-button.button-model').click();
   await expect(signUp.getByText("Parollar bir xil bo'lishi kerak")).toBeVisible();
+  await audit(page, '/registration_phone with an error');
   expect(posts(await standIn.api(), '/v1/auth/check')).toHaveLength(0);
   await signUp.locator('ion-input input[name="repeat-password"]').fill('password123');
   await signUp.locator('ion-button.button-model').click();
 
   const code = onTop(page, '/registration_verify');
   await expect(code).toBeVisible();
+  await audit(page);
   await deliverSms(page, 'pelu', 'Code 12345'); // the recovery sender: ignored here
   await page.waitForTimeout(200);
   expect(posts(await standIn.api(), '/v1/auth/check/verify')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { choose, onTop, signIn } from './app_steps';
 
@@ -26,10 +26,10 @@ async function profileTab(page: Page, digits: string, shell: string) {
   return onTop(page, shell);
 }
 
-/** Pushes a page whose opener (the settings page) has not landed, as that page would. */
-async function push(page: Page, route: string, argument?: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof window.__testHooks?.toNamed === 'function');
-  await page.evaluate(([r, a]) => (window.__testHooks!.toNamed as unknown as (n: string, a?: unknown) => void)(r as string, a), [route, argument] as const);
+/** Opens the role's editor the way the user does: the settings icon, then the edit row. */
+async function openEditor(page: Page, shell: string, route: string): Promise<void> {
+  await onTop(page, shell).getByRole('button', { name: 'Sozlamalar' }).click();
+  await onTop(page, '/settings_profile').getByTestId('settings-edit').click();
   await expect(onTop(page, route)).toBeVisible();
 }
 
@@ -99,7 +99,7 @@ test('the candidate editor with a new avatar: the upload, then the update with t
   const lines = logLines(page);
   await profileTab(page, '901234567', '/candidate_home_page');
   const route = '/candidate_profile_edit';
-  await push(page, route);
+  await openEditor(page, '/candidate_home_page', route);
   const form = onTop(page, route);
   await expect(form.locator('ion-input[data-field="name"] input')).toHaveValue('Aziza');
   await expect(form.getByTestId('language-card')).toHaveCount(2);
@@ -168,7 +168,7 @@ test('the candidate editor with a new avatar: the upload, then the update with t
 test('the company editor: the description starts from the saved one; an emptied date is named under the field', async ({ page, standIn, consoleErrors }) => {
   await profileTab(page, '907654321', '/customer_home_page');
   const route = '/customer_profile_edit';
-  await push(page, route);
+  await openEditor(page, '/customer_home_page', route);
   const form = onTop(page, route);
   await expect(form.locator('ion-input[data-field="company_name"] input')).toHaveValue('Samarkand Textile');
   await expect(form.locator('.rich-text-content')).toContainText('textile producer');
@@ -264,7 +264,7 @@ test('a customer without a company fills it in and lands at the login page signe
   expect(consoleErrors).toEqual([]);
 });
 
-test('the sample vacancy page: one vacancy and six applicants, nothing reacts', async ({ page, standIn, consoleErrors }) => {
+test('the sample vacancy page: one vacancy and six applicants, nothing reacts', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   void standIn;
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();

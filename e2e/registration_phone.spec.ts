@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { audit, test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
@@ -53,5 +53,6 @@ test('a 10,000-character backend message shows as a banner of a few lines inside
   expect(box.x + box.width).toBeLessThanOrEqual(414);
   expect(box.y + box.height).toBeLessThanOrEqual(896);
   await page.screenshot({ path: 'test-results/screens/snackbar_long.png' });
+  await audit(page, '/registration_phone with a long banner');
   expect(consoleErrors).toEqual([]);
 });

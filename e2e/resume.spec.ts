@@ -149,6 +149,16 @@ test('a failed sphere load offers a retry, which loads the spheres', async ({ pa
   await serveSiteIcons(page);
   await signIn(page, '901234567');
   await expect(onTop(page, SHELL)).toBeVisible();
+  // The home tab's own sphere loads (its rows, the filter's lists) come first.
+  await expect(onTop(page, SHELL).locator('[data-section="spheres"] .home-sphere-row').first()).toBeVisible();
+  const categoryLoads = async () => (await standIn.api()).filter((e) => e.path === '/v1/categories').length;
+  await expect
+    .poll(async () => {
+      const seen = await categoryLoads();
+      await page.waitForTimeout(400);
+      return seen > 1 && (await categoryLoads()) === seen;
+    })
+    .toBe(true);
   await standIn.fail({ method: 'GET', path: '/v1/categories', status: 500, times: 1 });
   await onTop(page, SHELL).locator('.shell-centre').click();
   const sphere = builder(page).locator('ion-select[data-field="sphere"]');

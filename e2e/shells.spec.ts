@@ -1,4 +1,4 @@
-import { test, expect, STAND_IN } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect, STAND_IN } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn } from './app_steps';
 
@@ -22,6 +22,7 @@ async function visitTabs(page: Page, route: string, shot: string): Promise<strin
     await expect(tab(page, i)).toHaveAttribute('aria-current', 'page');
     await expect(shell.getByText('Dastur test rejimda ishlamoqda')).toBeVisible();
     if ((await shell.getByTestId('tab-placeholder').count()) > 0) missing.push((await shell.locator('.shell-tab').getAttribute('data-tab'))!);
+    await audit(page, `${route} tab ${i}`);
   }
   await tab(page, 0).click();
   await page.waitForTimeout(300);
@@ -57,8 +58,10 @@ test('a customer lands in the customer shell after the login and again after a r
   expect(consoleErrors).toEqual([]);
 });
 
-test('a guest shell: five tabs, tabs 3 and 4 and the centre button open the login page', async ({ page, standIn, consoleErrors }) => {
+test('a guest shell: five tabs, tabs 3 and 4 and the centre button open the login page', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors, allow }) => {
   void standIn;
+  // The guest's favourites tab asks without an account and is refused.
+  allow.request({ path: '/v1/wishlist', status: 401 });
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();
   // No screen opens the guest shell by name: a debug-build hook does.

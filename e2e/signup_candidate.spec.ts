@@ -1,4 +1,4 @@
-import { test, expect, type JournalEntry } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { choose, onTop } from './app_steps';
 
@@ -59,7 +59,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-test('candidate sign-up: code by SMS, spheres, the form with a language, a birthday and a cropped avatar, then the registration', async ({
+test('candidate sign-up: code by SMS, spheres, the form with a language, a birthday and a cropped avatar, then the registration', { tag: DEBUG_BUILD_TAG }, async ({
   page,
   standIn,
   consoleErrors,
@@ -91,6 +91,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await spheres.locator('[data-sphere="it"]').click();
   await expect(spheres.locator('[data-sphere="it"]')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/screens/sphere_page.png' });
+  await audit(page);
   await spheres.getByText('Продолжить').click();
 
   // The form.
@@ -115,6 +116,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   expect(wheels).toEqual(['day', 'month', 'year']);
   await page.waitForTimeout(400); // the dialog has faded in
   await page.screenshot({ path: 'test-results/screens/date_picker.png' });
+  await audit(page, 'the date picker');
   await picker.locator('ion-button.date-picker-ok').click();
   await expect(picker).toHaveCount(0);
   await expect(form.locator('ion-input[data-field="birthday"] input')).toHaveValue('1999-01-01');
@@ -127,6 +129,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await form.locator('.registration-languages-heading .registration-add').click();
   const dialog = page.locator('ion-modal.app-dialog [data-testid="language-dialog"]');
   await expect(dialog).toBeVisible();
+  await audit(page, 'the language dialog');
   await dialog.locator('[data-action="save-language"]').click();
   await expect(dialog).toHaveCount(0);
   await expect(form.getByTestId('language-name')).toHaveText(['O‘zbek tili']);
@@ -141,6 +144,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await form.locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
   await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: 'test-results/screens/candidate_form.png' });
+  await audit(page);
   await form.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/screens/candidate_form_languages.png' });
@@ -150,6 +154,7 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   const upload = onTop(page, '/image_upload');
   await expect(upload).toBeVisible();
   await expect(upload.getByText('Profil rasmini yuklang')).toBeVisible();
+  await audit(page);
   await upload.locator('ion-button.button-model').click(); // nothing picked: nothing sent
   // A file that is not a picture is refused with a word, and the box stays as it was.
   const wrongChooser = page.waitForEvent('filechooser');
@@ -165,10 +170,12 @@ test('candidate sign-up: code by SMS, spheres, the form with a language, a birth
   await upload.locator('[data-action="rotate-right"]').click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/cropper.png' });
+  await audit(page, 'the cropper with a picture');
   expect(posts(await standIn.api(), '/v1/utils/upload')).toHaveLength(0);
   await upload.locator('ion-button.button-model').click();
   await expect(onTop(page, route)).toBeVisible();
   await expect(form.locator('.registration-avatar-picture')).toHaveAttribute('src', /\/img\/avatar1\.webp$/);
+  await audit(page, '/candidate_registration_page with the avatar');
 
   const [sent] = posts(await standIn.api(), '/v1/utils/upload');
   // One text part, typed and without a file name.

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { audit, test, expect } from './fixtures';
 
 const START_LOADS = [
   '/v1/location/',
@@ -30,6 +30,7 @@ test('every start-up list failing with a 500 offers a retry that reaches onboard
   expect(box.y + box.height).toBeLessThanOrEqual(896);
   await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: 'test-results/screens/splash_failure.png' });
+  await audit(page, 'the splash failure');
 
   // A retry while the backend still fails offers it again.
   await retry.click();

@@ -1,4 +1,4 @@
-import { test, expect, STAND_IN, type JournalEntry } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect, STAND_IN, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, signIn as signInWith } from './app_steps';
 
@@ -198,7 +198,9 @@ test('favourites: 15 a page, the next page at the end, the end after an empty pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('a guest’s favourites offer a retry; a guest’s bookmark leads to the login page with the stack cleared', async ({ page, standIn }) => {
+test('a guest’s favourites offer a retry; a guest’s bookmark leads to the login page with the stack cleared', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, allow }) => {
+  // A guest's favourites are refused: the retry is the point here.
+  allow.request({ path: '/v1/wishlist', status: 401 });
   await page.goto('/');
   await expect(onTop(page, '/on_boarding')).toBeVisible();
   await page.evaluate(() => (window.__testHooks!.offAllNamed as unknown as (n: string) => void)('/ghost_home_page'));

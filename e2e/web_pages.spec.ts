@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { DEBUG_BUILD_TAG, test, expect } from './fixtures';
 
 // The operator's sites inside the app: a sandboxed frame in the browser that
 // can reach neither the app nor the top window.
@@ -19,8 +19,10 @@ const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Investo
   catch (e) { document.getElementById('top').textContent = 'top closed'; }
 </script></body></html>`;
 
-test('the investor site shows in a sandboxed frame that cannot reach the app', async ({ page, standIn }) => {
+test('the investor site shows in a sandboxed frame that cannot reach the app', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, allow }) => {
   void standIn;
+  // The site's try at the top window is refused by the sandbox, and the browser says so.
+  allow.consoleError(/Unsafe attempt to initiate navigation/);
   const asked: string[] = [];
   await page.route(`${SITE}**`, (route) => {
     asked.push(route.request().url());

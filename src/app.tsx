@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost, SnackbarHost } from './framework/views';
 import { Nav } from './framework/navigator';
-import { useTr } from './framework/translations';
+import { shownLanguage, useTr } from './framework/translations';
 import { AppPages, Routes } from './app/app_pages';
 import { applyTheme } from './app/app_themes';
 import { installStartTranslations } from './core/utils/translation_loader';
@@ -35,6 +35,8 @@ export function openFirstRoute(): void {
 export function MyApp() {
   const t = useTr();
   useEffect(() => {
+    // Screen readers pick their voice by the document's language.
+    document.documentElement.lang = shownLanguage();
     document.title = t('app_name');
   });
   return (
@@ -42,7 +44,7 @@ export function MyApp() {
       <NavigatorHost
         placeholder={
           <div className="launch-screen" data-testid="launch-screen">
-            <img src="/assets/icons/icon_logo.svg" alt="" />
+            <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
           </div>
         }
       />

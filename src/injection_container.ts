@@ -6,6 +6,7 @@ import { ConnectionMonitor, createConnectionMonitor, HttpReachabilityChecker, Re
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { AppStatePort, CapacitorAppState } from './framework/ports/app_state';
 import { createFileSave, FileSavePort } from './framework/ports/file_save';
 import { BrowserFrameWebView, InAppBrowserWebView, WebViewPort } from './framework/ports/web_view';
 import { AppConstants } from './app/app_constants';
@@ -22,7 +23,7 @@ import {
   registerProfileRepositories,
   registerProfileUseCases,
 } from './features/profile/profile_registrations';
-import { registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
+import { registerHomeControllers, registerHomeDataSources, registerHomeRepositories, registerHomeUseCases } from './features/home/home_registrations';
 import { registerSferaControllers, registerSferaDataSources, registerSferaRepositories, registerSferaUseCases } from './features/sfera/sfera_registrations';
 import {
   registerCompanyControllers,
@@ -65,6 +66,7 @@ export interface InitOverrides {
   share?: SharePort;
   urlLauncher?: UrlLauncher;
   appShell?: AppShellPort;
+  appState?: AppStatePort;
   imagePicker?: ImagePicker;
   fileSave?: FileSavePort;
   webView?: WebViewPort;
@@ -109,6 +111,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   Get.putPermanent(SharePort, overrides.share ?? new CapacitorShare());
   Get.putPermanent(UrlLauncher, overrides.urlLauncher ?? new BrowserUrlLauncher());
   Get.putPermanent(AppShellPort, overrides.appShell ?? new CapacitorAppShell());
+  Get.putPermanent(AppStatePort, overrides.appState ?? new CapacitorAppState());
   Get.putPermanent(ImagePicker, overrides.imagePicker ?? createImagePicker());
   Get.putPermanent(FileSavePort, overrides.fileSave ?? createFileSave());
   Get.putPermanent(WebViewPort, overrides.webView ?? (Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new BrowserFrameWebView()));
@@ -169,5 +172,6 @@ function registerControllers(): void {
   registerSplashControllers();
   registerCandidateControllers();
   registerProfileControllers();
+  registerHomeControllers();
   registerResumeControllers();
 }

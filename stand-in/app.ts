@@ -8,6 +8,7 @@ import { registerVacancies } from './routes/vacancies';
 import { registerCompaniesAndChats } from './routes/companies_chats';
 import { registerProfileAndResumes } from './routes/profile_resumes';
 import { registerResumes } from './routes/resumes';
+import { registerVideos } from './routes/videos';
 
 /** The stand-in with every area's endpoints. Each area adds its module here. */
 export function createStandIn(): StandIn {
@@ -21,5 +22,6 @@ export function createStandIn(): StandIn {
   registerCompaniesAndChats(app);
   registerProfileAndResumes(app);
   registerResumes(app);
+  registerVideos(app);
   return app;
 }

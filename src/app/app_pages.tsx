@@ -11,6 +11,10 @@ import { routes as candidatesRoutes } from '../features/candidates/presentation/
 import { employerRoutes } from '../features/vacancy/presentation/employer_routes';
 import { routes as vacancyRoutes } from '../features/vacancy/presentation/vacancy_routes';
 import { routes as profileRoutes } from '../features/profile/presentation/profile_routes';
+import { routes as homeRoutes } from '../features/home/presentation/home_routes';
+import { routes as sovetyRoutes } from '../features/sovety/presentation/sovety_routes';
+import { routes as notificationsRoutes } from '../features/notifications/presentation/notifications_routes';
+import { routes as recommendationsRoutes } from '../features/recommendations/presentation/recommendations_routes';
 import { routes as companyRoutes } from '../features/company/presentation/company_routes';
 import { resumeRoutes } from '../features/vacancy/presentation/resume_routes';
 import { routes as chatsRoutes } from '../features/chats/presentation/chats_routes';
@@ -49,6 +53,10 @@ const entries: RouteEntries = {
   ...candidatesRoutes,
   ...employerRoutes,
   ...profileRoutes,
+  ...homeRoutes,
+  ...sovetyRoutes,
+  ...notificationsRoutes,
+  ...recommendationsRoutes,
   ...companyRoutes,
   ...resumeRoutes,
   ...chatsRoutes,

@@ -6,11 +6,12 @@ import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_ro
 import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
 import { tabs as chatsTabs } from '../features/chats/presentation/chats_routes';
 import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
+import { tabs as homeTabs } from '../features/home/presentation/home_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
 // from its routes file; they are gathered here, the one place beside the
 // route table that knows every feature.
-const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidatesTabs, employerTabs, chatsTabs, profileTabs];
+const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidatesTabs, employerTabs, chatsTabs, profileTabs, homeTabs];
 
 /** Every tab page that has landed, by tab id. */
 export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);

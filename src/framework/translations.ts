@@ -32,6 +32,11 @@ export function getLocale(): Locale {
   return locale;
 }
 
+/** The language of the texts on screen: the current one once its texts are in, else the fallback. */
+export function shownLanguage(): string {
+  return table[locale.languageCode] !== undefined ? locale.languageCode : fallback.languageCode;
+}
+
 /** Changes the locale; setting the one in use again redraws nothing. */
 export function updateLocale(next: Locale): void {
   if (next.languageCode === locale.languageCode && next.countryCode === locale.countryCode) return;

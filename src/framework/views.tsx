@@ -32,6 +32,8 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
           key={entry.key}
           className={'nav-page' + (entry === top ? ' nav-page-top' : ' nav-page-below')}
           aria-hidden={entry === top ? undefined : true}
+          // Pages under the top one can be neither reached by Tab nor tapped.
+          inert={entry === top ? undefined : true}
           data-route={entry.name}
         >
           <RouteContext.Provider value={entry}>
@@ -133,9 +135,9 @@ export function SnackbarHost() {
       data-testid="snackbar"
     >
       {icons ? (
-        <IonIcon icon={message.isError ? icons.alertCircle : icons.checkmarkCircle} className="app-snackbar-icon" aria-hidden />
+        <IonIcon icon={message.isError ? icons.alertCircle : icons.checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
       ) : (
-        <span className="app-snackbar-icon" aria-hidden />
+        <span className="app-snackbar-icon" aria-hidden="true" />
       )}
       <div className="app-snackbar-text">
         {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}

@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+import { beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
+import { setLogSink } from '../framework/log';
 
 setupIonicReact({ mode: 'md' });
 
@@ -29,3 +31,15 @@ class NoopObserver {
 const g = globalThis as unknown as Record<string, unknown>;
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
+
+// The app's log lines are expected output of the code under test: keep them
+// out of a passing run, and show them with a test that fails. (A test file
+// that reads the log sets its own sink.)
+let logLines: string[] = [];
+setLogSink((line) => logLines.push(line));
+beforeEach((context) => {
+  logLines = [];
+  context.onTestFailed(() => {
+    if (logLines.length > 0) console.log(`app log of "${context.task.name}":\n${logLines.join('\n')}`);
+  });
+});

@@ -4,6 +4,7 @@ import { arrowBack, createOutline } from 'ionicons/icons';
 import { Nav } from '../framework/navigator';
 import { useTr } from '../framework/translations';
 import { SizeConfig } from '../core/utils/size_config';
+import { a11yLabel } from '../core/utils/a11y_labels';
 import './controls.css';
 
 export interface AppBarModelProps {
@@ -16,20 +17,22 @@ export interface AppBarModelProps {
   onTap?: () => void;
   /** Drawn in the action button instead of the edit pencil. */
   actionIcon?: ReactNode;
-  /** The action button's accessible name (already translated); "edit" by default. */
+  /** The action button's accessible name (already translated); the translated "edit" by default. */
   actionLabel?: string;
   /** The action button is shown but does not react. */
   actionDisabled?: boolean;
 }
 
 /** The page header: back arrow, title, optional action button. */
-export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel = 'edit', actionDisabled }: AppBarModelProps) {
+export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel, actionDisabled }: AppBarModelProps) {
+  // The buttons' names follow the interface language.
+  useTr();
   SizeConfig.init();
   return (
     <div className="app-bar-model" style={{ paddingTop: SizeConfig.calculateBlockVertical(67) - 24 }}>
       {isBack && (
-        <button type="button" className="app-bar-back" aria-label="back" onClick={() => Nav.back()}>
-          <IonIcon icon={arrowBack} />
+        <button type="button" className="app-bar-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}
       <h1
@@ -42,12 +45,12 @@ export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, 
         <button
           type="button"
           className="app-bar-action"
-          aria-label={actionLabel}
+          aria-label={actionLabel ?? a11yLabel('edit')}
           disabled={actionDisabled}
           style={{ width: SizeConfig.width(43), height: SizeConfig.calculateBlockVertical(43) }}
           onClick={() => onTap?.()}
         >
-          {actionIcon ?? <IonIcon icon={createOutline} />}
+          {actionIcon ?? <IonIcon icon={createOutline} aria-hidden="true" />}
         </button>
       )}
     </div>

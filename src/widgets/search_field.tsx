@@ -7,10 +7,12 @@ export interface SearchFieldProps {
   onChange?: (text: string) => void;
   /** The keyboard's search key and the icon; without it the icon is a picture only. */
   onSubmit?: () => void;
+  /** The hint; the translated "search" when absent. */
+  placeholder?: string;
 }
 
 /** The rounded white search field with its search icon at the end. */
-export function SearchField({ value, onChange, onSubmit }: SearchFieldProps) {
+export function SearchField({ value, onChange, onSubmit, placeholder }: SearchFieldProps) {
   const t = useTr();
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -23,8 +25,8 @@ export function SearchField({ value, onChange, onSubmit }: SearchFieldProps) {
         type="search"
         enterKeyHint="search"
         value={value}
-        placeholder={t('search')}
-        aria-label={t('search')}
+        placeholder={placeholder ?? t('search')}
+        aria-label={placeholder ?? t('search')}
         onChange={onChange && ((e) => onChange(e.target.value))}
       />
       {onSubmit ? (

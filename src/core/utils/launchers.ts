@@ -1,26 +1,34 @@
+import { AppConstants } from '../../app/app_constants';
 import { Get } from '../../framework/registry';
 import { UrlLauncher } from '../../framework/ports/url_launcher';
 import { log } from '../../framework/log';
 import { showSnackbar } from './app_utils';
 
-// Dialling and writing to a candidate. A number or address from the backend
-// becomes the path of a tel: or mailto: address, encoded so that it cannot
-// add a query or another part to it.
+// Outgoing links: dialling, writing, the messenger and the photo account. A
+// number or address from the backend becomes the path of a tel: or mailto:
+// address, encoded so that it cannot add a query or another part to it.
 
 export const PHONE_CALL_FAILED = 'Could not launch phone call';
 export const EMAIL_FAILED = 'Could not launch email';
+export const TELEGRAM_FAILED = 'Could not launch Telegram';
+export const INSTAGRAM_FAILED = 'Could not launch Instagram';
 
 function pathOf(text: string): string {
   return encodeURIComponent(text).replace(/%2B/gi, '+').replace(/%40/gi, '@');
 }
 
-async function launchOrFail(url: string, failure: string): Promise<void> {
+/**
+ * Asks the launcher whether it can open `url`, then opens it; fails with
+ * `failure` when it cannot. A `secret` link (one that carries the session
+ * token) is never written to the log, not even inside a launcher's error.
+ */
+export async function launchOrFail(url: string, failure: string, options: { secret?: boolean } = {}): Promise<void> {
   const launcher = Get.find(UrlLauncher);
   let opened = false;
   try {
     opened = (await launcher.canLaunch(url)) && (await launcher.launch(url));
   } catch (error) {
-    log(`${failure}: ${String(error)}`);
+    log(options.secret ? failure : `${failure}: ${String(error)}`);
   }
   if (!opened) throw new Error(failure);
 }
@@ -44,4 +52,21 @@ export async function launchShowingFailure(launch: () => Promise<void>): Promise
     log(text);
     showSnackbar(text);
   }
+}
+
+export const YOUTUBE_FAILED = 'Could not launch Youtube';
+
+/** Opens the operator's video channel; fails with "Could not launch Youtube". */
+export function launchYoutube(): Promise<void> {
+  return launchOrFail(AppConstants.videoChannelUrl, YOUTUBE_FAILED);
+}
+
+/** Opens the operator's photo account; fails with "Could not launch Instagram". */
+export function launchInstagram(): Promise<void> {
+  return launchOrFail(AppConstants.photoAccountUrl, INSTAGRAM_FAILED);
+}
+
+/** Opens the operator's messenger channel; fails with "Could not launch Telegram". */
+export function launchTelegram(): Promise<void> {
+  return launchOrFail(AppConstants.messengerChannelUrl, TELEGRAM_FAILED);
 }

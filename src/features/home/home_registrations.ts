@@ -13,6 +13,8 @@ import { GetLocation } from './domain/usecases/get_location';
 import { GetLocationChild } from './domain/usecases/get_location_child';
 import { GetRegions } from './domain/usecases/get_regions';
 import { GetSocialStatus } from './domain/usecases/get_social_status';
+import { GetGuides } from '../sovety/domain/usecases/get_guides';
+import { createHomeController, HomeController } from './presentation/controllers/home_controller';
 
 // The home feature's entries; the composition root calls each at its step.
 
@@ -37,4 +39,8 @@ export function registerHomeUseCases(): void {
   Get.lazyPut(GetLocation, () => new GetLocation(Get.find(HomeRepo)));
   Get.lazyPut(GetSocialStatus, () => new GetSocialStatus(Get.find(HomeRepo)));
   Get.lazyPut(GetLocationChild, () => new GetLocationChild(Get.find(HomeRepo)));
+}
+
+export function registerHomeControllers(): void {
+  Get.lazyPut(HomeController, () => createHomeController(Get.find(GetCandidates), Get.find(GetGuides)));
 }

@@ -46,7 +46,7 @@ const GUEST_LOGIN_TABS = new Set([3, 4]);
 export function GhostBottomBar({ tabs }: { tabs: ShellTabs }) {
   const centre: CentreButton = {
     size: 'regular',
-    content: <IonIcon icon={addCircleOutline} aria-hidden style={{ fontSize: SizeConfig.width(38) }} />,
+    content: <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: SizeConfig.width(38) }} />,
     label: 'sign_in',
     onTap: () => void Nav.toNamed(Routes.login),
   };

@@ -1,4 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { a11yLabel } from '../../core/utils/a11y_labels';
+import { useTr } from '../../framework/translations';
 import { IonInputOtp } from '../ionic/input_otp';
 import { CODE_LENGTH } from './sms_code';
 import './code_field.css';
@@ -30,9 +32,26 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(function Co
   { onCompleted, onChange, fontSize = 17, autoFocus, className },
   ref,
 ) {
+  useTr();
   const [code, setCodeState] = useState('');
   const host = useRef<HTMLIonInputOtpElement>(null);
   const current = useRef('');
+  const digitLabel = a11yLabel('code_digit');
+
+  // The toolkit names each box in English ("Input 1 of 5"), whenever it draws them: name them in the interface language.
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const name = () =>
+      el.querySelectorAll('input').forEach((input, i) => {
+        const label = `${digitLabel} ${i + 1}/${CODE_LENGTH}`;
+        if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
+      });
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    return () => observer.disconnect();
+  }, [digitLabel]);
 
   const change = (next: string) => {
     current.current = next;
@@ -67,6 +86,7 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(function Co
       ref={host}
       className={['code-field', className].filter(Boolean).join(' ')}
       style={{ fontSize }}
+      aria-label={a11yLabel('code')}
       length={CODE_LENGTH}
       type="number"
       inputmode="numeric"

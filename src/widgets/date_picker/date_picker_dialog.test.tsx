@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost } from '../../framework/views';
 import { Nav } from '../../framework/navigator';
@@ -51,8 +51,6 @@ describe('showDatePicker', () => {
     // Ionic moves modals to the body, where a dismissed one lingers hidden.
     document.querySelectorAll('ion-modal').forEach((m) => m.remove());
   });
-  // Ionic finishes the last dismissal on its own time: let it, before the page goes away under it.
-  afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
 
   async function open(given = options): Promise<{ result: Promise<Date | null>; datetime: HTMLElement; dialog: ReturnType<typeof within> }> {
     let result!: Promise<Date | null>;

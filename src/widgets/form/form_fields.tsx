@@ -132,6 +132,6 @@ export function FormSelect({ name, ariaLabel, items, value, onChange, placeholde
 
 /** The end icon of a field. */
 export function FieldIcon({ src, icon }: { src?: string; icon?: string }) {
-  if (icon) return <IonIcon icon={icon} className="registration-field-icon is-accent" aria-hidden />;
+  if (icon) return <IonIcon icon={icon} className="registration-field-icon is-accent" aria-hidden="true" />;
   return <img src={src} className="registration-field-icon" alt="" />;
 }

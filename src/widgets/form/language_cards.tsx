@@ -16,7 +16,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="registration-add" onClick={onPress}>
       {t('btn')}
-      <IonIcon icon={addCircleOutline} aria-hidden />
+      <IonIcon icon={addCircleOutline} aria-hidden="true" />
     </button>
   );
 }
@@ -49,7 +49,7 @@ export function LanguageCards({ chosen, onAdd, onDelete, required = true, headin
           <div className="registration-language-card-head">
             <FieldLabel text={t('title')} />
             <button type="button" className="registration-language-delete" aria-label={t('delete')} onClick={() => onDelete(entry)}>
-              <IonIcon icon={trashOutline} aria-hidden />
+              <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
           <div className="registration-language-box" data-testid="language-name">

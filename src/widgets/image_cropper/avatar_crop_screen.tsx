@@ -83,11 +83,11 @@ export function AvatarCropScreen({ saveLabel, placeholder, galleryLabel, cameraL
             />
             <div className="image-upload-sources">
               <IonButton fill="outline" className="image-upload-source" data-source="gallery" onClick={() => void pick('gallery')}>
-                <IonIcon slot="start" icon={imagesOutline} aria-hidden />
+                <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
                 {galleryLabel}
               </IonButton>
               <IonButton fill="outline" className="image-upload-source" data-source="camera" onClick={() => void pick('camera')}>
-                <IonIcon slot="start" icon={cameraOutline} aria-hidden />
+                <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
                 {cameraLabel}
               </IonButton>
             </div>

@@ -3,6 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton } from '../ionic/button';
 import { ButtonModel } from '../button_model';
 import { log } from '../../framework/log';
+import { useTr } from '../../framework/translations';
 import { a11yLabel } from '../../core/utils/a11y_labels';
 import { cropToPng, type CropArea } from './crop_image';
 import './image_cropper.css';
@@ -59,6 +60,7 @@ export const ImageCropper = forwardRef<ImageCropperHandle, ImageCropperProps>(fu
   },
   ref,
 ) {
+  useTr();
   const [ownTurns, setOwnTurns] = useState(0);
   const turns = rotationTurns ?? ownTurns;
   const url = useObjectUrl(image);

@@ -268,7 +268,7 @@ export function PagedList<T>({
         <div className={'paged-list-row' + alone} data-testid="paged-list-retry">
           {onRetry && (
             <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
-              <IonIcon icon={refresh} aria-hidden />
+              <IonIcon icon={refresh} aria-hidden="true" />
             </button>
           )}
         </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { IonInput } from '../ionic/input';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
+import { useTr } from '../../framework/translations';
 import { applyPhoneEdit, unmaskPhone } from './phone_mask';
 import './phone_field.css';
 
@@ -15,6 +16,10 @@ export interface PhoneFieldProps {
   error?: string | null;
   errorLine?: boolean;
   label?: string;
+  /** The field's name for assistive technology when it has no `label`; the phone label's text by default. */
+  ariaLabel?: string;
+  /** The id of an error shown elsewhere (a chip) that describes this field. */
+  describedBy?: string;
   id?: string;
   name?: string;
   className?: string;
@@ -29,11 +34,14 @@ export function PhoneField({
   error,
   errorLine = true,
   label,
+  ariaLabel,
+  describedBy,
   id,
   name,
   className,
   onBlur,
 }: PhoneFieldProps) {
+  const t = useTr();
   // The text last shown: every edit is read against it.
   const shown = useRef(value);
   const pendingCursor = useRef<number | null>(null);
@@ -82,7 +90,8 @@ export function PhoneField({
       fill="outline"
       label={label}
       labelPlacement={label ? 'stacked' : undefined}
-      aria-label={label ? undefined : 'phone'}
+      aria-label={label ? undefined : (ariaLabel ?? t('input_phone_number'))}
+      aria-describedby={describedBy}
       placeholder={placeholder}
       value={value}
       errorText={invalid && errorLine ? error : undefined}

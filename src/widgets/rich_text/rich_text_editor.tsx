@@ -4,6 +4,7 @@ import StarterKit from '@tiptap/starter-kit';
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '../ionic/button';
 import { arrowRedoOutline, arrowUndoOutline, listOutline } from 'ionicons/icons';
+import { a11yLabel } from '../../core/utils/a11y_labels';
 import { RichTextController } from './rich_text_controller';
 import { sanitizeHtml } from './safe_html';
 import './rich_text.css';
@@ -23,6 +24,8 @@ export interface RichTextEditorProps {
   toolbar?: boolean;
   className?: string;
   ariaLabel?: string;
+  /** Keeps headings (h1 to h3) of the content; form editors have none. */
+  headings?: boolean;
 }
 
 /** An HTML editor with a toolbar (bold, italic, lists, undo, redo). */
@@ -35,6 +38,7 @@ export function RichTextEditor({
   toolbar = true,
   className,
   ariaLabel,
+  headings = false,
 }: RichTextEditorProps) {
   const [startHtml] = useState(() => {
     controller.setSanitizer(sanitizeHtml);
@@ -45,7 +49,7 @@ export function RichTextEditor({
     {
       extensions: [
         StarterKit.configure({
-          heading: false,
+          heading: headings ? { levels: [1, 2, 3] } : false,
           codeBlock: false,
           code: false,
           blockquote: false,
@@ -101,23 +105,23 @@ function RichTextToolbar({ editor, extras }: { editor: Editor; extras?: ReactNod
   };
   return (
     <div className="rich-text-toolbar" role="toolbar">
-      <ToolButton label="Bold" tool="bold" active={state.bold} onPress={run((e) => e.chain().focus().toggleBold().run())}>
+      <ToolButton label={a11yLabel('bold')} tool="bold" active={state.bold} onPress={run((e) => e.chain().focus().toggleBold().run())}>
         <span className="rich-text-glyph-bold">B</span>
       </ToolButton>
-      <ToolButton label="Italic" tool="italic" active={state.italic} onPress={run((e) => e.chain().focus().toggleItalic().run())}>
+      <ToolButton label={a11yLabel('italic')} tool="italic" active={state.italic} onPress={run((e) => e.chain().focus().toggleItalic().run())}>
         <span className="rich-text-glyph-italic">I</span>
       </ToolButton>
-      <ToolButton label="Bullet list" tool="bullet-list" active={state.bullet} onPress={run((e) => e.chain().focus().toggleBulletList().run())}>
-        <IonIcon icon={listOutline} />
+      <ToolButton label={a11yLabel('bullet_list')} tool="bullet-list" active={state.bullet} onPress={run((e) => e.chain().focus().toggleBulletList().run())}>
+        <IonIcon icon={listOutline} aria-hidden="true" />
       </ToolButton>
-      <ToolButton label="Numbered list" tool="ordered-list" active={state.ordered} onPress={run((e) => e.chain().focus().toggleOrderedList().run())}>
+      <ToolButton label={a11yLabel('numbered_list')} tool="ordered-list" active={state.ordered} onPress={run((e) => e.chain().focus().toggleOrderedList().run())}>
         <OrderedListIcon />
       </ToolButton>
-      <ToolButton label="Undo" tool="undo" disabled={!state.canUndo} onPress={run((e) => e.chain().focus().undo().run())}>
-        <IonIcon icon={arrowUndoOutline} />
+      <ToolButton label={a11yLabel('undo')} tool="undo" disabled={!state.canUndo} onPress={run((e) => e.chain().focus().undo().run())}>
+        <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
       </ToolButton>
-      <ToolButton label="Redo" tool="redo" disabled={!state.canRedo} onPress={run((e) => e.chain().focus().redo().run())}>
-        <IonIcon icon={arrowRedoOutline} />
+      <ToolButton label={a11yLabel('redo')} tool="redo" disabled={!state.canRedo} onPress={run((e) => e.chain().focus().redo().run())}>
+        <IonIcon icon={arrowRedoOutline} aria-hidden="true" />
       </ToolButton>
       {extras}
     </div>

@@ -90,6 +90,19 @@ export function htmlToPlainText(html: string | null | undefined): string {
   return lines.join('\n');
 }
 
+/**
+ * The plain text of backend HTML as the article views show it: the text is
+ * parsed once more, so entities written twice ("&amp;amp;") read as the
+ * character, and markup written as text is dropped rather than shown.
+ */
+export function parseHtmlString(html: string | null | undefined): string {
+  return htmlToPlainText(html)
+    .split('\n')
+    .map((line) => htmlToPlainText(line))
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 export interface SafeHtmlProps {
   html: string | null | undefined;
   className?: string;

@@ -50,6 +50,12 @@ export function EmbeddedWebPage({ site, title }: { site: EmbeddedSite; title: st
     };
   }, [port, site, close]);
 
+  // The frame the port puts in is named like the screen.
+  useEffect(() => {
+    const frame = host.current?.querySelector('iframe');
+    if (frame && frame.title !== title) frame.title = title;
+  });
+
   return (
     <div className="embedded-web-page">
       <div ref={host} className="embedded-web-view" role="region" aria-label={title} aria-busy={port.inline && !loaded ? true : undefined} />

@@ -1,5 +1,6 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
+import { ensureHelpTerms } from '../../../core/utils/translation_loader';
 import { PreferencesStore } from '../../../framework/ports/preferences';
 import { Get } from '../../../framework/registry';
 import { CONSTANTS_ID, SplashController } from '../../splash/presentation/controllers/splash_controller';
@@ -7,8 +8,8 @@ import { ProfileController } from './controllers/profile_controller';
 import { profileControllerReady } from './controllers/profile_controller_loader';
 
 // The profile pages: editors, role changes, the avatar page, the customer's
-// profile as a page, the sample vacancy page; and the two profile tabs the
-// shells show.
+// profile as a page, the sample vacancy page, the settings, security and help
+// pages; and the two profile tabs the shells show.
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -31,6 +32,18 @@ function sphereNames(argument: unknown): string[] | null {
 /** The pages' code and the controller's, loaded together; the registry builds the controller at the page's first look-up. */
 async function pages() {
   const [m] = await Promise.all([import('./pages/profile_form_pages'), profileControllerReady()]);
+  return m;
+}
+
+/** The settings pages; with the controller's code for those that look it up. */
+async function settingsPages(withController: boolean) {
+  const [m] = await Promise.all([import('./pages/settings_pages'), withController ? profileControllerReady() : undefined]);
+  return m;
+}
+
+/** The two pages of the terms document, which they show as soon as they open. */
+async function termsPages() {
+  const [m] = await Promise.all([import('./pages/help_terms_pages'), ensureHelpTerms()]);
   return m;
 }
 
@@ -80,6 +93,66 @@ export const routes: RouteEntries = {
     page: async () => {
       const { CustomerVacancyProfile } = await pages();
       return () => <CustomerVacancyProfile />;
+    },
+  },
+  [Routes.settingsProfile]: {
+    page: async () => {
+      const { SettingsProfile } = await settingsPages(true);
+      return () => <SettingsProfile controller={controller()} />;
+    },
+  },
+  [Routes.changePassword]: {
+    page: async () => {
+      const { ChangePassword } = await settingsPages(true);
+      return () => <ChangePassword controller={controller()} />;
+    },
+  },
+  [Routes.changeProfileType]: {
+    page: async () => {
+      const { ChangeProfileType } = await settingsPages(true);
+      return () => <ChangeProfileType controller={controller()} />;
+    },
+  },
+  [Routes.securePage]: {
+    page: async () => {
+      const { SecurePage } = await settingsPages(false);
+      return () => <SecurePage />;
+    },
+  },
+  [Routes.settingsNotification]: {
+    page: async () => {
+      const { SettingsNotification } = await settingsPages(false);
+      return () => <SettingsNotification />;
+    },
+  },
+  [Routes.helpPage]: {
+    page: async () => {
+      const { HelpPage } = await settingsPages(false);
+      return () => <HelpPage />;
+    },
+  },
+  [Routes.helpQuestionsPage]: {
+    page: async () => {
+      const { HelpQuestionsPage } = await settingsPages(false);
+      return () => <HelpQuestionsPage />;
+    },
+  },
+  [Routes.helpPrivacyPolicy]: {
+    page: async () => {
+      const { HelpPrivacyPolicy } = await termsPages();
+      return () => <HelpPrivacyPolicy />;
+    },
+  },
+  [Routes.helpSecurePage]: {
+    page: async () => {
+      const { HelpSecure } = await termsPages();
+      return () => <HelpSecure />;
+    },
+  },
+  [Routes.helpTermsUse]: {
+    page: async () => {
+      const { HelpTermsUse } = await settingsPages(false);
+      return () => <HelpTermsUse />;
     },
   },
 };

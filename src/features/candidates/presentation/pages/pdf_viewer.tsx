@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, arrowBack, refresh, remove } from 'ionicons/icons';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { AppConstants } from '../../../../app/app_constants';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
@@ -71,6 +71,7 @@ export interface PDFViewerProps {
 /** A resume's document, page under page, as wide as the screen; pinch or the buttons zoom. */
 export function PDFViewer({ resumeId, load = loadPdf }: PDFViewerProps) {
   const t = useTr();
+  const titleId = useId();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<Load>({ kind: 'loading' });
   const [zoom, setZoom] = useState(MIN_ZOOM);
@@ -142,13 +143,19 @@ export function PDFViewer({ resumeId, load = loadPdf }: PDFViewerProps) {
           <button type="button" className="pdf-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className="pdf-title">Nomzodning rezumesi</h1>
+          <h1 className="pdf-title" id={titleId}>
+            Nomzodning rezumesi
+          </h1>
         </div>
       </IonHeader>
       <IonContent className="pdf-content" scrollY={false}>
         <div
           ref={frame}
           className="pdf-frame"
+          // The document scrolls here: reachable by keyboard, named by the page's title.
+          tabIndex={0}
+          role="region"
+          aria-labelledby={titleId}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
           onTouchEnd={onTouchEnd}

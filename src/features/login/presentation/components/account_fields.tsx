@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useFitToWidth } from '../../../../widgets/fit_text';
 import { IonIcon } from '@ionic/react';
 import { IonHeader } from '../../../../widgets/ionic/header';
@@ -8,6 +8,7 @@ import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { Nav } from '../../../../framework/navigator';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { CHECK_BOX_ID, type LoginController } from '../controllers/login_controller';
 import { useTextField, type TextFieldController } from '../controllers/text_field';
 import './account_fields.css';
@@ -15,10 +16,11 @@ import './account_fields.css';
 export { FieldLabel } from '../../../../widgets/form/form_fields';
 
 /** A fully rounded red chip holding a field's error; nothing while there is none. */
-export function ErrorChip({ text }: { text: string | null }) {
-  if (text === null) return <span className="account-chip-space" />;
+export function ErrorChip({ text, id }: { text: string | null; id?: string }) {
+  // The id stays on whichever is shown: the field it describes names it once, at its start.
+  if (text === null) return <span className="account-chip-space" id={id} />;
   return (
-    <span className="account-error-chip" role="alert">
+    <span className="account-error-chip" role="alert" id={id}>
       {text}
     </span>
   );
@@ -34,10 +36,13 @@ export interface PasswordFieldProps {
   placeholder?: string;
   name: string;
   ariaLabel: string;
+  /** The id of an error shown elsewhere (a chip) that describes this field. */
+  describedBy?: string;
 }
 
 /** A password field with the eye button that shows or hides it. */
-export function PasswordField({ field, hidden, onToggle, error = null, errorLine = true, placeholder, name, ariaLabel }: PasswordFieldProps) {
+export function PasswordField({ field, hidden, onToggle, error = null, errorLine = true, placeholder, name, ariaLabel, describedBy }: PasswordFieldProps) {
+  useTr();
   const text = useTextField(field);
   const invalid = error !== null;
   return (
@@ -46,6 +51,7 @@ export function PasswordField({ field, hidden, onToggle, error = null, errorLine
       fill="outline"
       name={name}
       aria-label={ariaLabel}
+      aria-describedby={describedBy}
       type={hidden ? 'password' : 'text'}
       autocomplete="off"
       autocorrect={false}
@@ -60,26 +66,27 @@ export function PasswordField({ field, hidden, onToggle, error = null, errorLine
         type="button"
         slot="end"
         className="account-eye"
-        aria-label={hidden ? 'show password' : 'hide password'}
+        aria-label={a11yLabel(hidden ? 'show_password' : 'hide_password')}
         onClick={onToggle}
       >
-        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden />
+        <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
       </button>
     </IonInput>
   );
 }
 
 /** A 16 by 16 tick box: blue with a white tick when on, a dark border when off. */
-export function TickBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+export function TickBox({ checked, onTap, labelledBy }: { checked: boolean; onTap: () => void; labelledBy?: string }) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
+      aria-labelledby={labelledBy}
       className={'account-tick' + (checked ? ' is-checked' : '')}
       onClick={onTap}
     >
-      {checked && <IonIcon icon={checkmark} aria-hidden />}
+      {checked && <IonIcon icon={checkmark} aria-hidden="true" />}
     </button>
   );
 }
@@ -90,23 +97,27 @@ export function TickBox({ checked, onTap }: { checked: boolean; onTap: () => voi
  */
 export function RememberRow({ controller, alwaysTicked = false }: { controller: LoginController; alwaysTicked?: boolean }) {
   const t = useTr();
+  const textId = useId();
   useUpdate(controller, [CHECK_BOX_ID]);
   return (
     <div className="account-remember">
-      <TickBox checked={alwaysTicked || controller.rememberMe} onTap={() => controller.toggleCheckBox()} />
-      <span className="account-remember-text">{t('remember_me')}</span>
+      <TickBox checked={alwaysTicked || controller.rememberMe} onTap={() => controller.toggleCheckBox()} labelledBy={textId} />
+      <span className="account-remember-text" id={textId}>
+        {t('remember_me')}
+      </span>
     </div>
   );
 }
 
 /** The recovery and code pages' bar: an arrow on a light-blue square, a centred title. */
 export function BackBar({ title, titleSize = 18 }: { title: string; titleSize?: number }) {
+  useTr();
   return (
     <IonHeader className="ion-no-border account-bar">
       <IonToolbar>
         <div className="account-bar-row">
-          <button type="button" className="account-bar-back" aria-label="back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} aria-hidden />
+          <button type="button" className="account-bar-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="account-bar-title" style={{ fontSize: titleSize }}>
             {title}

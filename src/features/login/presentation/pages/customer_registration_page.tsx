@@ -6,6 +6,7 @@ import { IonHeader } from '../../../../widgets/ionic/header';
 import { addCircleOutline, calendarOutline, heartOutline, mailOutline } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
@@ -99,15 +100,15 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
               ariaLabel={t('about_company')}
               toolbarExtras={
                 <>
-                  <ToolButton label="Close keyboard" tool="unfocus" onPress={unFocusEditor}>
-                    <IonIcon icon={heartOutline} />
+                  <ToolButton label={a11yLabel('close_keyboard')} tool="unfocus" onPress={unFocusEditor}>
+                    <IonIcon icon={heartOutline} aria-hidden="true" />
                   </ToolButton>
                   <ToolButton
-                    label="Selection"
+                    label={a11yLabel('editor_selection')}
                     tool="selection"
                     onPress={() => log(`About selection: ${editor.getSelectedText()} | ${editor.getSelectedHtml()}`)}
                   >
-                    <IonIcon icon={addCircleOutline} />
+                    <IonIcon icon={addCircleOutline} aria-hidden="true" />
                   </ToolButton>
                 </>
               }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonToggle } from '../../../../widgets/ionic/toggle';
 import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
@@ -51,7 +52,7 @@ export function JobsBottomSheet() {
   return (
     <div className="jobs-sheet">
       <div className="jobs-sheet-switch">
-        <IonToggle aria-label="switch" checked={switchValue} onIonChange={toggleSwitch} />
+        <IonToggle aria-label={a11yLabel('switch')} checked={switchValue} onIonChange={toggleSwitch} />
       </div>
       <h2 className="jobs-sheet-title">{t('choose_what_you_are_looking')}</h2>
       <div className="jobs-sheet-cards">

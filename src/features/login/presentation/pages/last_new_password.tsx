@@ -20,7 +20,7 @@ export function LastNewPassword() {
       <IonContent scrollY={false}>
         <div className="last-column">
           <div className="last-centre">
-            <img src="/assets/icons/icon_logo.svg" alt="" style={{ width: 140 }} />
+            <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} style={{ width: 140 }} />
             <div style={{ height: SizeConfig.calculateBlockVertical(35) }} />
             <FitTitle text={CONGRATULATIONS} className="last-title" style={{ fontSize: SizeConfig.font(36) }} />
             <div style={{ height: SizeConfig.calculateBlockVertical(26) }} />

@@ -8,6 +8,7 @@ import { showBottomSheetDialog } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { PhoneField } from '../../../../widgets/phone_field/phone_field';
 import { FieldLabel, FitTitle, PasswordField, RememberRow } from '../components/account_fields';
@@ -29,7 +30,7 @@ export function LoginPage({ controller }: { controller: LoginController }) {
     <IonPage className="account-page login-page">
       <IonContent>
         <div className="account-column login-column">
-          <img className="account-logo login-logo" src="/assets/icons/icon_logo.svg" alt="" style={{ width: 110 }} />
+          <img className="account-logo login-logo" src="/assets/icons/icon_logo.svg" alt={t('app_name')} style={{ width: 110 }} />
           <FitTitle text={t('login_to_account')} />
 
           <div className="account-label-row">
@@ -62,7 +63,7 @@ export function LoginPage({ controller }: { controller: LoginController }) {
 
           <ButtonModel
             text={loading ? undefined : t('login')}
-            child={<IonSpinner name="circular" className="login-spinner" aria-label="loading" />}
+            child={<IonSpinner name="circular" className="login-spinner" aria-label={a11yLabel('loading')} />}
             onPressed={() => void controller.signIn()}
           />
 

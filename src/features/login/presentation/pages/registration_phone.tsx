@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
@@ -7,6 +7,7 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { PhoneField } from '../../../../widgets/phone_field/phone_field';
 import { ErrorChip, FieldLabel, FitTitle, PasswordField, RememberRow } from '../components/account_fields';
@@ -23,6 +24,7 @@ export interface RegistrationPhoneProps {
 /** Sign-up, step one: phone number and password, then the SMS code is sent. */
 export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) {
   const t = useTr();
+  const errorIds = useId();
   const [isHidden, setHidden] = useState(true);
   useUpdate(controller, [LOGIN_ID]);
   const phone = useTextField(controller.phoneController);
@@ -39,12 +41,12 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
     <IonPage className="account-page registration-phone">
       <IonContent>
         <div className="account-column registration-column">
-          <img className="account-logo" src="/assets/icons/icon_logo.svg" alt="" style={{ width: SizeConfig.width(110) }} />
+          <img className="account-logo" src="/assets/icons/icon_logo.svg" alt={t('app_name')} style={{ width: SizeConfig.width(110) }} />
           <FitTitle text={t('register_for_free')} />
 
           <div className="account-label-row">
             <FieldLabel text={t('input_phone_number')} />
-            <ErrorChip text={controller.phoneError} />
+            <ErrorChip text={controller.phoneError} id={`${errorIds}-phone`} />
           </div>
           <PhoneField
             className="account-phone"
@@ -52,12 +54,13 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
             value={phone}
             error={controller.phoneError}
             errorLine={false}
+            describedBy={`${errorIds}-phone`}
             onChange={(masked) => controller.phoneController.setText(masked)}
           />
 
           <div className="account-label-row">
             <FieldLabel text={t('input_password')} />
-            <ErrorChip text={controller.newPasswordError} />
+            <ErrorChip text={controller.newPasswordError} id={`${errorIds}-password`} />
           </div>
           <PasswordField
             field={controller.newPasswordController}
@@ -67,11 +70,12 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
             onToggle={() => setHidden((h) => !h)}
             error={controller.newPasswordError}
             errorLine={false}
+            describedBy={`${errorIds}-password`}
           />
 
           <div className="account-label-row">
             <FieldLabel text={t('repeat_password')} spaced />
-            <ErrorChip text={controller.repeatPasswordError} />
+            <ErrorChip text={controller.repeatPasswordError} id={`${errorIds}-repeat`} />
           </div>
           <PasswordField
             field={controller.repeatPasswordController}
@@ -81,6 +85,7 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
             onToggle={() => setHidden((h) => !h)}
             error={controller.repeatPasswordError}
             errorLine={false}
+            describedBy={`${errorIds}-repeat`}
           />
 
           <div className="registration-remember">
@@ -89,7 +94,7 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
 
           <ButtonModel
             text={loading ? undefined : t('register')}
-            child={<IonSpinner name="circular" className="login-spinner" aria-label="loading" />}
+            child={<IonSpinner name="circular" className="login-spinner" aria-label={a11yLabel('loading')} />}
             onPressed={register}
           />
 

@@ -87,7 +87,7 @@ export function ProfileAppBar() {
     <div className="profile-app-bar">
       <h1 className="profile-app-bar-title">{t('header_profile')}</h1>
       <button type="button" className="profile-icon-button" aria-label={a11yLabel('settings')} onClick={() => void Nav.toNamed(Routes.settingsProfile)}>
-        <IonIcon src="/assets/icons/icon_settings.svg" aria-hidden />
+        <IonIcon src="/assets/icons/icon_settings.svg" aria-hidden="true" />
       </button>
     </div>
   );
@@ -187,7 +187,7 @@ function ResumeMenu({ onSelect }: { onSelect: (item: SampleItem) => void }) {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <IonIcon src="/assets/icons/icon_more.svg" aria-hidden />
+        <IonIcon src="/assets/icons/icon_more.svg" aria-hidden="true" />
       </button>
       {open && (
         <>

@@ -142,14 +142,14 @@ export function CompanyForm(p: CompanyFormLayoutProps) {
             toolbarExtras={
               <>
                 <ToolButton label={a11yLabel('close_keyboard')} tool="unfocus" onPress={() => editor.blur()}>
-                  <IonIcon icon={heartOutline} />
+                  <IonIcon icon={heartOutline} aria-hidden="true" />
                 </ToolButton>
                 <ToolButton
                   label={a11yLabel('editor_selection')}
                   tool="selection"
                   onPress={() => log(`About selection: ${editor.getSelectedText()} | ${editor.getSelectedHtml()}`)}
                 >
-                  <IonIcon icon={addCircleOutline} />
+                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
                 </ToolButton>
               </>
             }

@@ -98,3 +98,15 @@ describe('SovetyController', () => {
     expect(controller.guidesList).toHaveLength(2);
   });
 });
+
+describe('SovetyController after the list page closed', () => {
+  it('a failure arriving late shows no banner', async () => {
+    repo.queue.push(left(new NetworkFailure()));
+    registry.setCurrentRoute('/sovety#1');
+    const { controller } = create();
+    registry.routeRemoved('/sovety#1');
+    await settle();
+    expect(controller.isClosed).toBe(true);
+    expect(currentSnackbar()).toBeNull();
+  });
+});

@@ -29,6 +29,8 @@ export class SovetyController extends Controller {
   async getJob(): Promise<void> {
     this.jobHomeState('loading');
     const result = await this.getGuides.call(new NoParams());
+    // The list page was closed meanwhile: nothing to show the answer on.
+    if (this.isClosed) return;
     if (result.ok) {
       this.guidesModel = result.value;
       this.guidesList = result.value.guides ?? [];

@@ -18,7 +18,7 @@ export function OnBoarding() {
       <div className="on-boarding-content">
         <div className="on-boarding">
           <div className="on-boarding-logo">
-            <img src="/assets/icons/icon_logo.svg" alt="" />
+            <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
           </div>
           <LanguageSelect />
           <p className="on-boarding-notice">{t('app_test_rejim')}</p>

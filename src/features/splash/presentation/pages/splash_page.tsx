@@ -27,7 +27,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
     <IonPage className="splash-page">
       <div className="splash-content">
         <div className="splash-logo">
-          <img src="/assets/icons/icon_logo.svg" alt="" />
+          <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
           {failure && (
             <div className="splash-failure" data-testid="splash-failure">
               <p className="splash-failure-text" role="alert">

@@ -317,6 +317,22 @@ export class VacancyController extends BaseController {
   }
 
   /**
+   * A search by one sphere alone (a home sphere row): no salary range,
+   * region, title or work type. It becomes the stored query, so the list's
+   * next pages continue it.
+   */
+  searchBySphere(sphere: string): void {
+    this.startQuery(() => {
+      this.rangeStart = null;
+      this.rangeEnd = null;
+      this.locationId = null;
+      this.title = null;
+      this.filterSphere = sphere;
+      this.filterWorkType = null;
+    });
+  }
+
+  /**
    * Applies the filter sheet: the title is emptied and page 1 asked for. The
    * sheet closes itself right after this call.
    */

@@ -81,7 +81,7 @@ export function CandidateProfile() {
         <div className="sample-app-bar">
           {/* Never back to the page below: the guest home takes this page's place. */}
           <button type="button" className="app-bar-back" aria-label={a11yLabel('back')} onClick={leave}>
-            <IonIcon icon={arrowBack} aria-hidden />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="sample-app-bar-title">Vakansiyalar</h1>
         </div>

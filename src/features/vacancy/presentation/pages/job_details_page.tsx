@@ -83,7 +83,7 @@ function JobDetailsBody({ controller, hasSlug }: { controller: VacancyDetailCont
     about = (
       <div className="job-details-retry">
         <button type="button" className="job-details-retry-button" aria-label={a11yLabel('retry')} onClick={() => controller.retry()}>
-          <IonIcon icon={refresh} aria-hidden />
+          <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </div>
     );

@@ -229,7 +229,7 @@ export function AddAction({ onPress, label }: { onPress: () => void; label?: str
     <div className="vf-add-row">
       <button type="button" className="registration-add" aria-label={label ? `${t('btn')}: ${label}` : undefined} onClick={onPress}>
         {t('btn')}
-        <IonIcon icon={addCircleOutline} aria-hidden />
+        <IonIcon icon={addCircleOutline} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,0 +1,104 @@
+import { useState, type ComponentType } from 'react';
+import { Routes } from '../../../app/routes';
+import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
+import { ReferenceLists } from '../../../core/global/reference_lists';
+import { Get } from '../../../framework/registry';
+import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
+
+// The three home screens, as the shells' first tabs and on their own routes.
+// Their controllers are found when the page's code has loaded, with the
+// route (or the shell) that shows it current, never first by a render.
+
+// The home controller's and the profile controller's code load with the page.
+const homeController = async () => {
+  const m = await import('./controllers/home_controller');
+  await Promise.all([m.homeControllerReady(), profileControllerReady()]);
+  return m;
+};
+const vacancyController = () => import('../../vacancy/presentation/controllers/vacancy_controller');
+const companyController = () => import('../../company/presentation/controllers/company_controller');
+const sphereController = () => import('../../sfera/presentation/controllers/sphere_controller');
+const candidateController = () => import('../../candidates/presentation/controller/candidate_controller');
+
+async function guestHome() {
+  const [{ HomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }] = await Promise.all([
+    import('./pages/home_page'),
+    homeController(),
+    vacancyController(),
+    companyController(),
+    sphereController(),
+  ]);
+  const find = () => ({
+    controller: Get.find(HomeController),
+    companies: Get.find(CompanyController),
+    vacancy: Get.find(VacancyController),
+    spheres: Get.find(SphereController),
+    lists: Get.find(ReferenceLists),
+  });
+  return { Page: HomePage, find };
+}
+
+async function candidateHome() {
+  const [{ CandidateHomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }] = await Promise.all([
+    import('./pages/candidate_home_page'),
+    homeController(),
+    vacancyController(),
+    companyController(),
+    sphereController(),
+  ]);
+  const find = () => ({
+    controller: Get.find(HomeController),
+    companies: Get.find(CompanyController),
+    vacancy: Get.find(VacancyController),
+    spheres: Get.find(SphereController),
+    lists: Get.find(ReferenceLists),
+  });
+  return { Page: CandidateHomePage, find };
+}
+
+async function customerHome() {
+  const [{ CustomerHomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }, { CandidateController }] =
+    await Promise.all([import('./pages/customer_home_page'), homeController(), vacancyController(), companyController(), sphereController(), candidateController()]);
+  const find = () => {
+    // Found so that they exist and load; the page does not read them.
+    Get.find(CompanyController);
+    Get.find(SphereController);
+    return { controller: Get.find(HomeController), vacancy: Get.find(VacancyController), candidates: Get.find(CandidateController) };
+  };
+  return { Page: CustomerHomePage, find };
+}
+
+interface Loaded<P extends object> {
+  Page: ComponentType<P>;
+  find: () => P;
+}
+
+/** A home screen as a page of its own route: the builder runs with that route current. */
+async function asPage<P extends object>(load: () => Promise<Loaded<P>>) {
+  const { Page, find } = await load();
+  return () => <Page {...find()} />;
+}
+
+/** A home screen as a shell's tab: the shell is current while its tabs load. */
+async function asTab<P extends object>(load: () => Promise<Loaded<P>>): Promise<ComponentType> {
+  const { Page, find } = await load();
+  find();
+  return function HomeTab() {
+    // A controller released since is built again here, once.
+    const [found] = useState(find);
+    return <Page {...found} />;
+  };
+}
+
+export const routes: RouteEntries = {
+  [Routes.homePage]: { page: () => asPage(guestHome) },
+  [Routes.ghostHome]: { page: () => asPage(guestHome) },
+  [Routes.candidateHome]: { page: () => asPage(candidateHome) },
+  [Routes.customerHome]: { page: () => asPage(customerHome) },
+};
+
+export const tabs: ShellTabs = {
+  ghostHome: () => asTab(guestHome),
+  candidateHome: () => asTab(candidateHome),
+  customerHome: () => asTab(customerHome),
+};

@@ -1,0 +1,80 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Routes } from '../../../../app/routes';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { currentLanguage } from '../../../../core/utils/current_language';
+import { SizeConfig } from '../../../../core/utils/size_config';
+import { languageOf, type LanguageCode } from '../../../../core/utils/translation_loader';
+import { useUpdate } from '../../../../framework/controller';
+import { Nav } from '../../../../framework/navigator';
+import { useTr } from '../../../../framework/translations';
+import { showFilterModal } from '../../../../widgets/filter_modal';
+import { IonContent } from '../../../../widgets/ionic/content';
+import type { CompanyController } from '../../../company/presentation/controllers/company_controller';
+import type { SphereController } from '../../../sfera/presentation/controllers/sphere_controller';
+import type { VacancyController } from '../../../vacancy/presentation/controllers/vacancy_controller';
+import { HomeAppBar, LanguageMenu, applyHomeLanguage } from '../components/home_app_bar';
+import {
+  AdviceSection,
+  BannersSection,
+  CompaniesSection,
+  InvestorCard,
+  PartnersSection,
+  RecommendedSection,
+  SearchRow,
+  ServicesSection,
+  SpheresSection,
+  VideoSection,
+} from '../components/home_sections';
+import type { HomeController } from '../controllers/home_controller';
+import { useHomeScreen, WHOLE_PAGE } from './use_home_screen';
+import '../components/home.css';
+
+export interface CandidateHomePageProps {
+  controller: HomeController;
+  vacancy: VacancyController;
+  companies: CompanyController;
+  spheres: SphereController;
+  lists: ReferenceLists;
+}
+
+/** The job seeker's home screen, with the vacancy search and its filter. */
+export function CandidateHomePage({ controller, vacancy, companies, spheres, lists }: CandidateHomePageProps) {
+  useTr();
+  SizeConfig.init();
+  useHomeScreen(controller);
+  // The whole page redraws on an update without ids.
+  useUpdate(controller, WHOLE_PAGE);
+  const [language, setLanguage] = useState<LanguageCode>(() => languageOf(currentLanguage.get()));
+
+  const search = (title: string) => {
+    vacancy.searchByTitle(title);
+    void Nav.toNamed(Routes.vacancyPage);
+  };
+
+  const searchBySphere = (name: string) => {
+    void Nav.toNamed(Routes.vacancyPage);
+    vacancy.searchBySphere(name);
+  };
+
+  return (
+    <IonPage className="home-page" data-home="candidate">
+      <IonContent className="home-content">
+        <div className="home-column" style={{ paddingLeft: SizeConfig.width(24), paddingRight: SizeConfig.width(24) }}>
+          <HomeAppBar languageMenu={<LanguageMenu withFlags value={language} onChoose={(code) => setLanguage(applyHomeLanguage(code, controller))} />} />
+          <VideoSection controller={controller} />
+          <ServicesSection controller={controller} />
+          {/* The investor card's button leads nowhere for a job seeker. */}
+          <InvestorCard onMore={() => {}} />
+          <SearchRow field={vacancy.searchController} onSearch={search} onFilter={() => void showFilterModal({ routeRole: 'candidate' })} />
+          <AdviceSection controller={controller} />
+          <RecommendedSection vacancy={vacancy} />
+          <CompaniesSection controller={controller} companies={companies} />
+          <PartnersSection controller={controller} />
+          <SpheresSection spheres={spheres} lists={lists} translateName onTap={searchBySphere} />
+          <BannersSection controller={controller} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,129 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { left, right, type Result } from '../../../../core/error/result';
+import { ServerUnknownFailure } from '../../../../core/error/failures';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { TextFieldController } from '../../../../core/global/text_field';
+import { Controller } from '../../../../framework/controller';
+import { setLogSink } from '../../../../framework/log';
+import { Nav } from '../../../../framework/navigator';
+import { dismissSnackbar } from '../../../../framework/snackbar';
+import { NavigatorHost } from '../../../../framework/views';
+import type { GuidesModel } from '../../../sovety/data/models/guides_model';
+import type { CompanyController } from '../../../company/presentation/controllers/company_controller';
+import type { SphereController } from '../../../sfera/presentation/controllers/sphere_controller';
+import type { VacancyController } from '../../../vacancy/presentation/controllers/vacancy_controller';
+import { guides, homeController } from '../controllers/home_test_support';
+import { HomePage } from './home_page';
+
+// Stand-ins for the controllers whose lists the sections read: loaded, empty.
+class Lists extends Controller {
+  jobsList = [];
+  jobsState = 'loaded';
+  myJobsList = [];
+  myJobsState = 'loaded';
+  companyList = [];
+  listState = 'loaded';
+  sphereNameList = [];
+  sphereIconList = [];
+  sphereState = 'loaded';
+  readonly searchController = new TextFieldController();
+}
+
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  restoreLog = setLogSink(() => {});
+});
+afterAll(() => setLogSink(restoreLog));
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  dismissSnackbar();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function showGuestHome(guidesAnswer: () => Promise<Result<GuidesModel>>) {
+  const set = homeController({ guides: guidesAnswer });
+  set.controller.onInit();
+  const lists = new Lists();
+  Nav.setRoutes([
+    {
+      name: '/home_page',
+      page: () => () => (
+        <HomePage
+          controller={set.controller}
+          vacancy={lists as unknown as VacancyController}
+          companies={lists as unknown as CompanyController}
+          spheres={lists as unknown as SphereController}
+          lists={lists as unknown as ReferenceLists}
+        />
+      ),
+    },
+    { name: '/notification', page: () => () => <div data-testid="over" /> },
+  ]);
+  render(<NavigatorHost />);
+  await act(async () => {
+    void Nav.offAllNamed('/home_page');
+    await Nav.settled();
+  });
+  await settle();
+  return set;
+}
+
+describe('the home page and its loads', () => {
+  it('a failing advice load and ten redraws send one request; coming back to the page asks once more', async () => {
+    // The start's load is still on its way when the page opens, as in the app.
+    let fail: () => void = () => {};
+    const set = await showGuestHome(
+      () => new Promise((resolve) => (fail = () => resolve(left(new ServerUnknownFailure('Bad response'))))),
+    );
+    expect(set.sovetyRepo.calls).toBe(1);
+    fail();
+    await settle();
+    expect(set.controller.guidesState).toBe('error');
+    // The guest page shows a spinner for the empty advice list.
+    expect(document.querySelector('[data-section="advice"] [role="status"]')).not.toBeNull();
+
+    for (let i = 0; i < 10; i++) {
+      act(() => set.controller.update());
+      act(() => set.controller.setLoading(i % 2 === 0));
+    }
+    await settle();
+    expect(set.sovetyRepo.calls).toBe(1);
+    expect(set.homeRepo.calls).toBe(1);
+
+    // Covered and uncovered: the page is visible again, so it asks again, once.
+    await act(async () => {
+      void Nav.toNamed('/notification');
+      await Nav.settled();
+    });
+    expect(screen.getByTestId('over')).toBeInTheDocument();
+    set.sovetyRepo.answer = () => Promise.resolve(left(new ServerUnknownFailure('Bad response')));
+    await act(async () => {
+      Nav.back();
+    });
+    await settle();
+    expect(set.sovetyRepo.calls).toBe(2);
+    expect(set.homeRepo.calls).toBe(2);
+  });
+
+  it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
+    const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
+    expect(document.querySelectorAll('[data-section="advice"] .guide-card')).toHaveLength(3);
+    expect(set.controller.isTicking('banners')).toBe(true);
+    await act(async () => {
+      void Nav.toNamed('/notification');
+      await Nav.settled();
+    });
+    await act(async () => {
+      Nav.back();
+    });
+    act(() => set.controller.update());
+    await settle();
+    expect(set.sovetyRepo.calls).toBe(1);
+
+    cleanup();
+    expect(set.controller.isTicking('banners')).toBe(false);
+  });
+});
