@@ -173,8 +173,8 @@ export class HomeControllerImpl extends BaseController {
 
   /** A carousel showed `page` after a swipe or an animation. */
   pageShown(name: CarouselName, page: number): void {
-    const spec = this.carousels[name];
-    if (spec.storesSwipe && Number.isInteger(page) && page >= 0) this[spec.field] = page;
+    const carousel = this.carousels[name];
+    if (carousel.storesSwipe && Number.isInteger(page) && page >= 0) this[carousel.field] = page;
   }
 
   /**
@@ -220,16 +220,16 @@ export class HomeControllerImpl extends BaseController {
   }
 
   private tick(name: CarouselName): void {
-    const spec = this.carousels[name];
-    const count = spec.count();
+    const carousel = this.carousels[name];
+    const count = carousel.count();
     // No pages: nothing to turn to.
     if (count <= 0) {
-      this[spec.field] = 0;
+      this[carousel.field] = 0;
       return;
     }
-    const next = this[spec.field] + 1 < count ? this[spec.field] + 1 : 0;
-    this[spec.field] = next;
-    if (spec.controller.hasClients) spec.controller.animateToPage(next, TICK_ANIMATION_MS);
+    const next = this[carousel.field] + 1 < count ? this[carousel.field] + 1 : 0;
+    this[carousel.field] = next;
+    if (carousel.controller.hasClients) carousel.controller.animateToPage(next, TICK_ANIMATION_MS);
   }
 
   // ------------------------------------------------------------ loads

@@ -328,25 +328,25 @@ const LISTS: { [K in EntryKind]: { id: string; heading: string; text: string; fi
 
 function EntryList<K extends EntryKind>({ controller, kind }: { controller: ResumeController; kind: K }) {
   const t = useTr();
-  const spec = LISTS[kind] as (typeof LISTS)[K];
-  useUpdate(controller, [spec.id]);
-  const entries = spec.list(controller);
+  const shape = LISTS[kind] as (typeof LISTS)[K];
+  useUpdate(controller, [shape.id]);
+  const entries = shape.list(controller);
   const open = (entry: EntryOf[K] | null) =>
     getExperience({
       kind,
       controller,
-      firstLabel: t(spec.first),
-      secondLabel: t(spec.second),
+      firstLabel: t(shape.first),
+      secondLabel: t(shape.second),
       work: kind === 'work' ? (entry as EntryOf['work'] | null) : null,
       education: kind === 'education' ? (entry as EntryOf['education'] | null) : null,
       course: kind === 'additional_education' ? (entry as EntryOf['additional_education'] | null) : null,
     });
   return (
     <section className="resume-entries" data-list={kind}>
-      {getTextWithRedStar(18, 600, t(spec.heading))}
-      <p className="resume-entries-text">{t(spec.text)}</p>
+      {getTextWithRedStar(18, 600, t(shape.heading))}
+      <p className="resume-entries-text">{t(shape.text)}</p>
       {entries.map((entry, i) => (
-        <div key={i}>{getWorkExperienceitem(spec.title(entry) ?? '', dateLine(entry, t('data_present')), () => open(entry))}</div>
+        <div key={i}>{getWorkExperienceitem(shape.title(entry) ?? '', dateLine(entry, t('data_present')), () => open(entry))}</div>
       ))}
       <button type="button" className="resume-add" onClick={() => open(null)}>
         <IonIcon icon={addOutline} aria-hidden="true" />
