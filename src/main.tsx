@@ -14,6 +14,7 @@ import './app/theme.css';
 import { Get } from './framework/registry';
 import { Nav } from './framework/navigator';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { wireBackButton } from './framework/back_button';
 import { missingSettings } from './app/app_constants';
 import { init } from './injection_container';
 import { configureApp, MyApp } from './app';
@@ -30,8 +31,9 @@ async function main(): Promise<void> {
     root.render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
     return;
   }
-  // 1. The toolkit's binding to the platform.
-  setupIonicReact({ mode: 'md' });
+  // 1. The toolkit's binding to the platform. Its back-button arbitration runs
+  // in the browser too: the browser's back is turned into the same event.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // 2. Portrait only.
   await new CapacitorAppShell().lockPortrait();
   // 3. Every registration.
@@ -45,10 +47,7 @@ async function main(): Promise<void> {
   // Pages whose openers have not landed yet are pushed the same way.
   exposeTestHook('toNamed', ((name: string, argument?: unknown) => void (Nav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument)) as TestHook);
   installCallInspectorTrigger();
-  const shell = Get.find(AppShellPort);
-  shell.onBack(() => {
-    if (!Nav.back()) shell.exit();
-  });
+  wireBackButton(Nav, Get.find(AppShellPort));
   // 4. Show the application.
   root.render(<MyApp />);
 }

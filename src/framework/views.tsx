@@ -1,7 +1,7 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { Nav, type Navigator, type StackEntry } from './navigator';
+import { Nav, type Navigator, type PageGuard, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
 import './views.css';
 
@@ -60,17 +60,22 @@ export const EntryContext = createContext<StackEntry | undefined>(undefined);
 /**
  * Closes the caller's own entry (page, sheet or dialog) with a result; a no-op
  * once that entry has left the stack, so a double tap never closes the page
- * underneath.
+ * underneath. Returns whether it closed the entry.
  */
-export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => void {
+export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => boolean {
   const entry = useContext(EntryContext);
   const key = entry?.key;
-  return useCallback(
-    (result?: unknown) => {
-      if (key !== undefined) nav.close(key, result);
-    },
-    [nav, key],
-  );
+  return useCallback((result?: unknown) => key !== undefined && nav.close(key, result), [nav, key]);
+}
+
+/**
+ * A guard bound to the caller's own page (see `PageGuard`), for work a page
+ * hands on after a wait of its own: bound to that page even when another one
+ * is on top by the time the work starts.
+ */
+export function usePageGuard(nav: Navigator = Nav): PageGuard {
+  const key = useRouteEntry()?.key;
+  return useMemo(() => nav.guardFor(key), [nav, key]);
 }
 
 /** The stack entry of the page the caller is rendered in. */

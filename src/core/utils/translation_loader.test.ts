@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getLocale, tr } from '../../framework/translations';
 import { memoryPreferences } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
-import { AppTranslation } from './app_translation';
+import { loadAppTranslation } from './app_translation';
 import { ensureHelpTerms, ensureLanguage, installStartTranslations, setLocaleFor, switchLanguage } from './translation_loader';
+
+// The tables exactly as the app loads them.
+const AppTranslation = await loadAppTranslation();
 
 describe('language switch and lookup', () => {
   beforeEach(() => {

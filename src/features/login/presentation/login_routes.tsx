@@ -1,6 +1,8 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+// Built into the first load with the registrations: only the pages load lazily.
+import { LoginController } from './controllers/login_controller';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -10,8 +12,6 @@ declare module '../../../framework/navigator' {
     [Routes.home]: number;
   }
 }
-
-const controller = () => import('./controllers/login_controller');
 
 /** The sign-up page cannot go on without its role number: an opener that got round the types is refused. */
 function roleArgument(argument: unknown): number {
@@ -24,25 +24,25 @@ function roleArgument(argument: unknown): number {
 export const routes: RouteEntries = {
   [Routes.login]: {
     page: async () => {
-      const [{ LoginPage }, { LoginController }] = await Promise.all([import('./pages/login_page'), controller()]);
+      const { LoginPage } = await import('./pages/login_page');
       return () => <LoginPage controller={Get.find(LoginController)} />;
     },
   },
   [Routes.resetPassword]: {
     page: async () => {
-      const [{ ResetPassword }, { LoginController }] = await Promise.all([import('./pages/reset_password'), controller()]);
+      const { ResetPassword } = await import('./pages/reset_password');
       return () => <ResetPassword controller={Get.find(LoginController)} />;
     },
   },
   [Routes.verification]: {
     page: async () => {
-      const [{ Verification }, { LoginController }] = await Promise.all([import('./pages/verification'), controller()]);
+      const { Verification } = await import('./pages/verification');
       return () => <Verification controller={Get.find(LoginController)} />;
     },
   },
   [Routes.createNewPassword]: {
     page: async () => {
-      const [{ CreateNewPassword }, { LoginController }] = await Promise.all([import('./pages/create_new_password'), controller()]);
+      const { CreateNewPassword } = await import('./pages/create_new_password');
       return () => <CreateNewPassword controller={Get.find(LoginController)} />;
     },
   },
@@ -54,13 +54,13 @@ export const routes: RouteEntries = {
   },
   [Routes.registrationVerify]: {
     page: async () => {
-      const [{ RegistrationVerify }, { LoginController }] = await Promise.all([import('./pages/registration_verify'), controller()]);
+      const { RegistrationVerify } = await import('./pages/registration_verify');
       return () => <RegistrationVerify controller={Get.find(LoginController)} />;
     },
   },
   [Routes.registrationPhone]: {
     page: async () => {
-      const [{ RegistrationPhone }, { LoginController }] = await Promise.all([import('./pages/registration_phone'), controller()]);
+      const { RegistrationPhone } = await import('./pages/registration_phone');
       return (argument) => {
         const role = roleArgument(argument);
         return <RegistrationPhone controller={Get.find(LoginController)} role={role} />;

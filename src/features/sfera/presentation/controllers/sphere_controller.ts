@@ -2,7 +2,6 @@ import type { RequestState } from '../../../../core/global/base_controller';
 import { BaseController } from '../../../../core/global/base_controller';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import type { GetSphere } from '../../domain/usecases/get_sphere';
 
@@ -42,8 +41,7 @@ export class SphereController extends BaseController {
       this.selectedVegetables = this.sphereList.map(() => false);
       this.spherePageState('loaded');
     } else {
-      const text = failureText(result.failure);
-      if (text) showSnackbar(text);
+      this.showFailureSnackbar(result.failure);
       log(`Sphere failure ${result.failure.message ?? result.failure.constructor.name}`);
       this.spherePageState('error');
     }
