@@ -243,6 +243,22 @@ export class Navigator {
     };
   }
 
+  /**
+   * Fetches a route's code ahead of its opening; resolves when it is loaded
+   * (failures are left to the opening). Page loaders only load: the page is
+   * built, and its controller looked up, when the route opens.
+   */
+  preload(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route) return Promise.resolve();
+    return Promise.resolve()
+      .then(() => route.page())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
   /** Resolves once every route being opened is on the stack. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);

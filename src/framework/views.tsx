@@ -1,8 +1,10 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { Nav, type Navigator, type PageGuard, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
+import { loadOnce } from './load_once';
+import { afterIdle } from './idle';
+import { whenReady } from './ready_mark';
 import './views.css';
 
 function useStack(nav: Navigator): readonly StackEntry[] {
@@ -90,9 +92,30 @@ export function useIsTopPage(nav: Navigator = Nav): boolean {
   return entry !== undefined && nav.currentPage?.key === entry.key;
 }
 
+const snackbarIcons = loadOnce(() => import('./snackbar_icons'));
+
+/** The banner's icons: fetched once the first screen is up and the thread idle, or at once for a banner before that. */
+function useSnackbarIcons(showing: boolean) {
+  const [icons, setIcons] = useState(snackbarIcons.value);
+  useEffect(() => {
+    if (icons) return;
+    let live = true;
+    let cancel = () => {};
+    const load = () => void snackbarIcons().then((loaded) => live && setIcons(loaded), () => undefined);
+    if (showing) load();
+    else void whenReady().then(() => live && (cancel = afterIdle(load)));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [icons, showing]);
+  return icons;
+}
+
 /** The one banner, floating at the top; swipe it up to dismiss. */
 export function SnackbarHost() {
   const message = useSnackbar();
+  const icons = useSnackbarIcons(message !== null && message !== undefined);
   const startY = useRef<number | null>(null);
   useEffect(() => {
     startY.current = null;
@@ -116,7 +139,11 @@ export function SnackbarHost() {
       onTouchMove={onTouchMove}
       data-testid="snackbar"
     >
-      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
+      {icons ? (
+        <IonIcon icon={message.isError ? icons.alertCircle : icons.checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
+      ) : (
+        <span className="app-snackbar-icon" aria-hidden="true" />
+      )}
       <div className="app-snackbar-text">
         {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}
         <div className="app-snackbar-message">{message.message}</div>

@@ -1,4 +1,4 @@
-import { addTranslations, getLocale, setTranslations, updateLocale } from '../../framework/translations';
+import { addTranslations, setTranslations, updateLocale } from '../../framework/translations';
 import type { PreferencesStore } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
 import { uz } from './translations/uz';
@@ -76,10 +76,9 @@ const COUNTRY: Record<LanguageCode, string> = { uz: 'UZ', ru: 'RU', en: 'US' };
 /** Sets the interface locale; the texts follow as soon as they are loaded. */
 export function setLocaleFor(code: LanguageCode): Promise<void> {
   updateLocale({ languageCode: code, countryCode: COUNTRY[code] });
-  // A later switch wins even when this language's texts arrive after it.
-  return ensureLanguage(code).then(() => {
-    if (getLocale().languageCode === code) updateLocale({ languageCode: code, countryCode: COUNTRY[code] });
-  });
+  // Texts that arrive later redraw what is shown in the locale current then,
+  // so a later switch wins even when this language's texts come after it.
+  return ensureLanguage(code);
 }
 
 /** The language switch: locale, current language, and "key_lang" written without waiting. */

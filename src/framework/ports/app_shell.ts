@@ -25,7 +25,13 @@ interface NavigationHistory {
 export class CapacitorAppShell extends AppShellPort {
   async lockPortrait(): Promise<void> {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      // The plugin's web side does only this, but its code would be fetched
+      // first. Browsers lock only a page shown full screen: elsewhere the
+      // call can only fail, so it is not made.
+      else if (document.fullscreenElement) {
+        await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary');
+      }
     } catch {
       // Desktop browsers cannot lock; the layout is portrait anyway.
     }

@@ -3,6 +3,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
+import { loadOnce } from '../../../framework/load_once';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
 // Built into the first load with the registrations: only the pages (and the
 // home and profile controllers' own code) load lazily.
@@ -76,15 +77,28 @@ async function asTab<P extends object>(load: () => Promise<Loaded<P>>): Promise<
   };
 }
 
+// Each screen's code is loaded once: a shell fetches its home tab's code
+// with its own (see `homeTabCode`), and the tab then opens without waiting.
+const guestHomeCode = loadOnce(guestHome);
+const candidateHomeCode = loadOnce(candidateHome);
+const customerHomeCode = loadOnce(customerHome);
+
 export const routes: RouteEntries = {
-  [Routes.homePage]: { page: () => asPage(guestHome) },
-  [Routes.ghostHome]: { page: () => asPage(guestHome) },
-  [Routes.candidateHome]: { page: () => asPage(candidateHome) },
-  [Routes.customerHome]: { page: () => asPage(customerHome) },
+  [Routes.homePage]: { page: () => asPage(guestHomeCode) },
+  [Routes.ghostHome]: { page: () => asPage(guestHomeCode) },
+  [Routes.candidateHome]: { page: () => asPage(candidateHomeCode) },
+  [Routes.customerHome]: { page: () => asPage(customerHomeCode) },
 };
 
 export const tabs: ShellTabs = {
-  ghostHome: () => asTab(guestHome),
-  candidateHome: () => asTab(candidateHome),
-  customerHome: () => asTab(customerHome),
+  ghostHome: () => asTab(guestHomeCode),
+  candidateHome: () => asTab(candidateHomeCode),
+  customerHome: () => asTab(customerHomeCode),
+};
+
+/** Loads a home tab's code only (nothing is looked up): for a shell to fetch with its own. */
+export const homeTabCode = {
+  ghostHome: (): Promise<unknown> => guestHomeCode(),
+  candidateHome: (): Promise<unknown> => candidateHomeCode(),
+  customerHome: (): Promise<unknown> => customerHomeCode(),
 };

@@ -1,8 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-// Built into the first load with the registrations: only the pages load lazily.
-import { LoginController } from './controllers/login_controller';
+import { loginControllerCode } from './controllers/login_controller_code';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -12,6 +11,8 @@ declare module '../../../framework/navigator' {
     [Routes.home]: number;
   }
 }
+
+const controller = loginControllerCode;
 
 /** The sign-up page cannot go on without its role number: an opener that got round the types is refused. */
 function roleArgument(argument: unknown): number {
@@ -24,25 +25,25 @@ function roleArgument(argument: unknown): number {
 export const routes: RouteEntries = {
   [Routes.login]: {
     page: async () => {
-      const { LoginPage } = await import('./pages/login_page');
+      const [{ LoginPage }, { LoginController }] = await Promise.all([import('./pages/login_page'), controller()]);
       return () => <LoginPage controller={Get.find(LoginController)} />;
     },
   },
   [Routes.resetPassword]: {
     page: async () => {
-      const { ResetPassword } = await import('./pages/reset_password');
+      const [{ ResetPassword }, { LoginController }] = await Promise.all([import('./pages/reset_password'), controller()]);
       return () => <ResetPassword controller={Get.find(LoginController)} />;
     },
   },
   [Routes.verification]: {
     page: async () => {
-      const { Verification } = await import('./pages/verification');
+      const [{ Verification }, { LoginController }] = await Promise.all([import('./pages/verification'), controller()]);
       return () => <Verification controller={Get.find(LoginController)} />;
     },
   },
   [Routes.createNewPassword]: {
     page: async () => {
-      const { CreateNewPassword } = await import('./pages/create_new_password');
+      const [{ CreateNewPassword }, { LoginController }] = await Promise.all([import('./pages/create_new_password'), controller()]);
       return () => <CreateNewPassword controller={Get.find(LoginController)} />;
     },
   },
@@ -54,13 +55,13 @@ export const routes: RouteEntries = {
   },
   [Routes.registrationVerify]: {
     page: async () => {
-      const { RegistrationVerify } = await import('./pages/registration_verify');
+      const [{ RegistrationVerify }, { LoginController }] = await Promise.all([import('./pages/registration_verify'), controller()]);
       return () => <RegistrationVerify controller={Get.find(LoginController)} />;
     },
   },
   [Routes.registrationPhone]: {
     page: async () => {
-      const { RegistrationPhone } = await import('./pages/registration_phone');
+      const [{ RegistrationPhone }, { LoginController }] = await Promise.all([import('./pages/registration_phone'), controller()]);
       return (argument) => {
         const role = roleArgument(argument);
         return <RegistrationPhone controller={Get.find(LoginController)} role={role} />;

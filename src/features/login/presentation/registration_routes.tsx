@@ -2,7 +2,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { LoginController } from './controllers/login_controller';
+import { loginControllerCode } from './controllers/login_controller_code';
 
 // The two registration forms and the avatar screen, views of LoginController.
 
@@ -18,20 +18,20 @@ declare module '../../../framework/navigator' {
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
     page: async () => {
-      const { CandidateRegistrationPage } = await import('./pages/candidate_registration_page');
+      const [{ CandidateRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/candidate_registration_page'), loginControllerCode()]);
       return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} spheres={spheres} />;
     },
   },
   [Routes.customerRegistrationPage]: {
     page: async () => {
-      const { CustomerRegistrationPage } = await import('./pages/customer_registration_page');
+      const [{ CustomerRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/customer_registration_page'), loginControllerCode()]);
       // The role number it is opened with is not read.
       return () => <CustomerRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} />;
     },
   },
   [Routes.imageUpload]: {
     page: async () => {
-      const { ImageUpload } = await import('./pages/image_upload');
+      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), loginControllerCode()]);
       return () => <ImageUpload controller={Get.find(LoginController)} />;
     },
   },

@@ -1,7 +1,7 @@
 import { Routes } from '../../../app/routes';
 import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { SphereController } from './controllers/sphere_controller';
+import { sphereControllerCode } from './controllers/sphere_controller_code';
 import type { RouteEntries } from '../../../app/route_entries';
 import type { SphereNextRoute } from './pages/sphere_page';
 
@@ -13,7 +13,7 @@ declare module '../../../framework/navigator' {
 }
 
 async function spherePage(nextRoute: SphereNextRoute) {
-  const { SpherePage } = await import('./pages/sphere_page');
+  const [{ SpherePage }, { SphereController }] = await Promise.all([import('./pages/sphere_page'), sphereControllerCode()]);
   // The labels come from the reference lists: found here, with this route
   // current, rather than first built by a render.
   return () => <SpherePage controller={Get.find(SphereController)} lists={referenceListsOfThisPage()} nextRoute={nextRoute} />;

@@ -4,12 +4,10 @@ import { BaseController, type RequestState } from '../../../../core/global/base_
 import { CONSTANTS_ID, LOCATION_CHILD_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '../../../../core/models/reference_models';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
-import { KEY_TOKEN, TokenModel } from '../../../../core/models/token_model';
+import { KEY_TOKEN, type TokenModel } from '../../../../core/models/token_model';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { JsonReader } from '../../../../core/utils/json';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { languageOf, setLocaleFor } from '../../../../core/utils/translation_loader';
-import { Routes } from '../../../../app/routes';
 import { log } from '../../../../framework/log';
 import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
@@ -23,6 +21,7 @@ import type { GetRegions } from '../../../home/domain/usecases/get_regions';
 import type { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
 import { GetLocationChildParams, type GetLocationChild } from '../../../home/domain/usecases/get_location_child';
 import type { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
+import { firstScreenFor } from '../first_route';
 
 export type SplashState = RequestState;
 
@@ -260,21 +259,13 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   private firstRoute(): string {
-    if (this.tokenText === null) return Routes.onBoarding;
-    let role: string | null | undefined;
-    try {
-      this.tokenModel = TokenModel.fromJson(JsonReader.parse(this.tokenText));
-      role = this.tokenModel.user?.role;
-    } catch (error) {
-      log(`Stored sign-in record unreadable: ${String(error)}`);
-      this.tokenModel = null;
-    }
-    if (!role) {
-      // A record that names no role leads nowhere: drop it and sign in afresh.
+    const first = firstScreenFor(this.tokenText);
+    this.tokenModel = first.model;
+    if (first.unreadable) {
+      log(first.unreadable);
       void this.preferences.remove(KEY_TOKEN);
-      return Routes.onBoarding;
     }
-    return role.includes('candidate') ? Routes.candidateHomePage : Routes.customerHomePage;
+    return first.route;
   }
 
   /**
