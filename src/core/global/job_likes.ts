@@ -16,8 +16,11 @@ export abstract class JobLikes {
    */
   abstract get updates(): Controller | undefined;
 
-  /** The live controller, built when none is alive (call it from a loader or an action, never from a render). */
-  abstract controller(): Controller;
+  /**
+   * The live controller, built when none is alive, once its code is in (call
+   * it from a loader or an action, never from a render).
+   */
+  abstract controller(): Promise<Controller>;
 
   /** The customer id of the stored login answer the controller keeps; null for a guest or before it is read. */
   abstract get viewerCustomerId(): number | null;

@@ -5,23 +5,30 @@ import { CandidateRemoteDataSource, CandidateRemoteDataSourceImpl } from './data
 import { CandidateRepo } from './domain/repositories/candidate_repo';
 import { CandidateRepoImpl } from './data/repositories/candidate_repo_impl';
 import { GetCandidatePagination } from './domain/usecases/get_candidate_pagination';
-import { CandidateController } from './presentation/controller/candidate_controller';
+import type { CandidateController as CandidateControllerType } from './presentation/controller/candidate_controller';
+import { candidateControllerCode } from './presentation/controller/candidate_controller_code';
 
 // The candidates feature's entries of the composition root, one function per step.
 
 /**
  * The filter sheet's way to the candidate search. It keeps nothing: every call
  * goes to the controller alive at that moment, which a login, logout or role
- * change replaces (its REST client holds the token of its time).
+ * change replaces (its REST client holds the token of its time). Its code
+ * comes with the candidate pages; a search asked before then fetches it.
  */
 export class CandidateSearchForwarder extends CandidateSearchTarget {
   /** Clearing a text never builds the controller (that would start its search). */
   clearSearchText(): void {
-    if (Get.isPrepared(CandidateController)) Get.find(CandidateController).searchController.clear();
+    const code = candidateControllerCode.value;
+    if (code && Get.isPrepared(code.CandidateController)) Get.find(code.CandidateController).searchController.clear();
   }
 
   getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
-    Get.find(CandidateController).getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close);
+    const search = ({ CandidateController }: { CandidateController: typeof CandidateControllerType }) =>
+      Get.find(CandidateController).getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close);
+    const code = candidateControllerCode.value;
+    if (code) search(code);
+    else void candidateControllerCode().then(search);
   }
 }
 
@@ -39,6 +46,7 @@ export function registerCandidateUseCases(): void {
 }
 
 export function registerCandidateControllers(): void {
-  Get.lazyPut(CandidateController, () => new CandidateController());
+  // Registered as its code arrives with the candidate pages, which look it up.
+  candidateControllerCode.whenLoaded(({ CandidateController }) => Get.lazyPut(CandidateController, () => new CandidateController()));
   Get.putPermanent(CandidateSearchTarget, new CandidateSearchForwarder());
 }

@@ -18,7 +18,7 @@ import { GetJobs } from './domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
 import { GetMyJobs } from './domain/usecases/my_jobs';
-import { VacancyController } from './presentation/controllers/vacancy_controller';
+import { vacancyControllerCode } from './presentation/controllers/vacancy_controller_code';
 import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
 
 // The vacancy feature's entries; the composition root calls each at its step.
@@ -46,28 +46,41 @@ export function registerVacancyUseCases(): void {
   Get.lazyPut(AddQuestion, () => new AddQuestion(Get.find(VacancyRepo)));
 }
 
-/** The vacancy controller, and the keys through which shared code reaches it. */
+/**
+ * The vacancy controller, registered as its code arrives with the first page
+ * that shows vacancies; and the keys through which shared code reaches it,
+ * registered now (they fetch the code when an action needs it).
+ */
 export function registerVacancyControllers(): void {
-  const find = Get.find.bind(Get);
-  Get.lazyPut(
-    VacancyController,
-    () =>
-      new VacancyController(
-        find(GetJobs),
-        find(GetCreateVacancy),
-        find(GetEditVacancy),
-        find(GetMyJobs),
-        find(GetDeleteMyVacancy),
-        find(GetMyJobsCandidates),
-        find(DeleteLike),
-        find(AddLike),
-        find(GetQuestion),
-        find(AddQuestion),
-      ),
-  );
+  vacancyControllerCode.whenLoaded(({ VacancyController }) => {
+    const find = Get.find.bind(Get);
+    Get.lazyPut(
+      VacancyController,
+      () =>
+        new VacancyController(
+          find(GetJobs),
+          find(GetCreateVacancy),
+          find(GetEditVacancy),
+          find(GetMyJobs),
+          find(GetDeleteMyVacancy),
+          find(GetMyJobsCandidates),
+          find(DeleteLike),
+          find(AddLike),
+          find(GetQuestion),
+          find(AddQuestion),
+        ),
+    );
+  });
   const controller = {
-    live: () => (Get.isPrepared(VacancyController) ? Get.find(VacancyController) : undefined),
-    find: () => Get.find(VacancyController),
+    live: () => {
+      const code = vacancyControllerCode.value;
+      return code && Get.isPrepared(code.VacancyController) ? Get.find(code.VacancyController) : undefined;
+    },
+    find: () => {
+      const code = vacancyControllerCode.value;
+      return code ? Get.find(code.VacancyController) : undefined;
+    },
+    load: async () => Get.find((await vacancyControllerCode()).VacancyController),
   };
   Get.putPermanent(JobLikes, new VacancyJobLikes(controller));
   Get.putPermanent(VacancySearchTarget, new VacancySearchForwarder(controller));

@@ -24,7 +24,7 @@ class FakeLikes extends JobLikes {
     return this.signals;
   }
   controller() {
-    return this.signals;
+    return Promise.resolve(this.signals);
   }
   get viewerCustomerId() {
     return this.viewer;

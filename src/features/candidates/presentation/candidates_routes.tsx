@@ -3,8 +3,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Candidates } from '../../../core/models/candidates_model';
 import { Get } from '../../../framework/registry';
-// Built into the first load with the registrations: only the pages load lazily.
-import { CandidateController } from './controller/candidate_controller';
+import { candidateControllerCode } from './controller/candidate_controller_code';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -26,7 +25,7 @@ const isResumeId = (a: unknown): a is number => typeof a === 'number' && Number.
 export const routes: RouteEntries = {
   [Routes.candidates]: {
     page: async () => {
-      const { CandidatesPage } = await import('./pages/candidates_page');
+      const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), candidateControllerCode()]);
       // The builder runs with this route current: a controller built here belongs to it.
       return () => <CandidatesPage controller={Get.find(CandidateController)} />;
     },
@@ -50,7 +49,7 @@ export const routes: RouteEntries = {
 
 export const tabs: ShellTabs = {
   candidates: async () => {
-    const { CandidatesPage } = await import('./pages/candidates_page');
+    const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), candidateControllerCode()]);
     // The shell's route is current while its tab loads: the controller is bound to the shell.
     Get.find(CandidateController);
     return function CandidatesTab() {

@@ -11,7 +11,7 @@ export const tabs: ShellTabs = {
     const { FavoritesPage } = await import('./pages/favorites_page');
     // Found when the shell loads its tabs, not by a render.
     const controller = Get.find(FavoritesController);
-    const vacancies = Get.find(JobLikes).controller();
+    const vacancies = await Get.find(JobLikes).controller();
     return () => <FavoritesPage controller={controller} vacancies={vacancies} />;
   },
 };

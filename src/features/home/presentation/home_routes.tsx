@@ -5,23 +5,29 @@ import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
 import { loadOnce } from '../../../framework/load_once';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
-// Built into the first load with the registrations: only the pages (and the
-// home and profile controllers' own code) load lazily.
-import { CandidateController } from '../../candidates/presentation/controller/candidate_controller';
+import { candidateControllerCode } from '../../candidates/presentation/controller/candidate_controller_code';
 import { CompanyController } from '../../company/presentation/controllers/company_controller';
-import { SphereController } from '../../sfera/presentation/controllers/sphere_controller';
-import { VacancyController } from '../../vacancy/presentation/controllers/vacancy_controller';
+import { sphereControllerCode } from '../../sfera/presentation/controllers/sphere_controller_code';
+import { vacancyControllerCode } from '../../vacancy/presentation/controllers/vacancy_controller_code';
 import { HomeController, homeControllerReady } from './controllers/home_controller';
 
 // The three home screens, as the shells' first tabs and on their own routes.
 // Their controllers are found when the page's code has loaded, with the
 // route (or the shell) that shows it current, never first by a render.
 
-// The home controller's and the profile controller's code load with the page.
-const controllersReady = () => Promise.all([homeControllerReady(), profileControllerReady()]);
+// The controllers' code loads with the page; the classes it looks up come with it.
+async function controllersReady() {
+  const [, , { SphereController }, { VacancyController }] = await Promise.all([
+    homeControllerReady(),
+    profileControllerReady(),
+    sphereControllerCode(),
+    vacancyControllerCode(),
+  ]);
+  return { SphereController, VacancyController };
+}
 
 async function guestHome() {
-  const [{ HomePage }] = await Promise.all([import('./pages/home_page'), controllersReady()]);
+  const [{ HomePage }, { SphereController, VacancyController }] = await Promise.all([import('./pages/home_page'), controllersReady()]);
   const find = () => ({
     controller: Get.find(HomeController),
     companies: Get.find(CompanyController),
@@ -33,7 +39,7 @@ async function guestHome() {
 }
 
 async function candidateHome() {
-  const [{ CandidateHomePage }] = await Promise.all([import('./pages/candidate_home_page'), controllersReady()]);
+  const [{ CandidateHomePage }, { SphereController, VacancyController }] = await Promise.all([import('./pages/candidate_home_page'), controllersReady()]);
   const find = () => ({
     controller: Get.find(HomeController),
     companies: Get.find(CompanyController),
@@ -45,7 +51,11 @@ async function candidateHome() {
 }
 
 async function customerHome() {
-  const [{ CustomerHomePage }] = await Promise.all([import('./pages/customer_home_page'), controllersReady()]);
+  const [{ CustomerHomePage }, { SphereController, VacancyController }, { CandidateController }] = await Promise.all([
+    import('./pages/customer_home_page'),
+    controllersReady(),
+    candidateControllerCode(),
+  ]);
   const find = () => {
     // Found so that they exist and load; the page does not read them.
     Get.find(CompanyController);

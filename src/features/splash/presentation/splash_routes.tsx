@@ -6,8 +6,10 @@ import { Nav } from '../../../framework/navigator';
 import { PreferencesStore } from '../../../framework/ports/preferences';
 import type { RouteEntries } from '../../../app/route_entries';
 import { firstScreenFor } from './first_route';
+// In the first load: the start registers it, and "/" is the first route.
+import { SplashController } from './controllers/splash_controller';
 
-const splashCode = loadOnce(() => Promise.all([import('./pages/splash_page'), import('./controllers/splash_controller')]));
+const splashCode = loadOnce(() => import('./pages/splash_page'));
 const onBoardingCode = loadOnce(() => import('./pages/on_boarding'));
 
 /**
@@ -32,7 +34,7 @@ function firstScreenCode(): Promise<unknown> {
 export const routes: RouteEntries = {
   [Routes.splash]: {
     page: async () => {
-      const [[{ SplashPage }, { SplashController }]] = await Promise.all([splashCode(), firstScreenCode()]);
+      const [{ SplashPage }] = await Promise.all([splashCode(), firstScreenCode()]);
       // Found here, with "/" current, so the controller lives as long as the splash.
       return () => <SplashPage controller={Get.find(SplashController)} />;
     },

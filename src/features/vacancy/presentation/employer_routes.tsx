@@ -6,10 +6,9 @@ import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
 import { ProfileController } from '../../profile/presentation/controllers/profile_controller';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
-// Built into the first load with the registrations: only the pages load lazily.
-import { SphereController } from '../../sfera/presentation/controllers/sphere_controller';
-import { ResumeController } from './controllers/resume_controller';
-import { VacancyController } from './controllers/vacancy_controller';
+import { sphereControllerCode } from '../../sfera/presentation/controllers/sphere_controller_code';
+import { resumeControllerCode } from './controllers/resume_controller_code';
+import { vacancyControllerCode } from './controllers/vacancy_controller_code';
 
 // The employer's own vacancies: the list, one vacancy with its applications,
 // and an applicant's profile.
@@ -26,7 +25,12 @@ declare module '../../../framework/navigator' {
 
 /** What the wizard and the editor read besides the vacancy form. */
 async function formDeps() {
-  await profileControllerReady();
+  const [, { VacancyController }, { ResumeController }, { SphereController }] = await Promise.all([
+    profileControllerReady(),
+    vacancyControllerCode(),
+    resumeControllerCode(),
+    sphereControllerCode(),
+  ]);
   return () => {
     const profile = Get.isPrepared(ProfileController) ? Get.find(ProfileController) : null;
     return {
@@ -62,13 +66,13 @@ export const employerRoutes: RouteEntries = {
   },
   [Routes.myVacancies]: {
     page: async () => {
-      const { MyVacancies } = await import('./pages/my_vacancies');
+      const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), vacancyControllerCode()]);
       return () => <MyVacancies controller={Get.find(VacancyController)} />;
     },
   },
   [Routes.myVacancyDetails]: {
     page: async () => {
-      const { MyVacancyDetails } = await import('./pages/my_vacancy_details');
+      const [{ MyVacancyDetails }, { VacancyController }] = await Promise.all([import('./pages/my_vacancy_details'), vacancyControllerCode()]);
       return (index) => {
         const found = Get.find(VacancyController);
         // The index must address an own vacancy now; the page keeps that vacancy.
@@ -91,7 +95,7 @@ export const employerRoutes: RouteEntries = {
 
 export const employerTabs: ShellTabs = {
   myVacancies: async () => {
-    const { MyVacancies } = await import('./pages/my_vacancies');
+    const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), vacancyControllerCode()]);
     Get.find(VacancyController);
     return function MyVacanciesTab() {
       const [found] = useState(() => Get.find(VacancyController));

@@ -532,6 +532,7 @@ describe('the keys shared code reaches the controller by', () => {
     const finder = {
       live: () => (registry.isPrepared(VacancyController) ? registry.find(VacancyController) : undefined),
       find: () => registry.find(VacancyController),
+      load: () => Promise.resolve(registry.find(VacancyController)),
     };
     void nav.offAllNamed('/candidate_home_page');
     await nav.settled();

@@ -5,12 +5,21 @@ import type { VacancyController } from './vacancy_controller';
 
 // Shared code reaches the vacancy controller through these keys. Each call
 // goes to the controller alive at that moment, so a controller re-created
-// after a release is the one that answers.
+// after a release is the one that answers. The controller's code may not be
+// in yet (it comes with the vacancy pages): an action then fetches it first.
 
 /** Reads never create the controller; actions find (or create) it. */
 interface Finder {
   live(): VacancyController | undefined;
-  find(): VacancyController;
+  /** Undefined while the controller's code is not in. */
+  find(): VacancyController | undefined;
+  load(): Promise<VacancyController>;
+}
+
+/** Runs `use` on the controller at once when its code is in, else once it is. */
+function withController<R>(finder: Finder, use: (controller: VacancyController) => R): R | Promise<R> {
+  const found = finder.find();
+  return found ? use(found) : finder.load().then(use);
 }
 
 export class VacancyJobLikes extends JobLikes {
@@ -22,20 +31,20 @@ export class VacancyJobLikes extends JobLikes {
     return this.finder.live();
   }
 
-  controller(): Controller {
-    return this.finder.find();
+  async controller(): Promise<Controller> {
+    return this.finder.find() ?? this.finder.load();
   }
 
   get viewerCustomerId(): number | null {
     return this.finder.live()?.tokenModel?.user?.customer?.id ?? null;
   }
 
-  getAddLike(slug: string, onDone: (ok: boolean) => void): Promise<void> {
-    return this.finder.find().getAddLike(slug, onDone);
+  async getAddLike(slug: string, onDone: (ok: boolean) => void): Promise<void> {
+    await withController(this.finder, (c) => c.getAddLike(slug, onDone));
   }
 
-  getDeleteLike(slug: string, onDone: (ok: boolean) => void, close?: () => void): Promise<void> {
-    return this.finder.find().getDeleteLike(slug, onDone, close);
+  async getDeleteLike(slug: string, onDone: (ok: boolean) => void, close?: () => void): Promise<void> {
+    await withController(this.finder, (c) => c.getDeleteLike(slug, onDone, close));
   }
 }
 
@@ -45,10 +54,10 @@ export class VacancySearchForwarder extends VacancySearchTarget {
   }
 
   clearSearchText(): void {
-    this.controller.find().searchController.clear();
+    void withController(this.controller, (c) => c.searchController.clear());
   }
 
   getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string): void {
-    this.controller.find().getFilterData(rangeStart, rangeEnd, locationId, sphere, workType);
+    void withController(this.controller, (c) => c.getFilterData(rangeStart, rangeEnd, locationId, sphere, workType));
   }
 }
