@@ -18,7 +18,6 @@ import { wireBackButton } from './framework/back_button';
 import { missingSettings } from './app/app_constants';
 import { init } from './injection_container';
 import { configureApp, MyApp, openFirstRoute } from './app';
-import { AppPages, Routes } from './app/app_pages';
 import { HttpReachabilityChecker } from './framework/ports/network';
 import { writeLogInBackground } from './framework/log';
 import { SizeConfig } from './core/utils/size_config';
@@ -36,8 +35,6 @@ async function main(): Promise<void> {
   // answer, and it travels while the lock and the store are prepared.
   const reachability = new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs);
   void reachability.hasConnection();
-  // The first route's code, likewise.
-  AppPages.preload(Routes.splash);
   // Debug builds only: decided when building, so a release build holds none of that code.
   const debugHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'standin' ? import('./debug_hooks') : undefined;
   // Log lines are formatted and written in idle time, in order.

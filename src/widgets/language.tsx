@@ -61,9 +61,10 @@ export function LanguageSelect() {
               className={'language-row' + (isSelected ? ' is-selected' : '')}
               onClick={() => pick(code)}
             >
-              <img className="language-flag" src={`/assets/icons/icon_${code}.svg`} alt="" />
+              {/* Fetched after the first frame: each picture is a document of its own to build, and the boxes keep their size. */}
+              <img className="language-flag" src={`/assets/icons/icon_${code}.svg`} alt="" loading="lazy" />
               <span className="language-name">{t(code)}</span>
-              {isSelected && <img className="language-check" src="/assets/icons/icon_circle.svg" alt="" />}
+              {isSelected && <img className="language-check" src="/assets/icons/icon_circle.svg" alt="" loading="lazy" />}
             </button>
           );
         })}
