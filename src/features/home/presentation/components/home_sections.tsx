@@ -340,7 +340,8 @@ export function PartnersSection({ controller }: { controller: HomeController }) 
           <div className="home-partner-page">
             {[PARTNERS[p], PARTNERS[p + 1]].map((partner) => (
               <div key={partner.file} className="home-partner-cell">
-                <img src={partner.file} alt={partner.name} />
+                {/* Fetched as it nears the screen: each picture is a document of its own to build, and the cell keeps its size. */}
+                <img src={partner.file} alt={partner.name} loading="lazy" />
               </div>
             ))}
           </div>
@@ -380,7 +381,7 @@ export function SpheresSection({ spheres, lists, translateName, onTap }: Spheres
           const label = getSphereLocalization(name) || (translateName ? tr(name ?? '') : (name ?? ''));
           return (
             <button key={`${name ?? ''}#${i}`} type="button" className="home-sphere-row" data-sphere={name ?? ''} onClick={() => onTap(name ?? '')}>
-              <span className="home-sphere-icon">{icon && <img src={icon} alt="" />}</span>
+              <span className="home-sphere-icon">{icon && <img src={icon} alt="" loading="lazy" />}</span>
               <span className="home-sphere-name">{label}</span>
             </button>
           );
