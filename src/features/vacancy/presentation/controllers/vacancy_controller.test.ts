@@ -519,7 +519,13 @@ describe('VacancyController own vacancies and applications', () => {
 });
 
 describe('the keys shared code reaches the controller by', () => {
-  async function withStack() {
+  /** `codeIn` false: the controller's code arrives only when `arrive` is called. */
+  async function withStack(codeIn = true) {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    if (codeIn) arrive();
+    let loaded = codeIn;
+    void arrived.then(() => (loaded = true));
     const registry = new Registry();
     const nav = new Navigator(registry);
     nav.setRoutes(['/candidate_home_page', '/login'].map((name) => ({ name, page: () => () => name })));
@@ -531,12 +537,12 @@ describe('the keys shared code reaches the controller by', () => {
     });
     const finder = {
       live: () => (registry.isPrepared(VacancyController) ? registry.find(VacancyController) : undefined),
-      find: () => registry.find(VacancyController),
-      load: () => Promise.resolve(registry.find(VacancyController)),
+      find: () => (loaded ? registry.find(VacancyController) : undefined),
+      load: () => arrived.then(() => registry.find(VacancyController)),
     };
     void nav.offAllNamed('/candidate_home_page');
     await nav.settled();
-    return { registry, nav, built, likes: new VacancyJobLikes(finder), search: new VacancySearchForwarder(finder) };
+    return { registry, nav, built, arrive, likes: new VacancyJobLikes(finder), search: new VacancySearchForwarder(finder) };
   }
 
   it('reading the cards\' values creates no controller', async () => {
@@ -561,5 +567,23 @@ describe('the keys shared code reaches the controller by', () => {
     void likes.getAddLike('a1', () => {});
     expect(built[1].repo.adds).toHaveLength(1);
     expect(likes.updates).toBe(built[1].ctrl);
+  });
+
+  it('an action before the controller\'s code is in waits for it, then reaches the controller', async () => {
+    const { built, arrive, likes, search } = await withStack(false);
+    const added = likes.getAddLike('a1', () => {});
+    search.getFilterData(1, 2, 3, 'it', 'remote');
+    const controller = likes.controller();
+    await flush();
+    expect(built).toHaveLength(0);
+    expect(likes.updates).toBeUndefined();
+    arrive();
+    await flush();
+    expect(built).toHaveLength(1);
+    expect(built[0].repo.adds).toHaveLength(1);
+    expect(built[0].ctrl.filterSphere).toBe('it');
+    expect(await controller).toBe(built[0].ctrl);
+    built[0].repo.adds[0].resolve(left(new ServerTimeOutFailure('t')));
+    await added;
   });
 });
