@@ -54,7 +54,7 @@ export class Field<T> {
     return this.with({ writes: 'set' });
   }
 
-  /** Absent or null fails the reading; an unset list starts empty. Always written. */
+  /** A list the record cannot do without: absent or null fails the reading, an unset one starts empty. Always written. */
   required(): Field<NonNullable<T>> {
     return this.with({ required: true, writes: 'always' });
   }
@@ -93,7 +93,6 @@ export const any = new Field<Json>({ item: asAny, writes: 'always' });
 type Element<T> = Field<T | null> | FromJson<T>;
 
 function itemOf<T>(of: Element<T>): Item<T> {
-  // Looked up at reading time, so a class declared further down can be named.
   return of instanceof Field ? (of.rule.item as Item<T>) : asObject((r) => of.fromJson(r));
 }
 
