@@ -1,13 +1,35 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Ionic's root package.json does not declare its component modules free of side
 // effects, so without this every one of them lands in the first load.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Chromium (the phones' web view) compiles a script marked so as a whole,
+// on a background thread while it streams in, instead of one function at a
+// time on the main thread at its first call; a cold start calls most of what
+// it loads. Written into the files themselves: minifying would drop it, and
+// the build's last steps put their own code first.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const compileHints: Plugin = {
+  name: 'compile-hints',
+  apply: 'build',
+  writeBundle(options, bundle) {
+    for (const file of Object.values(bundle)) {
+      if (file.type !== 'chunk' || !options.dir) continue;
+      const path = join(options.dir, file.fileName);
+      const code = readFileSync(path, 'utf8');
+      if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHints],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,5 +1,6 @@
 import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import { deliverSms, logLines, onTop, posts, typePhone } from './app_steps';
 
 // The account pages against the stand-in: sign-in, a refused sign-in,
 // password recovery and the start of a sign-up, with codes arriving by SMS
@@ -8,14 +9,6 @@ import type { Page } from '@playwright/test';
 const CANDIDATE_PHONE = '901234567';
 const NEW_PHONE = '935556677';
 
-function logLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
-
 /** From a fresh start through the language screen to the login page. */
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,22 +16,6 @@ async function openLogin(page: Page): Promise<void> {
   await expect(onTop(page, '/login')).toBeVisible();
 }
 
-async function typePhone(page: Page, route: string, digits: string): Promise<void> {
-  const input = onTop(page, route).locator('ion-input.account-phone input');
-  await input.click();
-  await input.press('End');
-  await input.pressSequentially(digits);
-}
-
-async function deliverSms(page: Page, sender: string, body: string): Promise<void> {
-  await page.waitForFunction(() => typeof window.__testHooks?.deliverSms === 'function');
-  await page.evaluate(
-    ([s, b]) => (window.__testHooks!.deliverSms as unknown as (sender: string, body: string) => boolean)(s, b),
-    [sender, body] as const,
-  );
-}
-
-const posts = (calls: JournalEntry[], path: string) => calls.filter((e) => e.method === 'POST' && e.path === path);
 const fieldNames = (e: JournalEntry) => (e.fields ?? []).map(([name]) => name);
 
 test('a candidate signs in: the answer is kept encrypted and the candidate shell opens', async ({ page, standIn, consoleErrors }) => {

@@ -1,35 +1,12 @@
-import { audit, DEBUG_BUILD_TAG, test, expect, type JournalEntry } from './fixtures';
+import { audit, DEBUG_BUILD_TAG, test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-import { choose, onTop } from './app_steps';
+import { choose, deliverSms, logLines, onTop, posts, typePhone } from './app_steps';
 
 // A candidate's whole sign-up against the stand-in: role, phone, the code by
 // SMS, spheres, the profile form with a language and a birthday, a cropped
 // avatar, and the registration request with its fields in order.
 
 const NEW_PHONE = '935556677';
-
-const posts = (calls: JournalEntry[], path: string) => calls.filter((e) => e.method === 'POST' && e.path === path);
-
-function logLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-async function typePhone(page: Page, route: string, digits: string): Promise<void> {
-  const input = onTop(page, route).locator('ion-input.account-phone input');
-  await input.click();
-  await input.press('End');
-  await input.pressSequentially(digits);
-}
-
-async function deliverSms(page: Page, sender: string, body: string): Promise<void> {
-  await page.waitForFunction(() => typeof window.__testHooks?.deliverSms === 'function');
-  await page.evaluate(
-    ([s, b]) => (window.__testHooks!.deliverSms as unknown as (sender: string, body: string) => boolean)(s, b),
-    [sender, body] as const,
-  );
-}
 
 /** A 600 x 400 JPEG drawn in the page: a picture that is not square and not PNG. */
 async function photo(page: Page): Promise<Buffer> {

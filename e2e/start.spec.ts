@@ -6,7 +6,7 @@ test('the release build starts at phone size, leaves the launch placeholder for 
   // never gets that far must not pass for a started app.
   const onboarding = page.locator('.nav-page-top[data-route="/on_boarding"]');
   await expect(onboarding).toBeVisible();
-  await expect(onboarding.locator('ion-button.on-boarding-continue')).toBeVisible();
+  await expect(onboarding.locator('.on-boarding-continue')).toBeVisible();
   await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
 

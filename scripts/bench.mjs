@@ -1,11 +1,27 @@
-// Measures the two start-up budgets against a blank Ionic React app built with
-// the same settings: the JavaScript the first load fetches (gzip) and the cold
-// start under a 4x CPU throttle; then scrolls 300 vacancy cards under the same
-// throttle. It reports; it never fails on a budget.
+// Measures the two start-up budgets against the fair floor: a blank Ionic React
+// app built with the same settings that, before its first screen, makes the
+// round trip the app's start makes (one reachability check, one GET of a small
+// list with the language header) to the same stand-in. It reports (1) the
+// JavaScript the first load fetches (gzip) and (2) the cold start under a 4x
+// CPU throttle at 414x896: interleaved loads, each in a fresh browser context,
+// timed from navigation to the moment the first actionable screen marks the
+// app root with `data-ready`; the ratio of medians with a 95% bootstrap
+// interval. Then (3) it scrolls 300 vacancy cards under the same throttle and
+// reports the main thread's long tasks. It reports; it never fails on a budget.
 //
-//   npm run bench                 21 interleaved runs each
-//   npm run bench -- --runs 3     a quick check
-//   npm run bench -- --scroll     only the long list
+//   npm run bench                         21 interleaved loads per target, both cases
+//   npm run bench -- --runs 3             a quick check
+//   npm run bench -- --case fresh         only the fresh install (onboarding)
+//   npm run bench -- --case signed-in     only the signed-in start (the role's home)
+//   npm run bench -- --scroll             only the long list: 300 vacancy cards
+//                                         scrolled under the same throttle
+//
+// Ports (defaults in brackets), so parallel work trees do not collide:
+//   BENCH_STAND_IN_PORT [8787]  the stand-in this script starts (it never reuses one)
+//   BENCH_APP_PORT      [4191]  vite preview of the app build
+//   BENCH_BLANK_PORT    [4192]  vite preview of the blank build
+//   BENCH_DEBUG_PORT    [4193]  vite preview of a debug build, for the long list
+//                               (it opens the guest shell through a test hook)
 import { chromium } from 'playwright-core';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -20,30 +36,70 @@ process.chdir(root);
 const JS_BUDGET_KIB = 195;
 const RATIO_BUDGET = 1.2;
 const CPU_RATE = 4;
-const STAND_IN = 'http://127.0.0.1:8787';
 const READY_TIMEOUT_MS = 60_000;
+const BOOTSTRAP_ROUNDS = 10_000;
+
+function portSetting(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  // 4190 and a few others are on the browsers' blocked-port list (ERR_UNSAFE_PORT).
+  if (!Number.isInteger(n) || n < 1024 || n > 65535) {
+    console.error(`${name} must be a port number from 1024 to 65535, got ${raw}`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const PORTS = {
+  standIn: portSetting('BENCH_STAND_IN_PORT', 8787),
+  app: portSetting('BENCH_APP_PORT', 4191),
+  blank: portSetting('BENCH_BLANK_PORT', 4192),
+  debug: portSetting('BENCH_DEBUG_PORT', 4193),
+};
+const STAND_IN = `http://127.0.0.1:${PORTS.standIn}`;
+// Every host the app reaches is the stand-in: a bench must not wait on the internet.
+const BUILD_ENV = { VITE_API_BASE_URL: STAND_IN, VITE_STATIC_HOST: STAND_IN, VITE_VIDEO_IMAGE_HOST: STAND_IN, VITE_VIDEO_EMBED_HOST: STAND_IN };
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const DEVICE = { viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-// The first screen a user can act on. For the app, a fresh user lands on the
-// onboarding page once the splash has the first reference list; `hydrated` is
-// set when the button's element has rendered, i.e. it responds to a tap.
+// The app as it ships (release mode) pointed at the stand-in, and the floor.
 const TARGETS = [
-  { name: 'app', dist: 'dist', selector: '.nav-page-top ion-button.on-boarding-continue.hydrated' },
-  { name: 'blank', dist: 'dist-bench-blank', selector: 'ion-button.blank-button.hydrated' },
+  { name: 'app', dist: 'dist-bench-app', build: ['--mode', 'production', '--outDir', 'dist-bench-app', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-app'] },
+  { name: 'blank', dist: 'dist-bench-blank', build: ['--config', 'bench/vite.blank.config.ts'], preview: ['--config', 'bench/vite.blank.config.ts'] },
 ];
+// The long list needs a test hook to reach the guest shell: a debug build.
+const DEBUG_TARGET = { name: 'debug', dist: 'dist-bench-debug', build: ['--mode', 'standin', '--outDir', 'dist-bench-debug', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-debug'] };
+
+// The signed-in start: the stand-in's candidate account.
+const CANDIDATE_PHONE = '901234567';
+const CANDIDATE_PASSWORD = 'password123';
+const CANDIDATE_HOME = '/candidate_home_page';
+
+function argValue(argv, name) {
+  const i = argv.findIndex((a) => a === name || a.startsWith(`${name}=`));
+  if (i < 0) return undefined;
+  return argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
+}
 
 function parseRuns(argv) {
-  const i = argv.findIndex((a) => a === '--runs' || a.startsWith('--runs='));
-  if (i < 0) return 21;
-  const raw = argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
+  const raw = argValue(argv, '--runs');
+  if (raw === undefined) return 21;
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 1) {
     console.error(`--runs needs a positive whole number, got ${raw}`);
     process.exit(2);
   }
   return n;
+}
+
+function parseCases(argv) {
+  const raw = argValue(argv, '--case') ?? 'all';
+  if (raw === 'all') return ['fresh', 'signed-in'];
+  if (raw === 'fresh' || raw === 'signed-in') return [raw];
+  console.error(`--case is fresh, signed-in or all, got ${raw}`);
+  process.exit(2);
 }
 
 // ---- processes this script starts, stopped on every way out ----
@@ -55,7 +111,7 @@ let stopping = false;
 function stopChildren() {
   for (const c of children.splice(0)) {
     if (c.exitCode !== null || c.signalCode !== null) continue;
-    // Each child leads its own process group (npx -> node): stop the group.
+    // Each child leads its own process group (tsx runs the stand-in in a child of its own): stop the group.
     try {
       process.kill(-c.pid, 'SIGTERM');
     } catch {
@@ -111,7 +167,7 @@ function chromiumPath() {
 
 function build(label, args) {
   const started = Date.now();
-  const r = spawnSync('npx', ['vite', 'build', ...args], { encoding: 'utf8' });
+  const r = spawnSync('npx', ['vite', 'build', ...args], { encoding: 'utf8', env: { ...process.env, ...BUILD_ENV } });
   if (r.status !== 0) {
     process.stdout.write(r.stdout ?? '');
     process.stderr.write(r.stderr ?? '');
@@ -125,18 +181,6 @@ function portFree(port) {
     const s = net.createServer();
     s.once('error', () => resolve(false));
     s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
-  });
-}
-
-async function freePort(preferred) {
-  if (await portFree(preferred)) return preferred;
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
   });
 }
 
@@ -170,58 +214,91 @@ function quantile(sorted, q) {
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 
+const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
+
 function stats(values) {
   const s = [...values].sort((a, b) => a - b);
   return { median: quantile(s, 0.5), min: s[0], p25: quantile(s, 0.25), p75: quantile(s, 0.75), max: s[s.length - 1] };
 }
 
-// Runs in the page before its own scripts: notes performance.now() (time since
-// navigation start) at the first frame in which the target is laid out and
-// visible. Playwright's waitForSelector waits for the same state; this keeps
-// the round trip to the page out of the figure.
-function readyProbe(selector) {
-  if (window.top !== window) return;
-  const check = () => {
-    const el = document.querySelector(selector);
-    if (el) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-        window.__benchReadyAt = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(check);
+// A small seeded generator, so a report can be recomputed from its samples.
+function rng(seed) {
+  let x = seed >>> 0 || 1;
+  return () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) / 4294967296;
   };
-  requestAnimationFrame(check);
 }
 
-async function openUntilReady(target, { throttle }) {
-  const context = await browser.newContext(DEVICE);
-  try {
-    const page = await context.newPage();
-    if (throttle) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+/**
+ * 95% percentile bootstrap interval of median(app) / median(blank). The loads
+ * ran in interleaved pairs that shared the machine's state at the time, so a
+ * resample draws whole pairs.
+ */
+function ratioInterval(app, blank, rounds = BOOTSTRAP_ROUNDS) {
+  const n = Math.min(app.length, blank.length);
+  const random = rng(0x5eed);
+  const ratios = new Float64Array(rounds);
+  const a = new Array(n);
+  const b = new Array(n);
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < n; i++) {
+      const k = Math.floor(random() * n);
+      a[i] = app[k];
+      b[i] = blank[k];
     }
-    await page.addInitScript(readyProbe, target.selector);
-    const started = performance.now();
+    ratios[r] = median(a) / median(b);
+  }
+  ratios.sort();
+  return { low: quantile(ratios, 0.025), high: quantile(ratios, 0.975) };
+}
+
+// Runs in the page before its own scripts: notes performance.now() (time since
+// navigation start) when the app root gets `data-ready`, the app's own mark of
+// its first actionable screen having rendered. Reading it in the page keeps
+// the round trip to the page out of the figure.
+function readyProbe() {
+  if (window.top !== window) return;
+  const note = () => {
+    if (window.__benchReadyAt === undefined && document.querySelector('#root[data-ready]')) window.__benchReadyAt = performance.now();
+  };
+  new MutationObserver(note).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+}
+
+async function newContext() {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(readyProbe);
+  return context;
+}
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return cdp;
+}
+
+/** Opens the target and waits for its mark; returns the time of the mark since navigation. */
+async function loadUntilReady(target, page) {
+  const started = performance.now();
+  try {
     await page.goto(target.url, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
-    await page.waitForSelector(target.selector, { state: 'visible', timeout: READY_TIMEOUT_MS });
-    const wallMs = performance.now() - started;
-    const readyAt = await (await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 10_000 })).jsonValue();
-    return { context, page, readyAt, wallMs };
+    const readyAt = await (await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: READY_TIMEOUT_MS, polling: 50 })).jsonValue();
+    return { readyAt, wallMs: performance.now() - started };
   } catch (e) {
-    await context.close().catch(() => {});
     // Playwright's messages carry the whole browser log: the first line says what failed.
-    throw new Error(`${target.name}: the first screen (${target.selector}) did not show: ${String(e.message).split('\n')[0]}`);
+    throw new Error(`${target.name}: no data-ready on the app root: ${String(e.message).split('\n')[0]}`);
   }
 }
 
 // ---- (1) first-load JavaScript ----
 
 async function firstLoadJs(target) {
-  const { context, page, readyAt } = await openUntilReady(target, { throttle: false });
+  const context = await newContext();
   try {
+    const page = await context.newPage();
+    const { readyAt } = await loadUntilReady(target, page);
     const scriptEntries = () =>
       page.evaluate(() =>
         performance
@@ -251,10 +328,117 @@ async function firstLoadJs(target) {
 
 // ---- (2) cold start ----
 
-async function coldStart(target) {
-  const { context, readyAt, wallMs } = await openUntilReady(target, { throttle: true });
-  await context.close().catch(() => {});
-  return { readyAt, wallMs };
+/** Fresh install: a fresh context (empty cache and storage) per load. */
+async function freshLoad(target) {
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await throttle(context, page);
+    return await loadUntilReady(target, page);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.locator('.on-boarding-continue').click();
+  const login = page.locator('.nav-page-top[data-route="/login"]');
+  const phone = login.locator('ion-input.account-phone input');
+  await phone.click();
+  await phone.press('End');
+  await phone.pressSequentially(CANDIDATE_PHONE);
+  await login.locator('ion-input input[name="password"]').fill(CANDIDATE_PASSWORD);
+  await login.locator('ion-button.button-model').click();
+  await page.waitForFunction(() => localStorage.getItem('prefs.enc.key_token') !== null, undefined, { timeout: 20_000 });
+}
+
+/**
+ * Signed-in start: the app is signed in through its pages (unthrottled), the
+ * blank is opened once; that page is closed, the browser cache emptied, and
+ * the measured load runs throttled in a new page (a new renderer, so no code
+ * compiled by the first load is reused; only the stored sign-in stays). Both
+ * targets go through the same steps, so both find the same open connections
+ * to the stand-in.
+ */
+async function signedInLoad(target) {
+  const context = await newContext();
+  try {
+    const first = await context.newPage();
+    if (target.name === 'app') await signIn(first, target.url);
+    else await loadUntilReady(target, first);
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await throttle(context, page);
+    await cdp.send('Network.clearBrowserCache');
+    return await loadUntilReady(target, page);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** Whether this build has the role shells yet: a signed-in start must leave the splash for the home. */
+async function shellsLanded(target) {
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await signIn(page, target.url);
+    await page.reload();
+    try {
+      await page.locator(`.nav-page-top[data-route="${CANDIDATE_HOME}"]`).waitFor({ state: 'visible', timeout: 15_000 });
+    } catch {
+      return { ok: false, why: `a signed-in start does not open ${CANDIDATE_HOME}: the role shells are not in this build yet` };
+    }
+    try {
+      await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 15_000 });
+    } catch {
+      return { ok: false, why: `${CANDIDATE_HOME} opens but never sets data-ready: its home tab must call useReadyMark() once drawn` };
+    }
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, why: `the sign-in before the start failed: ${String(e.message).split('\n')[0]}` };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function coldStarts(label, runs, load) {
+  console.log(`\n== (2) cold start, ${label}: ${CPU_RATE}x CPU throttle, ${runs} loads each, app and blank interleaved`);
+  console.log('time = performance.now() in the page when data-ready lands on the app root, i.e. ms since navigation start');
+  console.log('(wall = ms from the start of page.goto until the mark was read, shown for reference)');
+  // One unrecorded pass each warms the servers and the OS file cache, not the browser.
+  for (const t of TARGETS) await load(t);
+  const samples = { app: [], blank: [] };
+  const walls = { app: [], blank: [] };
+  for (let i = 0; i < runs; i++) {
+    // Alternate which goes first so neither always runs on a quieter machine.
+    const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+    const line = [];
+    for (const t of order) {
+      const r = await load(t);
+      samples[t.name].push(r.readyAt);
+      walls[t.name].push(r.wallMs);
+      line.push(`${t.name} ${r.readyAt.toFixed(0)} ms`);
+    }
+    console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
+  }
+  const s = { app: stats(samples.app), blank: stats(samples.blank) };
+  const w = { app: stats(walls.app), blank: stats(walls.blank) };
+  const ratio = s.app.median / s.blank.median;
+  const interval = ratioInterval(samples.app, samples.blank);
+  const row = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(7) : String(c).padStart(9))).join('');
+  console.log(row(['', 'median', 'min', 'p25', 'p75', 'max', 'wall med']));
+  for (const t of TARGETS) {
+    const x = s[t.name];
+    console.log(row([t.name, ...[x.median, x.min, x.p25, x.p75, x.max, w[t.name].median].map((v) => v.toFixed(0))]));
+  }
+  console.log(`app samples:   ${samples.app.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(`blank samples: ${samples.blank.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(
+    `ratio of medians app / blank: ${ratio.toFixed(3)}, 95% interval ${interval.low.toFixed(3)}-${interval.high.toFixed(3)} ` +
+      `against the ${RATIO_BUDGET} budget: ${verdict(ratio <= RATIO_BUDGET)}`,
+  );
+  return { label, runs, s, ratio, interval };
 }
 
 // ---- (3) a long list ----
@@ -341,28 +525,36 @@ function reportLongList(r) {
 // ---- main ----
 
 async function main() {
-  const runs = parseRuns(process.argv.slice(2));
-  const scrollOnly = process.argv.includes('--scroll');
+  const argv = process.argv.slice(2);
+  const runs = parseRuns(argv);
+  const cases = parseCases(argv);
+  const scrollOnly = argv.includes('--scroll');
+  const builds = scrollOnly ? [DEBUG_TARGET] : [...TARGETS, DEBUG_TARGET];
 
-  console.log('== build');
-  build('app', ['--mode', 'standin']);
-  if (!scrollOnly) build('blank', ['--config', 'bench/vite.blank.config.ts']);
+  console.log(`== build (backend ${STAND_IN})`);
+  for (const t of builds) build(t.name, t.build);
 
   console.log('\n== servers');
-  if (await answers(`${STAND_IN}/health`)) {
-    console.log(`stand-in: reusing the one answering ${STAND_IN}`);
-  } else {
-    const standIn = startChild('stand-in', 'npx', ['tsx', 'stand-in/main.ts'], { STAND_IN_PORT: '8787' });
-    await waitFor(`${STAND_IN}/health`, standIn);
-    console.log(`stand-in: started on ${STAND_IN}`);
+  for (const [name, port] of Object.entries(PORTS)) {
+    if (!(await portFree(port))) throw new Error(`port ${port} (${name}) is in use: set BENCH_STAND_IN_PORT, BENCH_APP_PORT or BENCH_BLANK_PORT`);
   }
-  // 4190 is on the browsers' blocked-port list (ERR_UNSAFE_PORT).
-  const ports = { app: await freePort(4191) };
-  ports.blank = await freePort(ports.app === 4192 ? 4193 : 4192);
-  for (const t of scrollOnly ? TARGETS.slice(0, 1) : TARGETS) {
-    const port = ports[t.name];
-    const config = t.name === 'blank' ? ['--config', 'bench/vite.blank.config.ts'] : [];
-    const server = startChild(`preview ${t.name}`, 'npx', ['vite', 'preview', ...config, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
+  const standIn = startChild('stand-in', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'stand-in/main.ts'], { STAND_IN_PORT: String(PORTS.standIn) });
+  await waitFor(`${STAND_IN}/health`, standIn);
+  console.log(`stand-in: started on ${STAND_IN}`);
+  for (const t of builds) {
+    const port = PORTS[t.name];
+    const server = startChild(`preview ${t.name}`, process.execPath, [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      ...t.preview,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      // Another preview of this tree (a browser-test run) must not stop the bench, nor the bench it.
+      '--bypass-lock',
+    ]);
     t.url = `http://127.0.0.1:${port}/`;
     await waitFor(t.url, server);
     console.log(`${t.name.padEnd(5)}: vite preview of ${t.dist}/ on ${t.url}`);
@@ -374,11 +566,11 @@ async function main() {
 
   if (scrollOnly) {
     console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
-    reportLongList(await longList(TARGETS[0]));
+    reportLongList(await longList(DEBUG_TARGET));
     return;
   }
 
-  console.log('\n== (1) first-load JavaScript, gzip -9 of each file on disk, fetched before the first actionable screen');
+  console.log('\n== (1) first-load JavaScript, gzip -9 of each file on disk, fetched before data-ready');
   const js = {};
   for (const t of TARGETS) {
     const r = await firstLoadJs(t);
@@ -392,47 +584,41 @@ async function main() {
   }
   console.log(`app ${kib(js.app.total).toFixed(2)} KiB against the ${JS_BUDGET_KIB} KiB budget: ${verdict(kib(js.app.total) <= JS_BUDGET_KIB)}`);
 
-  console.log(`\n== (2) cold start, ${CPU_RATE}x CPU throttle, ${runs} runs each, app and blank interleaved, a fresh browser context (cold cache) per run`);
-  console.log('time = performance.now() in the page when the first actionable screen is visible, i.e. ms since navigation start');
-  console.log('(wall = ms from the start of page.goto until waitForSelector returned, shown for reference)');
-  // One unrecorded pass each warms the servers and the OS file cache, not the browser.
-  for (const t of TARGETS) await coldStart(t);
-  const samples = { app: [], blank: [] };
-  const walls = { app: [], blank: [] };
-  for (let i = 0; i < runs; i++) {
-    // Alternate which goes first so neither always runs on a quieter machine.
-    const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
-    const line = [];
-    for (const t of order) {
-      const r = await coldStart(t);
-      samples[t.name].push(r.readyAt);
-      walls[t.name].push(r.wallMs);
-      line.push(`${t.name} ${r.readyAt.toFixed(0)} ms`);
+  const results = [];
+  if (cases.includes('fresh')) results.push(await coldStarts('fresh install to onboarding', runs, freshLoad));
+  if (cases.includes('signed-in')) {
+    const landed = await shellsLanded(TARGETS[0]);
+    if (landed.ok) results.push(await coldStarts("signed-in start to the role's home", runs, signedInLoad));
+    else {
+      console.log(`\n== (2) cold start, signed-in start: SKIPPED, ${landed.why}`);
+      results.push({ label: "signed-in start to the role's home", skipped: true });
     }
-    console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
   }
-  const s = { app: stats(samples.app), blank: stats(samples.blank) };
-  const w = { app: stats(walls.app), blank: stats(walls.blank) };
-  const ratio = s.app.median / s.blank.median;
-  const wallRatio = w.app.median / w.blank.median;
-  const row = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(7) : String(c).padStart(9))).join('');
-  console.log(row(['', 'median', 'min', 'p25', 'p75', 'max', 'wall med']));
-  for (const t of TARGETS) {
-    const x = s[t.name];
-    console.log(row([t.name, ...[x.median, x.min, x.p25, x.p75, x.max, w[t.name].median].map((v) => v.toFixed(0))]));
-  }
-  console.log(`ratio of medians app / blank: ${ratio.toFixed(3)} (wall: ${wallRatio.toFixed(3)}) against the ${RATIO_BUDGET} budget: ${verdict(ratio <= RATIO_BUDGET)}`);
 
   console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
-  const list = await longList(TARGETS[0]);
+  const list = await longList(DEBUG_TARGET);
   reportLongList(list);
 
   console.log('\n== summary');
-  const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 36 : 14)).join('');
+  const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 40 : 16)).join('');
   console.log(sum(['budget', 'app', 'blank', 'limit', 'verdict']));
   console.log(sum(['first-load JS, gzip', `${kib(js.app.total).toFixed(1)} KiB`, `${kib(js.blank.total).toFixed(1)} KiB`, `${JS_BUDGET_KIB} KiB`, verdict(kib(js.app.total) <= JS_BUDGET_KIB)]));
-  console.log(sum([`cold start median (${runs} runs, ${CPU_RATE}x)`, `${s.app.median.toFixed(0)} ms`, `${s.blank.median.toFixed(0)} ms`, '', '']));
-  console.log(sum(['cold start ratio app / blank', ratio.toFixed(3), '1.000', `${RATIO_BUDGET}`, verdict(ratio <= RATIO_BUDGET)]));
+  for (const r of results) {
+    if (r.skipped) {
+      console.log(sum([`cold start, ${r.label}`, 'skipped', '', '', '']));
+      continue;
+    }
+    console.log(sum([`  median (${r.runs} loads, ${CPU_RATE}x)`, `${r.s.app.median.toFixed(0)} ms`, `${r.s.blank.median.toFixed(0)} ms`, '', '']));
+    console.log(
+      sum([
+        `cold start ratio, ${r.label}`,
+        `${r.ratio.toFixed(3)} [${r.interval.low.toFixed(2)}-${r.interval.high.toFixed(2)}]`,
+        '1.000',
+        `${RATIO_BUDGET}`,
+        verdict(r.ratio <= RATIO_BUDGET),
+      ]),
+    );
+  }
   const longest = list.longTasks.length ? Math.max(...list.longTasks) : 0;
   console.log(sum([`tasks > ${LONG_TASK_MS} ms, 300 cards scrolled`, String(list.longTasks.length), '', '0', verdict(list.longTasks.length === 0)]));
   if (longest > 0) console.log(sum(['longest task while scrolling', `${longest.toFixed(0)} ms`, '', `${LONG_TASK_MS} ms`, '']));

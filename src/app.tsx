@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { NavigatorHost, SnackbarHost } from './framework/views';
 import { Nav } from './framework/navigator';
 import { shownLanguage, useTr } from './framework/translations';
-import { AppPages } from './app/app_pages';
+import { AppPages, Routes } from './app/app_pages';
 import { applyTheme } from './app/app_themes';
 import { installStartTranslations } from './core/utils/translation_loader';
 
@@ -18,6 +18,19 @@ export function configureApp(): void {
   applyTheme();
 }
 
+let firstRouteOpened = false;
+
+/**
+ * No initial route is named: the first route is "/". Opened before the first
+ * render, so that render already waits for the splash rather than drawing
+ * the launch screen only to ask for "/" after it.
+ */
+export function openFirstRoute(): void {
+  if (firstRouteOpened || Nav.entries.length > 0) return;
+  firstRouteOpened = true;
+  void Nav.offAllNamed(Routes.splash);
+}
+
 /** The application object: locale, translations, theme and routes. */
 export function MyApp() {
   const t = useTr();
@@ -26,10 +39,6 @@ export function MyApp() {
     document.documentElement.lang = shownLanguage();
     document.title = t('app_name');
   });
-  useEffect(() => {
-    // No initial route is named: the first route is "/".
-    if (Nav.entries.length === 0) void Nav.offAllNamed('/');
-  }, []);
   return (
     <IonApp>
       <NavigatorHost

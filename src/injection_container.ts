@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Get } from './framework/registry';
 import { CachedPreferences, PreferencesStore } from './framework/ports/preferences';
-import { BrowserEncryptedBackend } from './framework/ports/preferences_browser';
-import { NativeSecureBackend } from './framework/ports/preferences_native';
-import { CapacitorConnectionMonitor, ConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
+import { platformSecureBackend } from './framework/ports/preferences_browser';
+import { ConnectionMonitor, createConnectionMonitor, HttpReachabilityChecker, ReachabilityChecker } from './framework/ports/network';
 import { CapacitorShare, SharePort } from './framework/ports/share';
 import { BrowserUrlLauncher, UrlLauncher } from './framework/ports/url_launcher';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
@@ -88,7 +87,7 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   // 2. The preferences store, loaded before anything reads it.
   const preferences =
     overrides.preferences ??
-    new CachedPreferences(Capacitor.isNativePlatform() ? new NativeSecureBackend() : new BrowserEncryptedBackend());
+    new CachedPreferences(await platformSecureBackend());
   await preferences.init();
 
   // 3. Before the client: its interceptor looks this up.
@@ -99,10 +98,10 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
 
   // 5. Permanent services.
   Get.putPermanent(HttpClient, client);
-  Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`));
+  Get.putPermanent(ReachabilityChecker, overrides.reachability ?? new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs));
   // Probe now, without waiting: the first screen's loads then find the answer ready.
   void Get.find(ReachabilityChecker).hasConnection();
-  Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? new CapacitorConnectionMonitor());
+  Get.putPermanent(ConnectionMonitor, overrides.connectivity ?? createConnectionMonitor());
   Get.putPermanent(PreferencesStore, preferences);
 
   // 6. The network check every repository makes first.

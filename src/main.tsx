@@ -14,13 +14,15 @@ import './app/theme.css';
 import { Get } from './framework/registry';
 import { Nav } from './framework/navigator';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
+import { wireBackButton } from './framework/back_button';
 import { missingSettings } from './app/app_constants';
 import { init } from './injection_container';
-import { configureApp, MyApp } from './app';
-import { registerHttpTestHook } from './core/network/http_test_hook';
-import { installCallInspectorTrigger } from './widgets/call_inspector_trigger';
-import { exposeTestHook, setTestHooksEnabled, type TestHook } from './framework/test_hooks';
-import { registerUrlLauncherTestHooks } from './framework/ports/url_launcher';
+import { configureApp, MyApp, openFirstRoute } from './app';
+import { AppPages, Routes } from './app/app_pages';
+import { HttpReachabilityChecker } from './framework/ports/network';
+import { writeLogInBackground } from './framework/log';
+import { SizeConfig } from './core/utils/size_config';
+import { setTestHooksEnabled } from './framework/test_hooks';
 import { AppConstants } from './app/app_constants';
 
 async function main(): Promise<void> {
@@ -30,26 +32,32 @@ async function main(): Promise<void> {
     root.render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
     return;
   }
-  // 1. The toolkit's binding to the platform.
-  setupIonicReact({ mode: 'md' });
+  // The reachability probe first: the first screen's loads wait for its
+  // answer, and it travels while the lock and the store are prepared.
+  const reachability = new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs);
+  void reachability.hasConnection();
+  // The first route's code, likewise.
+  AppPages.preload(Routes.splash);
+  // Debug builds only: decided when building, so a release build holds none of that code.
+  const debugHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'standin' ? import('./debug_hooks') : undefined;
+  // Log lines are formatted and written in idle time, in order.
+  writeLogInBackground();
+  SizeConfig.watchWindow();
+  // 1. The toolkit's binding to the platform. Its back-button arbitration runs
+  // in the browser too: the browser's back is turned into the same event.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // 2. Portrait only.
   await new CapacitorAppShell().lockPortrait();
   // 3. Every registration.
-  await init();
+  await init({ reachability });
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
-  registerHttpTestHook();
-  registerUrlLauncherTestHooks();
-  // Routes that no screen opens by name (the guest shell among them) are reached this way in browser tests.
-  exposeTestHook('offAllNamed', ((name: string) => void Nav.offAllNamed(name)) as TestHook);
-  // Pages whose openers have not landed yet are pushed the same way.
-  exposeTestHook('toNamed', ((name: string, argument?: unknown) => void (Nav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, argument)) as TestHook);
-  installCallInspectorTrigger();
-  const shell = Get.find(AppShellPort);
-  shell.onBack(() => {
-    if (!Nav.back()) shell.exit();
-  });
-  // 4. Show the application.
+  if (debugHooks) (await debugHooks).installDebugHooks();
+  wireBackButton(Nav, Get.find(AppShellPort));
+  // 4. Show the application. "/" opens first, so the first render is the
+  // splash's (until then the platform's launch screen is up).
+  openFirstRoute();
+  await Nav.settled();
   root.render(<MyApp />);
 }
 

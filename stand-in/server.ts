@@ -48,6 +48,7 @@ export type Handler = (ctx: Ctx, app: StandIn) => Reply | unknown | Promise<Repl
 
 export interface FailSwitch {
   method?: string;
+  /** The path it applies to; "*" applies to every path (a slow network). */
   path: string;
   status?: number;
   delayMs?: number;
@@ -159,7 +160,11 @@ export class StandIn {
       return;
     }
     if (method === 'HEAD') {
-      res.writeHead(200, cors(req));
+      // The app's reachability probe: not journalled, but a slow network or
+      // a backend that refuses HEAD can be switched on for it too.
+      const sw = this.takeSwitch(method, url.pathname);
+      if (sw?.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
+      res.writeHead(sw?.status ?? 200, cors(req));
       res.end();
       return;
     }
@@ -169,11 +174,8 @@ export class StandIn {
     Object.assign(entry, await readBody(req));
     this.journal.push(entry);
 
-    const sw = this.switches.find(
-      (s) => (!s.method || s.method === method) && s.path === url.pathname && (s.times === undefined || s.times > 0),
-    );
+    const sw = this.takeSwitch(method, url.pathname);
     if (sw) {
-      if (sw.times !== undefined) sw.times--;
       if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
       if (sw.malformed) return send(req, res, { status: 200, raw: Buffer.from('{"status": tru'), headers: { 'Content-Type': 'application/json' } });
       if (sw.statusFalse) return send(req, res, { status: 200, body: { status: false, message: 'Stand-in refused' } });
@@ -198,6 +200,15 @@ export class StandIn {
       return send(req, res, { status: 200, body: out });
     }
     send(req, res, { status: 404, body: { status: false, message: 'Not found' } });
+  }
+
+  /** The switch that applies to this request ("*" is every path), counted down. */
+  private takeSwitch(method: string, path: string): FailSwitch | undefined {
+    const sw = this.switches.find(
+      (s) => (!s.method || s.method === method) && (s.path === path || s.path === '*') && (s.times === undefined || s.times > 0),
+    );
+    if (sw?.times !== undefined) sw.times--;
+    return sw;
   }
 
   private async control(url: URL, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

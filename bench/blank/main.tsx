@@ -1,5 +1,10 @@
 // The reference the cold start is measured against: the least an Ionic React
-// app loads to show one screen with one button.
+// app does to show one screen with one button once the backend has answered,
+// i.e. the same round trip the app's start makes before its first screen: one
+// reachability check, then one GET of a small list carrying the language
+// header every request carries (so the browser asks its CORS question first,
+// as it does for the app).
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 // A plain Ionic React app, imported the way its starter does: this is the reference, not app code.
 // oxlint-disable-next-line no-restricted-imports
@@ -10,26 +15,47 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
+import { useReadyMark } from '../../src/framework/ready_mark';
+
+const base = String(import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '');
+
+async function roundTrip(): Promise<number> {
+  await fetch(`${base}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+  const answer = await fetch(`${base}/v1/language-level`, { headers: { 'Pv-Lang': 'uz' } });
+  const body = (await answer.json()) as { data?: unknown[] };
+  return body.data?.length ?? 0;
+}
+
+// Started first, as the app starts its probe first.
+const arrived = roundTrip();
 
 setupIonicReact({ mode: 'md' });
 
-function Blank() {
+function Screen({ count }: { count: number }) {
+  useReadyMark();
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Blank</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <IonButton expand="block" className="blank-button">
-            Continue
-          </IonButton>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Blank</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>{count} levels</p>
+        <IonButton expand="block" className="blank-button">
+          Continue
+        </IonButton>
+      </IonContent>
+    </IonPage>
   );
+}
+
+function Blank() {
+  const [count, setCount] = useState<number | null>(null);
+  useEffect(() => {
+    void arrived.then(setCount, () => setCount(0));
+  }, []);
+  return <IonApp>{count !== null && <Screen count={count} />}</IonApp>;
 }
 
 createRoot(document.getElementById('root')!).render(<Blank />);

@@ -16,7 +16,7 @@ function sources(dir: string): string[] {
 function openedRoutes(): Array<{ name: string; file: string }> {
   const byKey = Routes as Record<string, string>;
   const found: Array<{ name: string; file: string }> = [];
-  const call = /Nav\.(?:toNamed|offNamed|offAllNamed)(?:<[^>]*>)?\(\s*(?:Routes\.(\w+)|'([^']+)')/g;
+  const call = /\b[Nn]av\.(?:toNamed|offNamed|offAllNamed)(?:<[^>]*>)?\(\s*(?:Routes\.(\w+)|'([^']+)')/g;
   for (const file of sources('src')) {
     for (const m of readFileSync(file, 'utf8').matchAll(call)) {
       found.push({ name: m[1] ? (byKey[m[1]] ?? `Routes.${m[1]}`) : m[2], file });

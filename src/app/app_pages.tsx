@@ -70,4 +70,14 @@ export const AppPages = {
     pages ??= routeDefs(entries, [...ROUTE_ORDER, Routes.sphereChangeRole]);
     return pages;
   },
+
+  /**
+   * Fetches a route's code ahead of its opening (the first route, while the
+   * start prepares the store). Loaders only load: the page is built, and its
+   * controller looked up, when the route opens.
+   */
+  preload(name: RouteName): void {
+    const page = entries[name]?.page;
+    if (page) void Promise.resolve().then(() => page()).catch(() => undefined);
+  },
 };

@@ -6,7 +6,7 @@ import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_ro
 import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
 import { tabs as chatsTabs } from '../features/chats/presentation/chats_routes';
 import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
-import { tabs as homeTabs } from '../features/home/presentation/home_routes';
+import { homeTabCode, tabs as homeTabs } from '../features/home/presentation/home_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
 // from its routes file; they are gathered here, the one place beside the
@@ -16,11 +16,14 @@ const featureTabs: readonly ShellTabs[] = [vacancyTabs, favoritesTabs, candidate
 /** Every tab page that has landed, by tab id. */
 export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTabs) as ShellTabs);
 
-// The shells' pages look up the profile controller, whose code loads with them.
-const shells = async () => (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), profileControllerReady()]))[0];
+// The shells' pages look up the profile controller, whose code loads with
+// them; so does the code of the home tab each shows first, so that a signed-in
+// start draws its home without a second round of fetching.
+const shells = async (home: () => Promise<unknown>) =>
+  (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), profileControllerReady(), home().catch(() => undefined)]))[0];
 
 const ghostShell = async () => {
-  const { GhostBottomBar } = await shells();
+  const { GhostBottomBar } = await shells(homeTabCode.ghostHome);
   return () => <GhostBottomBar tabs={shellTabs} />;
 };
 
@@ -30,13 +33,13 @@ export const shellRoutes: RouteEntries = {
   [Routes.ghostHomePage]: { page: ghostShell },
   [Routes.candidateHomePage]: {
     page: async () => {
-      const { CandidateBottomBar } = await shells();
+      const { CandidateBottomBar } = await shells(homeTabCode.candidateHome);
       return () => <CandidateBottomBar tabs={shellTabs} />;
     },
   },
   [Routes.customerHomePage]: {
     page: async () => {
-      const { CustomerBottomBar } = await shells();
+      const { CustomerBottomBar } = await shells(homeTabCode.customerHome);
       return () => <CustomerBottomBar tabs={shellTabs} />;
     },
   },

@@ -41,25 +41,178 @@ export function maskValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
+/** Widest line the log writes; longer ones are wrapped, never cut. */
+export const LOG_WIDTH = 90;
+
+/** Splits one line into pieces of at most `width` characters; continuations are indented. */
+export function wrapLine(prefix: string, text: string, width = LOG_WIDTH): string[] {
+  if (prefix.length + text.length <= width) return [prefix + text];
+  const chars = Array.from(text);
+  const first = Math.max(1, width - Array.from(prefix).length);
+  const contPrefix = prefix + '  ';
+  const rest = Math.max(1, width - Array.from(contPrefix).length);
+  const out = [prefix + chars.slice(0, first).join('')];
+  for (let i = first; i < chars.length; i += rest) out.push(contPrefix + chars.slice(i, i + rest).join(''));
+  return out;
+}
+
 type Sink = (line: string) => void;
 let sink: Sink = (line) => console.log(line);
 
-/** Tests capture the log here. */
+/** Tests capture the log here. Lines still waiting go to the sink they were meant for first. */
 export function setLogSink(next: Sink): Sink {
+  flushLog();
   const previous = sink;
   sink = next;
   return previous;
 }
 
+// Lines are queued in the order they are logged and formatted, masked and
+// written in that order. In the background mode the writing waits for idle
+// time, so formatting large answers never delays the screen that waits for
+// them; a page that goes away writes what is left at once.
+
+type Entry = () => string;
+const queue: Entry[] = [];
+let background: BackgroundWriter | undefined;
+
+export interface IdleDeadlineLike {
+  timeRemaining(): number;
+  readonly didTimeout?: boolean;
+}
+
+export interface BackgroundOptions {
+  /** Runs the callback when the main thread is idle (default: requestIdleCallback, else a timer). */
+  requestIdle?: (callback: (deadline: IdleDeadlineLike) => void) => void;
+  /** Where "the page goes away" is heard (default: window). */
+  target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+/** Time left in an idle period below which the writer stops and waits for the next one. */
+const IDLE_MARGIN_MS = 4;
+
+class BackgroundWriter {
+  private scheduled = false;
+  private readonly requestIdle: (callback: (deadline: IdleDeadlineLike) => void) => void;
+  private readonly target: BackgroundOptions['target'];
+  private readonly onHide = () => flushLog();
+  private readonly onVisibility = () => {
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') flushLog();
+  };
+
+  constructor(options: BackgroundOptions) {
+    this.requestIdle =
+      options.requestIdle ??
+      (typeof requestIdleCallback === 'function'
+        ? (callback) => requestIdleCallback(callback, { timeout: 3000 })
+        : (callback) => setTimeout(() => callback({ timeRemaining: () => 50 }), 16));
+    this.target = options.target ?? (typeof window !== 'undefined' ? window : undefined);
+    this.target?.addEventListener('pagehide', this.onHide);
+    this.target?.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.requestIdle((deadline) => this.drain(deadline));
+  }
+
+  stop(): void {
+    this.target?.removeEventListener('pagehide', this.onHide);
+    this.target?.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private drain(deadline: IdleDeadlineLike): void {
+    this.scheduled = false;
+    // At least one line per idle period, so the queue always moves.
+    do writeNext();
+    while (queue.length > 0 && (deadline.didTimeout === true || deadline.timeRemaining() > IDLE_MARGIN_MS));
+    if (queue.length > 0 && background === this) this.schedule();
+  }
+}
+
+/** Start-up: from now on lines are written in idle time (see above). */
+export function writeLogInBackground(options: BackgroundOptions = {}): void {
+  background?.stop();
+  background = new BackgroundWriter(options);
+  if (queue.length > 0) background.schedule();
+}
+
+/** Back to writing each line at once (tests); what is queued is written first. */
+export function writeLogAtOnce(): void {
+  background?.stop();
+  background = undefined;
+  flushLog();
+}
+
+/** Writes every queued line now, in order. */
+export function flushLog(): void {
+  while (queue.length > 0) writeNext();
+}
+
+/** Lines waiting to be written. */
+export function pendingLogLines(): number {
+  return queue.length;
+}
+
+function writeNext(): void {
+  const entry = queue.shift();
+  if (!entry) return;
+  let text: string;
+  try {
+    text = entry();
+  } catch (error) {
+    text = `(a log line could not be formatted: ${error instanceof Error ? error.name : typeof error})`;
+  }
+  const lines = maskSecrets(text)
+    .split('\n')
+    .flatMap((line) => wrapLine('', line));
+  try {
+    sink(lines.join('\n'));
+  } catch {
+    // A console that refuses a line must not stop the lines after it.
+  }
+}
+
+function enqueue(entry: Entry): void {
+  queue.push(entry);
+  if (background) background.schedule();
+  // Written at once, unless earlier lines are still being written (a sink
+  // that logs): those go first, so the order holds.
+  else if (queue.length === 1) flushLog();
+}
+
+function describePart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part);
+  } catch {
+    return String(part);
+  }
+}
+
+/**
+ * The one log function. Values are taken as they are now (objects as their
+ * JSON text); the line is masked and written in order with every other.
+ */
 export function log(message: unknown, ...rest: unknown[]): void {
-  const parts = [message, ...rest].map((part) => {
-    if (typeof part === 'string') return part;
-    if (part instanceof Error) return `${part.name}: ${part.message}`;
-    try {
-      return JSON.stringify(part);
-    } catch {
-      return String(part);
-    }
-  });
-  sink(maskSecrets(parts.join(' ')));
+  const parts = [message, ...rest].map(describePart);
+  enqueue(() => parts.join(' '));
+}
+
+/**
+ * Logs a label and a value that no longer changes (an answer as it came):
+ * its text is made only when the line is written.
+ */
+export function logValue(label: string, value: unknown): void {
+  enqueue(() => `${label} ${describePart(value)}`);
+}
+
+/**
+ * A line built only when it is written. `format` must read only values that
+ * no longer change (copies, answers as they came); it is masked like any line.
+ */
+export function logLazy(format: () => string): void {
+  enqueue(format);
 }

@@ -126,14 +126,20 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('ignores a second open of the page already on top', async () => {
+  it('ignores a second open while the first is still loading, and opens the route on top again when asked later', async () => {
     const { nav, names } = setup();
     void nav.offAllNamed('/');
     await nav.settled();
-    const a = nav.toNamed('/a');
     void nav.toNamed('/a');
-    await vi.waitFor(() => expect(names()).toEqual(['/', '/a']));
-    void a;
+    void nav.toNamed('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/a']);
+    // A deliberate later push of the route on top (a fresh code page after "resend").
+    void nav.toNamed('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/a', '/a']);
+    nav.back();
+    expect(names()).toEqual(['/', '/a']);
   });
 });
 
@@ -168,5 +174,68 @@ describe('navigation bound to an entry', () => {
     expect(guard.active).toBe(true);
     void guard.toNamed('/b');
     await vi.waitFor(() => expect(names()).toEqual(['/login', '/b']));
+  });
+});
+
+/** "/", "/a" and "/slow", whose code arrives when the test says so. */
+function withSlowRoute() {
+  const nav = new Navigator(new Registry());
+  let arrive!: () => void;
+  const slow = new Promise<void>((r) => (arrive = r));
+  nav.setRoutes([
+    { name: '/', page: () => () => '/' },
+    { name: '/a', page: () => () => '/a' },
+    { name: '/slow', page: async () => (await slow, () => '/slow') },
+  ]);
+  return { nav, arrive };
+}
+
+describe('what is drawn on top is what back closes first', () => {
+  it('a page whose code arrives after a sheet opened goes under the sheet', async () => {
+    const { nav, arrive } = withSlowRoute();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/slow');
+    const sheet = nav.openOverlay('sheet', 'sheet');
+    arrive();
+    await nav.settled();
+    // Overlays are drawn over every page: the stack says the same.
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/slow', '#sheet']);
+    expect(nav.currentRoute).toBe('/slow');
+    nav.back();
+    expect(await sheet).toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/slow']);
+  });
+});
+
+describe('a navigation whose page is gone by the time its code arrives', () => {
+  it.each([
+    ['a push', (nav: Navigator) => nav.toNamed('/slow')],
+    ['a replace', (nav: Navigator) => nav.offNamed('/slow')],
+  ])('%s started on a page the user then left is dropped', async (_label, go) => {
+    const { nav, arrive } = withSlowRoute();
+    const lines: string[] = [];
+    const previous = setLogSink((l) => lines.push(l));
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await nav.settled();
+    void go(nav);
+    nav.back();
+    arrive();
+    await nav.settled();
+    setLogSink(previous);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(lines.join('\n')).toContain('"/slow" dropped');
+  });
+
+  it('of two taps on one page, the navigation that lands first wins', async () => {
+    const { nav, names } = setup();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    await nav.settled();
+    expect(names()).toEqual(['/', '/a']);
   });
 });

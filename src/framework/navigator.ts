@@ -69,8 +69,8 @@ export interface PageGuard {
   toNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offAllNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
-  /** Closes that page (and what lies over it), not whatever is on top. */
-  close(result?: unknown): void;
+  /** Closes that page (and what lies over it), not whatever is on top; false once it is gone. */
+  close(result?: unknown): boolean;
 }
 
 type BackHandler = () => boolean;
@@ -87,6 +87,8 @@ export class Navigator {
   private opening = new Set<string>();
   private readonly pending = new Set<Promise<unknown>>();
   private readonly backHandlers = new Map<string, BackHandler>();
+  /** The key of the page whose builder runs now. */
+  private building: string | undefined;
 
   constructor(private readonly registry: Registry = Get) {}
 
@@ -170,9 +172,16 @@ export class Navigator {
     return true;
   }
 
-  /** A guard bound to the page current now (see `PageGuard`). */
+  /**
+   * A guard bound to the page current now (see `PageGuard`); taken while a
+   * page is being built (a controller's start hook), to that page.
+   */
   guard(): PageGuard {
-    const key = this.currentPage?.key;
+    return this.guardFor(this.building ?? this.currentPage?.key);
+  }
+
+  /** A guard bound to the page of `key` (see `usePageGuard`); inert without one. */
+  guardFor(key: string | undefined): PageGuard {
     const active = () => key !== undefined && this.currentPage?.key === key;
     const when = (name: string, argument: unknown, mode: OpenMode): Promise<unknown> =>
       active() ? this.open(name, argument, mode) : Promise.resolve(undefined);
@@ -183,9 +192,7 @@ export class Navigator {
       toNamed: (name, ...args) => when(name, argumentOf(args), 'push'),
       offNamed: (name, ...args) => when(name, argumentOf(args), 'replace'),
       offAllNamed: (name, ...args) => when(name, argumentOf(args), 'clear'),
-      close: (result) => {
-        if (key !== undefined) this.close(key, result);
-      },
+      close: (result) => key !== undefined && this.close(key, result),
     };
   }
 
@@ -193,16 +200,18 @@ export class Navigator {
    * Close one entry and everything laid over it; a no-op once the entry has
    * left the stack. Pages and overlays close themselves through this (see
    * `useCloseEntry`), never through `back()`, which pops whatever is on top.
+   * Returns whether the entry was there to close.
    */
-  close(key: string, result?: unknown): void {
+  close(key: string, result?: unknown): boolean {
     const index = this.stack.findIndex((e) => e.key === key);
-    if (index < 0) return;
+    if (index < 0) return false;
     const removed = this.stack.slice(index);
     const entry = removed[0];
     this.stack = this.stack.slice(0, index);
     // The closed entry gets the result; entries over it close with nothing.
     for (const over of removed.slice(1)) over.resolve(undefined);
     this.afterRemoval([entry], result, removed.slice(1));
+    return true;
   }
 
   /** Go back until the named page is on top. */
@@ -234,6 +243,22 @@ export class Navigator {
     };
   }
 
+  /**
+   * Fetches a route's code ahead of its opening; resolves when it is loaded
+   * (failures are left to the opening). Page loaders only load: the page is
+   * built, and its controller looked up, when the route opens.
+   */
+  preload(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route) return Promise.resolve();
+    return Promise.resolve()
+      .then(() => route.page())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
   /** Resolves once every route being opened is on the stack. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
@@ -254,7 +279,13 @@ export class Navigator {
       log(`Navigation refused: ${new RouteNotFoundError(name).message}`);
       return undefined;
     }
-    if (mode === 'push' && (this.currentRoute === name || this.opening.has(name))) return undefined;
+    // A second open of a route whose code is still loading is the second tap
+    // of a double tap (in any mode); a later open of the route on top is
+    // meant (a fresh code page after "resend") and opens.
+    if (this.opening.has(name)) return undefined;
+    // The page the navigation starts from: it must still be the current page
+    // when the code has arrived, or the user has moved on meanwhile.
+    const from = this.building ?? this.currentPage?.key;
     this.opening.add(name);
     let builder: PageBuilder;
     const loading = Promise.resolve().then(() => route.page());
@@ -269,30 +300,40 @@ export class Navigator {
       this.opening.delete(name);
       this.pending.delete(tracked);
     }
+    if (from !== undefined && this.currentPage?.key !== from) {
+      log(`Navigation to "${name}" dropped: the page it was opened from is no longer on top`);
+      return undefined;
+    }
 
     return new Promise((resolve) => {
       const key = this.nextKey(name);
       const previous = this.stack;
-      let kept: StackEntry[];
-      if (mode === 'clear') kept = [];
-      else if (mode === 'replace') {
-        // Replace the top page together with anything laid over it.
-        const pageIndex = previous.map((e) => e.kind).lastIndexOf('page');
-        kept = pageIndex < 0 ? [] : previous.slice(0, pageIndex);
-      } else kept = previous;
-      const removed = previous.filter((e) => !kept.includes(e));
+      // Sheets and dialogs always lie over the top page: a replace takes
+      // those over the page it replaces with it; a push goes under those
+      // still open, so what is drawn on top is what back closes first.
+      const pageIndex = previous.map((e) => e.kind).lastIndexOf('page');
+      const below = mode === 'clear' ? [] : mode === 'replace' ? previous.slice(0, Math.max(pageIndex, 0)) : previous.slice(0, pageIndex + 1);
+      const over = mode === 'push' ? previous.slice(pageIndex + 1) : [];
+      const removed = previous.filter((e) => !below.includes(e) && !over.includes(e));
 
       this.registry.setCurrentRoute(key);
       route.binding?.();
       let element: ReactNode;
+      const leaving = removed.filter((e) => e.kind === 'page').map((e) => e.key);
+      this.building = key;
       try {
-        element = builder(argument);
+        // What the page finds of the pages it replaces is built afresh for
+        // it, never handed over to be released right after.
+        element = this.registry.buildReplacing(leaving, () => builder(argument));
       } catch (error) {
         this.registry.routeRemoved(key);
+        this.registry.restoreDisplaced(leaving);
         this.registry.setCurrentRoute(this.currentPage?.key);
         log(`Route "${name}" failed to build: ${String(error)}`);
         resolve(undefined);
         return;
+      } finally {
+        this.building = undefined;
       }
       const entry: StackEntry = {
         key,
@@ -303,7 +344,7 @@ export class Navigator {
         dismissible: false,
         resolve,
       };
-      this.stack = [...kept, entry];
+      this.stack = [...below, entry, ...over];
       this.afterRemoval(removed);
     });
   }

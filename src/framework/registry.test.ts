@@ -151,3 +151,102 @@ describe('registry', () => {
     expect(registry.isPrepared(Outer)).toBe(false);
   });
 });
+
+describe('a page that replaces the one holding its controller', () => {
+  /** A table whose pages look a Counter up when built, as route builders do. */
+  function withHolders(options: { recreate: boolean } = { recreate: true }) {
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    const held = new Map<string, Counter>();
+    registry.lazyPut(Counter, () => new Counter(), options);
+    const holder = (name: string) => ({
+      name,
+      page: () => () => {
+        held.set(name, registry.find(Counter));
+        return name;
+      },
+    });
+    nav.setRoutes([holder('/onboarding'), holder('/login'), holder('/sign_up'), { name: '/broken', page: () => () => {
+      registry.find(Counter);
+      throw new Error('no argument');
+    } }]);
+    return { registry, nav, held };
+  }
+
+  it.each([
+    ['replace', (nav: Navigator) => nav.offNamed('/sign_up')],
+    ['clear and open', (nav: Navigator) => nav.offAllNamed('/sign_up')],
+  ])('%s: the new page holds a live instance of its own; the old one closes with its page', async (_label, go) => {
+    const { registry, nav, held } = withHolders();
+    void nav.offAllNamed('/login');
+    await nav.settled();
+    const old = held.get('/login')!;
+    old.value = 1;
+    void go(nav);
+    await nav.settled();
+    const fresh = held.get('/sign_up')!;
+    expect(fresh).not.toBe(old);
+    expect([old.isClosed, fresh.isClosed, fresh.starts, fresh.value]).toEqual([true, false, 1, 0]);
+    expect(registry.find(Counter)).toBe(fresh);
+    // Kept by the page on screen until it leaves.
+    void nav.toNamed('/login');
+    await nav.settled();
+    expect(held.get('/login')).toBe(fresh);
+  });
+
+  it.each([
+    ['replace', (nav: Navigator) => nav.offNamed('/login')],
+    ['clear and open', (nav: Navigator) => nav.offAllNamed('/login')],
+  ])('a double tap on %s opens once, and the page holds a live controller', async (_label, go) => {
+    const { nav, held } = withHolders();
+    void nav.offAllNamed('/onboarding');
+    await nav.settled();
+    void go(nav);
+    void go(nav);
+    await nav.settled();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(held.get('/login')!.isClosed).toBe(false);
+  });
+
+  it('without re-creation too: the entry stays for the new page', async () => {
+    const { registry, nav, held } = withHolders({ recreate: false });
+    void nav.offAllNamed('/login');
+    await nav.settled();
+    void nav.offNamed('/sign_up');
+    await nav.settled();
+    expect(held.get('/login')!.isClosed).toBe(true);
+    expect(held.get('/sign_up')!.isClosed).toBe(false);
+    expect(registry.find(Counter)).toBe(held.get('/sign_up'));
+  });
+
+  it('a replacing page that fails to build leaves the old page with its instance', async () => {
+    const { registry, nav, held } = withHolders({ recreate: false });
+    void nav.offAllNamed('/login');
+    await nav.settled();
+    void nav.offNamed('/broken');
+    await nav.settled();
+    const old = held.get('/login')!;
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(old.isClosed).toBe(false);
+    expect(registry.find(Counter)).toBe(old);
+  });
+
+  it('a plain instance bound to the replaced page moves to the new one', async () => {
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    const plain = new RepoImpl();
+    nav.setRoutes([
+      { name: '/a', page: () => () => (registry.putPlain(Repo, plain), 'a') },
+      { name: '/b', page: () => () => (registry.find(Repo), 'b') },
+      { name: '/c', page: () => () => 'c' },
+    ]);
+    void nav.offAllNamed('/a');
+    await nav.settled();
+    void nav.offNamed('/b');
+    await nav.settled();
+    expect(registry.find(Repo)).toBe(plain);
+    void nav.offNamed('/c');
+    await nav.settled();
+    expect(registry.isPrepared(Repo)).toBe(false);
+  });
+});

@@ -32,6 +32,10 @@ export class Registry {
   private readonly entries = new Map<TypeKey<unknown>, Entry<unknown>>();
   /** The route on screen; set by the navigator. */
   private currentRouteKey: string | undefined;
+  /** Routes about to leave the stack while the page replacing them is built. */
+  private leaving: ReadonlySet<string> = new Set();
+  /** Instances of leaving routes that a new instance replaced: closed with their route. */
+  private readonly displaced = new Map<string, Array<{ type: TypeKey<unknown>; entry: Entry<unknown>; instance: unknown }>>();
 
   /** Called by the navigator whenever the top route changes. */
   setCurrentRoute(key: string | undefined): void {
@@ -72,7 +76,18 @@ export class Registry {
   find<T>(type: TypeKey<T>): T {
     const entry = this.entries.get(type) as Entry<T> | undefined;
     if (!entry) throw new UnknownTypeError(type.name);
-    if (entry.instance !== undefined) return entry.instance;
+    if (entry.instance !== undefined) {
+      if (entry.routeKey === undefined || !this.leaving.has(entry.routeKey)) return entry.instance;
+      // Bound to a route on its way out: the new page must not get it.
+      if (!entry.factory) {
+        entry.routeKey = this.currentRouteKey; // nothing to rebuild it from: it moves
+        return entry.instance;
+      }
+      const list = this.displaced.get(entry.routeKey) ?? [];
+      list.push({ type, entry: entry as Entry<unknown>, instance: entry.instance });
+      this.displaced.set(entry.routeKey, list);
+      entry.instance = undefined;
+    }
     if (!entry.factory) throw new UnknownTypeError(type.name);
     // Bind before building: instances the factory looks up share the route.
     const routeKey = this.currentRouteKey;
@@ -83,8 +98,46 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * Runs `build` (a page about to replace the routes `leaving`): an instance it
+   * looks up that is bound to one of those routes is built afresh, bound to
+   * the current route, so the new page never holds an instance that is
+   * released right after. The old one stays with its route and is closed
+   * when that route is removed.
+   */
+  buildReplacing<T>(leaving: readonly string[], build: () => T): T {
+    if (leaving.length === 0) return build();
+    this.leaving = new Set(leaving);
+    try {
+      return build();
+    } finally {
+      this.leaving = new Set();
+    }
+  }
+
+  /** A replacing page failed to build: its routes stay, with the instances they had. */
+  restoreDisplaced(routeKeys: readonly string[]): void {
+    for (const routeKey of routeKeys) {
+      for (const { type, entry, instance } of this.displaced.get(routeKey) ?? []) {
+        if (!this.entries.has(type)) {
+          // Removed with the failed page (an entry without re-creation): back it comes.
+          this.entries.set(type, entry);
+          entry.instance = undefined;
+        }
+        if (entry.instance === undefined) {
+          entry.instance = instance;
+          entry.routeKey = routeKey;
+        } else (instance as Lifecycle).onClose?.();
+      }
+      this.displaced.delete(routeKey);
+    }
+  }
+
   /** Release everything bound to a route that left the stack. */
   routeRemoved(routeKey: string): void {
+    const displaced = this.displaced.get(routeKey) ?? [];
+    this.displaced.delete(routeKey);
+    for (const { instance } of displaced) (instance as Lifecycle).onClose?.();
     for (const [type, entry] of [...this.entries]) {
       if (entry.routeKey !== routeKey || entry.instance === undefined) continue;
       if (entry.kind === 'permanent') continue;
@@ -110,6 +163,7 @@ export class Registry {
   /** Forget everything (tests). */
   reset(): void {
     this.entries.clear();
+    this.displaced.clear();
     this.currentRouteKey = undefined;
   }
 

@@ -37,7 +37,9 @@ export function shownLanguage(): string {
   return table[locale.languageCode] !== undefined ? locale.languageCode : fallback.languageCode;
 }
 
+/** Changes the locale; setting the one in use again redraws nothing. */
 export function updateLocale(next: Locale): void {
+  if (next.languageCode === locale.languageCode && next.countryCode === locale.countryCode) return;
   locale = next;
   bump();
 }

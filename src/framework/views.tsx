@@ -1,8 +1,10 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { Nav, type Navigator, type StackEntry } from './navigator';
+import { Nav, type Navigator, type PageGuard, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
+import { loadOnce } from './load_once';
+import { afterIdle } from './idle';
+import { whenReady } from './ready_mark';
 import './views.css';
 
 function useStack(nav: Navigator): readonly StackEntry[] {
@@ -60,17 +62,22 @@ export const EntryContext = createContext<StackEntry | undefined>(undefined);
 /**
  * Closes the caller's own entry (page, sheet or dialog) with a result; a no-op
  * once that entry has left the stack, so a double tap never closes the page
- * underneath.
+ * underneath. Returns whether it closed the entry.
  */
-export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => void {
+export function useCloseEntry(nav: Navigator = Nav): (result?: unknown) => boolean {
   const entry = useContext(EntryContext);
   const key = entry?.key;
-  return useCallback(
-    (result?: unknown) => {
-      if (key !== undefined) nav.close(key, result);
-    },
-    [nav, key],
-  );
+  return useCallback((result?: unknown) => key !== undefined && nav.close(key, result), [nav, key]);
+}
+
+/**
+ * A guard bound to the caller's own page (see `PageGuard`), for work a page
+ * hands on after a wait of its own: bound to that page even when another one
+ * is on top by the time the work starts.
+ */
+export function usePageGuard(nav: Navigator = Nav): PageGuard {
+  const key = useRouteEntry()?.key;
+  return useMemo(() => nav.guardFor(key), [nav, key]);
 }
 
 /** The stack entry of the page the caller is rendered in. */
@@ -85,9 +92,30 @@ export function useIsTopPage(nav: Navigator = Nav): boolean {
   return entry !== undefined && nav.currentPage?.key === entry.key;
 }
 
+const snackbarIcons = loadOnce(() => import('./snackbar_icons'));
+
+/** The banner's icons: fetched once the first screen is up and the thread idle, or at once for a banner before that. */
+function useSnackbarIcons(showing: boolean) {
+  const [icons, setIcons] = useState(snackbarIcons.value);
+  useEffect(() => {
+    if (icons) return;
+    let live = true;
+    let cancel = () => {};
+    const load = () => void snackbarIcons().then((loaded) => live && setIcons(loaded), () => undefined);
+    if (showing) load();
+    else void whenReady().then(() => live && (cancel = afterIdle(load)));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [icons, showing]);
+  return icons;
+}
+
 /** The one banner, floating at the top; swipe it up to dismiss. */
 export function SnackbarHost() {
   const message = useSnackbar();
+  const icons = useSnackbarIcons(message !== null && message !== undefined);
   const startY = useRef<number | null>(null);
   useEffect(() => {
     startY.current = null;
@@ -111,7 +139,11 @@ export function SnackbarHost() {
       onTouchMove={onTouchMove}
       data-testid="snackbar"
     >
-      <IonIcon icon={message.isError ? alertCircle : checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
+      {icons ? (
+        <IonIcon icon={message.isError ? icons.alertCircle : icons.checkmarkCircle} className="app-snackbar-icon" aria-hidden="true" />
+      ) : (
+        <span className="app-snackbar-icon" aria-hidden="true" />
+      )}
       <div className="app-snackbar-text">
         {message.title !== '' && <div className="app-snackbar-title">{message.title}</div>}
         <div className="app-snackbar-message">{message.message}</div>

@@ -1,9 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Controller, useUpdate } from '../../framework/controller';
+import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
+import { NetworkFailure } from '../error/failures';
+import { failureText } from '../utils/app_utils';
 import { BaseController } from './base_controller';
 
-class Demo extends BaseController {}
+class Demo extends BaseController {
+  say(text: string): void {
+    this.showSnackbar(text);
+  }
+  fail(): void {
+    this.showFailureSnackbar(new NetworkFailure());
+  }
+}
+
+afterEach(() => dismissSnackbar());
 
 function View({ ctrl, ids, renders }: { ctrl: Controller; ids?: string[]; renders: string[] }) {
   useUpdate(ctrl, ids);
@@ -38,5 +50,22 @@ describe('controller updates', () => {
     act(() => ctrl.setLoading(false));
     expect(renders.sort()).toEqual(['a', 'a', 'all', 'all', 'b', 'b']);
     expect(ctrl.loading).toBe(false);
+  });
+});
+
+describe('a released controller', () => {
+  it.each<[string, (c: Demo) => void, () => string]>([
+    ['showSnackbar', (c) => c.say('late'), () => 'late'],
+    ['showFailureSnackbar', (c) => c.fail(), () => failureText(new NetworkFailure())],
+    ['showError', (c) => c.showError('late'), () => 'late'],
+  ])('%s shows nothing once released, and shows while alive', (_name, show, text) => {
+    const alive = new Demo();
+    show(alive);
+    expect(currentSnackbar()?.message).toBe(text());
+    dismissSnackbar();
+    const released = new Demo();
+    released.onClose();
+    show(released);
+    expect(currentSnackbar()).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { isSecretKey, log, maskSecrets, maskValue } from '../../framework/log';
+import { isSecretKey, LOG_WIDTH, logLazy, maskSecrets, maskValue, wrapLine } from '../../framework/log';
 import { FormBody, type HttpClient, type HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './http_client';
 
 // The request and response logger, first stage of the shared client. Secrets
 // are masked before anything is formatted, so wrapping a line can never split
-// a token past the mask.
+// a token past the mask. A call only takes note of what it will write; the
+// lines are built, masked and written by the log in idle time, in order.
 
-export const LOG_WIDTH = 90;
+export { LOG_WIDTH, wrapLine };
 
 const MASK = '***';
 /** Texts longer than this (pictures as data URLs, long pages) are cut. */
@@ -67,17 +68,6 @@ export function maskedBody(data: unknown): unknown {
   return tidy(maskValue(data));
 }
 
-/** Splits one line into pieces of at most `width` characters; continuations are indented. */
-export function wrapLine(prefix: string, text: string, width = LOG_WIDTH): string[] {
-  const chars = Array.from(text);
-  const first = Math.max(1, width - Array.from(prefix).length);
-  const contPrefix = prefix + '  ';
-  const rest = Math.max(1, width - Array.from(contPrefix).length);
-  const out = [prefix + chars.slice(0, first).join('')];
-  for (let i = first; i < chars.length; i += rest) out.push(contPrefix + chars.slice(i, i + rest).join(''));
-  return out;
-}
-
 function bodyLines(data: unknown): string[] {
   if (data instanceof FormBody) {
     const fields = maskedBody(data) as Array<[string, string]>;
@@ -98,59 +88,70 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
+/** What a request looked like when it was answered: its headers may be reused, so they are copied. */
+interface Seen {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data: unknown;
+  took: string;
+}
+
 export class HttpLogger implements Interceptor {
   constructor(
     private readonly client: HttpClient,
-    private readonly write: (text: string) => void = log,
+    private readonly write: (format: () => string) => void = logLazy,
   ) {}
 
   onRequest(request: RequestOptions): RequestOptions {
     request.extra[STARTED] = now();
-    this.write(wrapLine('→ ', `${request.method} ${this.url(request)}`).join('\n'));
+    const line = `${request.method} ${this.client.urlOf(request)}`;
+    this.write(() => wrapLine('→ ', maskSecrets(line)).join('\n'));
     return request;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
-    const request = response.request;
-    this.write(
-      this.frame(`${response.status} ${request.method} ${this.url(request)}${this.took(request)}`, [
-        ['Request headers', headerLines(request.headers)],
-        ...this.requestBody(request),
-        ['Answer headers', headerLines(response.headers)],
-        ['Answer body', bodyLines(response.data)],
+    const seen = this.seen(response.request);
+    const status = response.status;
+    const headers = { ...response.headers };
+    const data = response.data;
+    this.write(() =>
+      this.frame(`${status} ${seen.method} ${maskSecrets(seen.url)}${seen.took}`, [
+        ['Request headers', headerLines(seen.headers)],
+        ...requestBody(seen.data),
+        ['Answer headers', headerLines(headers)],
+        ['Answer body', bodyLines(data)],
       ]),
     );
     return response;
   }
 
   onError(error: HttpError): HttpError {
-    const request = error.request;
-    const status = error.response ? ` ${error.response.status}` : '';
-    const sections: Array<[string, string[]]> = [
-      ['Request headers', headerLines(request.headers)],
-      ...this.requestBody(request),
-    ];
-    if (error.response) {
-      sections.push(['Answer headers', headerLines(error.response.headers)]);
-      sections.push(['Answer body', bodyLines(error.response.data)]);
-    }
-    sections.push(['Error', [maskSecrets(error.message)]]);
-    this.write(this.frame(`ERROR ${error.kind}${status} ${request.method} ${this.url(request)}${this.took(request)}`, sections));
+    const seen = this.seen(error.request);
+    const { kind, message } = error;
+    const answer = error.response ? { status: error.response.status, headers: { ...error.response.headers }, data: error.response.data } : undefined;
+    this.write(() => {
+      const sections: Array<[string, string[]]> = [['Request headers', headerLines(seen.headers)], ...requestBody(seen.data)];
+      if (answer) {
+        sections.push(['Answer headers', headerLines(answer.headers)]);
+        sections.push(['Answer body', bodyLines(answer.data)]);
+      }
+      sections.push(['Error', [maskSecrets(message)]]);
+      const status = answer ? ` ${answer.status}` : '';
+      return this.frame(`ERROR ${kind}${status} ${seen.method} ${maskSecrets(seen.url)}${seen.took}`, sections);
+    });
     return error;
   }
 
-  private url(request: RequestOptions): string {
-    return maskSecrets(this.client.urlOf(request));
-  }
-
-  private took(request: RequestOptions): string {
+  private seen(request: RequestOptions): Seen {
     const started = request.extra[STARTED];
-    return typeof started === 'number' ? ` (${Math.round(now() - started)} ms)` : '';
-  }
-
-  private requestBody(request: RequestOptions): Array<[string, string[]]> {
-    if (request.data === undefined) return [];
-    return [[request.data instanceof FormBody ? 'Request form' : 'Request body', bodyLines(request.data)]];
+    return {
+      method: request.method,
+      url: this.client.urlOf(request),
+      headers: { ...request.headers },
+      data: request.data,
+      took: typeof started === 'number' ? ` (${Math.round(now() - started)} ms)` : '',
+    };
   }
 
   private frame(title: string, sections: Array<[string, string[]]>): string {
@@ -162,4 +163,9 @@ export class HttpLogger implements Interceptor {
     out.push('└');
     return out.join('\n');
   }
+}
+
+function requestBody(data: unknown): Array<[string, string[]]> {
+  if (data === undefined) return [];
+  return [[data instanceof FormBody ? 'Request form' : 'Request body', bodyLines(data)]];
 }

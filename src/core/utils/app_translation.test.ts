@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../../app/app_constants';
-import { AppTranslation } from './app_translation';
+import { loadAppTranslation } from './app_translation';
+
+// The tables exactly as the app loads them.
+const AppTranslation = await loadAppTranslation();
 
 const LANGUAGES = ['uz', 'ru', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -265,7 +268,7 @@ describe('texts that name the product', () => {
     vi.doMock('../../app/app_constants', () => ({
       AppConstants: { appName: 'Qorako Ish', siteUrl: 'https://ish.test', callCentrePhone: '+998 55 501 02 03' },
     }));
-    const { AppTranslation: t } = await import('./app_translation');
+    const t = await (await import('./app_translation')).loadAppTranslation();
 
     for (const lang of LANGUAGES) {
       expect(t[lang].app_name).toBe('Qorako Ish');

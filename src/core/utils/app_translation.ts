@@ -1,18 +1,18 @@
-import { en } from './translations/en';
-import { helpTerms } from './translations/help_terms';
-import { ru } from './translations/ru';
-import { uz } from './translations/uz';
+import { helpTermsOf, textsOf, type LanguageCode } from './translation_loader';
 
-type Language = 'en' | 'ru' | 'uz';
 type Texts = Readonly<Record<string, string>>;
 
 /**
- * Every text the user sees, by language code and translation key. The table is
- * built once at start and never changes; a key missing from a language is left
- * to the lookup's Uzbek fallback rather than filled in here.
+ * Every text the user can see, by language code and translation key: the
+ * very tables the loader installs (Uzbek at start, the others and the terms
+ * document when first needed), put together. A key missing from a language is
+ * left to the lookup's Uzbek fallback rather than filled in here.
  */
-export const AppTranslation: Readonly<Record<Language, Texts>> = Object.freeze({
-  en: Object.freeze({ ...en, help_terms: helpTerms.ru }), // no English edition of the terms yet
-  ru: Object.freeze({ ...ru, help_terms: helpTerms.ru }),
-  uz: Object.freeze({ ...uz, help_terms: helpTerms.uz }),
-});
+export async function loadAppTranslation(): Promise<Readonly<Record<LanguageCode, Texts>>> {
+  const [uz, ru, en, terms] = await Promise.all([textsOf('uz'), textsOf('ru'), textsOf('en'), helpTermsOf()]);
+  return Object.freeze({
+    uz: Object.freeze({ ...uz, help_terms: terms.uz }),
+    ru: Object.freeze({ ...ru, help_terms: terms.ru }),
+    en: Object.freeze({ ...en, help_terms: terms.en }),
+  });
+}

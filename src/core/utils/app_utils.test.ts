@@ -71,4 +71,32 @@ describe('SizeConfig', () => {
     expect(SizeConfig.calculateBlockVertical(448)).toBe(400);
     expect(SizeConfig.width(207)).toBe(200);
   });
+
+  it('reads the window once at start and after each resize, never while a screen builds', () => {
+    let reads = 0;
+    let size = { w: 414, h: 896 };
+    const win = Object.defineProperties(new EventTarget(), {
+      innerWidth: {
+        get: () => {
+          reads++;
+          return size.w;
+        },
+      },
+      innerHeight: { get: () => size.h },
+    }) as unknown as Window;
+    const stop = SizeConfig.watchWindow(win);
+    expect(reads).toBe(1);
+    for (let i = 0; i < 5; i++) SizeConfig.init();
+    expect(reads).toBe(1);
+    expect(SizeConfig.screenHeight).toBe(896);
+
+    size = { w: 360, h: 740 };
+    win.dispatchEvent(new Event('resize'));
+    expect(reads).toBe(2);
+    SizeConfig.init();
+    expect([SizeConfig.screenWidth, SizeConfig.calculateBlockVertical(896)]).toEqual([360, 740]);
+    stop();
+    win.dispatchEvent(new Event('resize'));
+    expect(reads).toBe(2);
+  });
 });

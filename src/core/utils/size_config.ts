@@ -18,7 +18,22 @@ export class SizeConfig {
   static verticalPadding = 0;
   static blockSizeHorizontal = 0;
 
-  static init(media: MediaData = readMedia()): void {
+  /**
+   * Reads the window's size now and again after every resize. Screens then
+   * scale from these values: reading the size inside a render would force a
+   * layout of a page still being built.
+   */
+  static watchWindow(win: Window = window): () => void {
+    windowMedia = readMedia(win);
+    const onResize = () => {
+      windowMedia = readMedia(win);
+    };
+    win.addEventListener('resize', onResize);
+    return () => win.removeEventListener('resize', onResize);
+  }
+
+  /** Stores the measures of `media`, by default the window's as last read. */
+  static init(media: MediaData = (windowMedia ??= readMedia())): void {
     SizeConfig.mediaQueryData = media;
     SizeConfig.screenWidth = media.width;
     SizeConfig.screenHeight = media.height;
@@ -43,11 +58,13 @@ export class SizeConfig {
   }
 }
 
-function readMedia(): MediaData {
-  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, padding: { left: 0, right: 0, top: 0, bottom: 0 }, textScale: 1 };
+let windowMedia: MediaData | undefined;
+
+function readMedia(win: Window | undefined = typeof window === 'undefined' ? undefined : window): MediaData {
+  if (!win) return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, padding: { left: 0, right: 0, top: 0, bottom: 0 }, textScale: 1 };
   return {
-    width: window.innerWidth,
-    height: window.innerHeight,
+    width: win.innerWidth,
+    height: win.innerHeight,
     padding: { left: 0, right: 0, top: 0, bottom: 0 },
     textScale: 1,
   };

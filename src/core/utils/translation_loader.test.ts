@@ -1,14 +1,35 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getLocale, tr } from '../../framework/translations';
+import { getLocale, onLocaleChange, tr } from '../../framework/translations';
 import { memoryPreferences } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
-import { AppTranslation } from './app_translation';
+import { loadAppTranslation } from './app_translation';
 import { ensureHelpTerms, ensureLanguage, installStartTranslations, setLocaleFor, switchLanguage } from './translation_loader';
 
+// The tables exactly as the app loads them.
+const AppTranslation = await loadAppTranslation();
+
 describe('language switch and lookup', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     installStartTranslations();
+    await setLocaleFor('uz');
     currentLanguage.set('uz');
+  });
+
+  it('restoring the language already shown redraws nothing; a real change redraws once its texts are there', async () => {
+    let redraws = 0;
+    const stop = onLocaleChange(() => redraws++);
+    try {
+      await setLocaleFor('uz');
+      expect(redraws).toBe(0);
+      await setLocaleFor('ru');
+      expect(redraws).toBeGreaterThan(0);
+      expect(tr('select_lang')).toBe('Выберите язык');
+      const afterRu = redraws;
+      await setLocaleFor('ru');
+      expect(redraws).toBe(afterRu);
+    } finally {
+      stop();
+    }
   });
 
   it.each([

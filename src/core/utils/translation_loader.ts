@@ -1,4 +1,4 @@
-import { addTranslations, getLocale, setTranslations, updateLocale } from '../../framework/translations';
+import { addTranslations, setTranslations, updateLocale } from '../../framework/translations';
 import type { PreferencesStore } from '../../framework/ports/preferences';
 import { currentLanguage } from './current_language';
 import { uz } from './translations/uz';
@@ -17,29 +17,37 @@ export function installStartTranslations(): void {
   setTranslations({ uz }, { languageCode: 'uz', countryCode: 'UZ' });
 }
 
+type Texts = Readonly<Record<string, string>>;
+
+/** A language's table, as the app installs it (the terms document comes apart). */
+export async function textsOf(code: LanguageCode): Promise<Texts> {
+  if (code === 'uz') return uz;
+  return code === 'ru' ? (await import('./translations/ru')).ru : (await import('./translations/en')).en;
+}
+
+/** The terms document ("help_terms") of each language, as the app adds it. */
+export async function helpTermsOf(): Promise<Record<LanguageCode, string>> {
+  const { helpTerms } = await import('./translations/help_terms');
+  // The English entry carries the Russian document.
+  return { uz: helpTerms.uz, ru: helpTerms.ru, en: helpTerms.ru };
+}
+
 /** Loads a language's texts once (Uzbek ships with the first load). */
 export function ensureLanguage(code: LanguageCode): Promise<void> {
   if (code === 'uz' || loaded.has(code)) return Promise.resolve();
   return once(code, async () => {
-    if (code === 'ru') {
-      // The Cyrillic font comes with the Russian texts.
-      const [{ ru }] = await Promise.all([import('./translations/ru'), import('./cyrillic_font')]);
-      addTranslations(code, ru);
-    } else {
-      addTranslations(code, (await import('./translations/en')).en);
-    }
+    // The Cyrillic font comes with the Russian texts.
+    const [texts] = await Promise.all([textsOf(code), code === 'ru' ? import('./cyrillic_font') : undefined]);
+    addTranslations(code, texts);
   });
 }
 
-/** Loads the terms document ("help_terms") once; the pages that show it wait for this. */
+/** Loads the terms document once; the pages that show it wait for this. */
 export function ensureHelpTerms(): Promise<void> {
   if (loaded.has('help_terms')) return Promise.resolve();
   return once('help_terms', async () => {
-    const { helpTerms } = await import('./translations/help_terms');
-    addTranslations('uz', { help_terms: helpTerms.uz });
-    addTranslations('ru', { help_terms: helpTerms.ru });
-    // The English entry carries the Russian document.
-    addTranslations('en', { help_terms: helpTerms.ru });
+    const terms = await helpTermsOf();
+    for (const code of ['uz', 'ru', 'en'] as const) addTranslations(code, { help_terms: terms[code] });
   });
 }
 
@@ -68,10 +76,9 @@ const COUNTRY: Record<LanguageCode, string> = { uz: 'UZ', ru: 'RU', en: 'US' };
 /** Sets the interface locale; the texts follow as soon as they are loaded. */
 export function setLocaleFor(code: LanguageCode): Promise<void> {
   updateLocale({ languageCode: code, countryCode: COUNTRY[code] });
-  // A later switch wins even when this language's texts arrive after it.
-  return ensureLanguage(code).then(() => {
-    if (getLocale().languageCode === code) updateLocale({ languageCode: code, countryCode: COUNTRY[code] });
-  });
+  // Texts that arrive later redraw what is shown in the locale current then,
+  // so a later switch wins even when this language's texts come after it.
+  return ensureLanguage(code);
 }
 
 /** The language switch: locale, current language, and "key_lang" written without waiting. */

@@ -15,7 +15,7 @@ import { GetRegistrationCustomer } from './domain/usecases/get_registration_cust
 import { GetSendCode } from './domain/usecases/get_send_code';
 import { GetVerify } from './domain/usecases/get_verify';
 import { Login } from './domain/usecases/login';
-import { LoginController } from './presentation/controllers/login_controller';
+import { loginControllerCode } from './presentation/controllers/login_controller_code';
 
 // The accounts feature's entries; the composition root calls each at its step.
 
@@ -41,19 +41,23 @@ export function registerLoginUseCases(): void {
 }
 
 export function registerLoginControllers(): void {
-  Get.lazyPut(
-    LoginController,
-    () =>
-      new LoginController(
-        Get.find(Login),
-        Get.find(GetSendCode),
-        Get.find(CheckSendCode),
-        Get.find(GetVerify),
-        Get.find(CheckVerify),
-        Get.find(GetNewPassword),
-        Get.find(GetRegistrationCandidate),
-        Get.find(GetRegistrationCustomer),
-        Get.find(GetImageUpload),
-      ),
+  // Registered as its code arrives with the account pages, before any of
+  // them looks it up: the first screen does not carry it.
+  loginControllerCode.whenLoaded(({ LoginController }) =>
+    Get.lazyPut(
+      LoginController,
+      () =>
+        new LoginController(
+          Get.find(Login),
+          Get.find(GetSendCode),
+          Get.find(CheckSendCode),
+          Get.find(GetVerify),
+          Get.find(CheckVerify),
+          Get.find(GetNewPassword),
+          Get.find(GetRegistrationCandidate),
+          Get.find(GetRegistrationCustomer),
+          Get.find(GetImageUpload),
+        ),
+    ),
   );
 }

@@ -6,7 +6,7 @@ import { SferaRemoteDataSource, SferaRemoteDataSourceImpl } from './data/datasou
 import { SferaRepoImpl } from './data/repositories/sfera_repo_impl';
 import { SferaRepo } from './domain/repositories/sfera_repo';
 import { GetSphere } from './domain/usecases/get_sphere';
-import { SphereController } from './presentation/controllers/sphere_controller';
+import { sphereControllerCode } from './presentation/controllers/sphere_controller_code';
 
 // The sphere feature's entries; the composition root calls each at its step.
 
@@ -24,5 +24,6 @@ export function registerSferaUseCases(): void {
 }
 
 export function registerSferaControllers(): void {
-  Get.lazyPut(SphereController, () => new SphereController(Get.find(GetSphere)));
+  // Registered as its code arrives with the sphere page, which looks it up.
+  sphereControllerCode.whenLoaded(({ SphereController }) => Get.lazyPut(SphereController, () => new SphereController(Get.find(GetSphere))));
 }

@@ -1,10 +1,9 @@
-import { Get } from '../../framework/registry';
-import { ResumeController } from './presentation/controllers/resume_controller';
-import { createResumeController } from './presentation/resume/resume_bindings';
+import { registerResumeController } from './presentation/resume/resume_bindings';
 
 // The resume builder's entries; the composition root calls each at its step.
 
 export function registerResumeControllers(): void {
-  // Built at the first look-up and again after its route released it.
-  Get.lazyPut(ResumeController, createResumeController);
+  // Built at the first look-up and again after its route released it;
+  // registered as its code arrives with the resume page.
+  registerResumeController();
 }

@@ -5,8 +5,13 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 // Orientation lock, the phone's back button, leaving and restarting the app.
 export abstract class AppShellPort {
   abstract lockPortrait(): Promise<void>;
-  /** The phone's back button and the browser's back both call `handler`. */
-  abstract onBack(handler: () => void): void;
+  /**
+   * Makes each press of the phone's back button, and each browser back, reach
+   * the document as one `backbutton` event, which Ionic turns into its
+   * `ionBackButton` arbitration (see framework/back_button.ts). Nothing else
+   * may act on the press, or it would be handled twice.
+   */
+  abstract deliverBackPresses(): void;
   /** Leaves the app: closes it on phones; in the browser, goes back to the page before the app, if there is one. */
   abstract exit(): void;
   /** Starts the app afresh from its first screen (a reload of the web view). */
@@ -20,15 +25,24 @@ interface NavigationHistory {
 export class CapacitorAppShell extends AppShellPort {
   async lockPortrait(): Promise<void> {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      // The plugin's web side does only this, but its code would be fetched
+      // first. Browsers lock only a page shown full screen: elsewhere the
+      // call can only fail, so it is not made.
+      else if (document.fullscreenElement) {
+        await (screen.orientation as unknown as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.('portrait-primary');
+      }
     } catch {
       // Desktop browsers cannot lock; the layout is portrait anyway.
     }
   }
 
-  onBack(handler: () => void): void {
+  deliverBackPresses(): void {
     if (Capacitor.isNativePlatform()) {
-      void App.addListener('backButton', () => handler());
+      // With a listener present the plugin no longer goes back in the web
+      // view's history: it fires the document's "backbutton" event instead.
+      // The listener itself does nothing, so the press is handled once.
+      void App.addListener('backButton', () => {});
       return;
     }
     // Keep one history entry to trap the browser's back.
@@ -36,7 +50,7 @@ export class CapacitorAppShell extends AppShellPort {
     window.addEventListener('popstate', () => {
       if (this.leaving) return;
       history.pushState({ trap: true }, '');
-      handler();
+      document.dispatchEvent(new Event('backbutton'));
     });
   }
 
@@ -68,7 +82,7 @@ export class FakeAppShell extends AppShellPort {
   restarts = 0;
   exits = 0;
   async lockPortrait(): Promise<void> {}
-  onBack(): void {}
+  deliverBackPresses(): void {}
   exit(): void {
     this.exits++;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ShellTabId, ShellTabs } from '../../app/route_entries';
 import { showSnackbar } from '../../core/utils/app_utils';
 import { a11yLabel } from '../../core/utils/a11y_labels';
@@ -7,6 +7,8 @@ import { log } from '../../framework/log';
 import { Nav } from '../../framework/navigator';
 import { tr, useTr } from '../../framework/translations';
 import { useRouteEntry } from '../../framework/views';
+import { useReadyMark } from '../../framework/ready_mark';
+import { afterIdle } from '../../framework/idle';
 import { ExitGuard } from './exit_guard';
 import './bottom_bar.css';
 
@@ -55,23 +57,33 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
   const entry = useRouteEntry();
   const key = entry?.key;
 
-  // The tabs' code loads with the shell, so switching never waits for it.
+  // The tab on screen loads first; the other tabs' code in the first idle
+  // moment after the screen is drawn (or at once when chosen), so the first
+  // screen does not wait for code it does not show and switching seldom waits.
+  const loadTab = useRef<(id: ShellTabId) => void>(undefined);
   useEffect(() => {
     let live = true;
-    const ids = [...new Set(tabs.map((tab) => tab.page))];
-    for (const id of ids) {
-      const load = pages[id];
-      if (!load) continue;
-      load().then(
+    const started = new Set<ShellTabId>();
+    const load = (id: ShellTabId) => {
+      const loader = pages[id];
+      if (!loader || started.has(id)) return;
+      started.add(id);
+      loader().then(
         (page) => live && setLoaded((l) => ({ ...l, [id]: page })),
         (error: unknown) => {
           log(`Tab "${id}" failed to load: ${String(error)}`);
           if (live) setLoaded((l) => ({ ...l, [id]: 'failed' }));
         },
       );
-    }
+    };
+    loadTab.current = load;
+    load(tabs[0].page);
+    const cancel = afterIdle(() => {
+      for (const tab of tabs) load(tab.page);
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [tabs, pages]);
 
@@ -87,6 +99,7 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
 
   const choose = (next: number) => {
     if (next === index) return;
+    loadTab.current?.(tabs[next].page);
     setIndex(next);
     onTabChosen?.(next);
   };
@@ -108,6 +121,8 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
           // Keyed by the tab: a page left is dropped with its screen state.
           <Page key={index} />
         )}
+        {/* A signed-in start's first screen: the shell with its tab drawn. */}
+        {(Page !== undefined || pages[current.page] === undefined) && <TabDrawn />}
       </div>
 
       <nav className="shell-bar" aria-label={a11yLabel('main_menu')} style={{ height: barHeight }}>
@@ -149,6 +164,12 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
       </p>
     </div>
   );
+}
+
+/** Marks the app ready once the shell's first tab has been drawn. */
+function TabDrawn() {
+  useReadyMark();
+  return null;
 }
 
 /** A tab whose page is still loading, or has not come with its feature yet. */

@@ -59,6 +59,8 @@ describe('showDatePicker', () => {
     });
     const title = await screen.findByText('Select Date');
     const panel = title.closest('.date-picker-dialog') as HTMLElement;
+    // Shown, as before any tap: a modal closed while it still presents finishes later, after the test.
+    await waitFor(() => expect((panel.closest('ion-modal') as HTMLElement & { presented?: boolean }).presented).toBe(true), { timeout: 5000 });
     const datetime = panel.querySelector('ion-datetime') as HTMLElement;
     return { result, datetime, dialog: within(panel) };
   }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IonButton } from '../ionic/button';
 import { IonDatetime } from '../ionic/datetime';
 import { Nav } from '../../framework/navigator';
+import { useCloseEntry } from '../../framework/views';
 import './date_picker_dialog.css';
 
 // The wheel date picker of the registration forms. Dates are calendar days:
@@ -107,17 +108,18 @@ export function DatePickerPanel({
   );
 }
 
+/** The panel in its dialog entry: OK and Cancel close that entry with their answer. */
+function DatePickerDialog(options: DatePickerOptions) {
+  const close = useCloseEntry();
+  return <DatePickerPanel {...options} onDone={(date) => close(date)} />;
+}
+
 /**
  * Opens the picker as a dialog on the navigation stack (back closes it).
  * Resolves the picked day at local midnight, or null for Cancel, back or a
  * tap outside.
  */
 export async function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
-  let key: string | undefined;
-  const done = (date: Date | null) => {
-    if (key !== undefined) Nav.remove(key, date);
-  };
-  const result = Nav.openOverlay<Date | null>('dialog', <DatePickerPanel {...options} onDone={done} />, true);
-  key = Nav.top?.key;
-  return (await result) ?? null;
+  const result = await Nav.openOverlay<Date | null>('dialog', <DatePickerDialog {...options} />, true);
+  return result ?? null;
 }

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import type { Candidates } from '../../../core/models/candidates_model';
+import { Candidates } from '../../../core/models/candidates_model';
 import { Get } from '../../../framework/registry';
+// Built into the first load with the registrations: only the pages load lazily.
+import { CandidateController } from './controller/candidate_controller';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -12,8 +14,6 @@ declare module '../../../framework/navigator' {
     [Routes.pdfView]: number;
   }
 }
-
-const controller = () => import('./controller/candidate_controller');
 
 /** An opener that got round the types is refused: the page cannot go on without its argument. */
 function required<T>(route: string, argument: unknown, ok: (a: unknown) => a is T): T {
@@ -26,19 +26,16 @@ const isResumeId = (a: unknown): a is number => typeof a === 'number' && Number.
 export const routes: RouteEntries = {
   [Routes.candidates]: {
     page: async () => {
-      const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), controller()]);
+      const { CandidatesPage } = await import('./pages/candidates_page');
       // The builder runs with this route current: a controller built here belongs to it.
       return () => <CandidatesPage controller={Get.find(CandidateController)} />;
     },
   },
   [Routes.candidatesProfilePage]: {
     page: async () => {
-      const [{ CandidatesProfilePage }, { Candidates }] = await Promise.all([
-        import('./pages/candidates_profile_page'),
-        import('../../../core/models/candidates_model'),
-      ]);
+      const { CandidatesProfilePage } = await import('./pages/candidates_profile_page');
       return (argument) => {
-        const candidate = required(Routes.candidatesProfilePage, argument, (a): a is InstanceType<typeof Candidates> => a instanceof Candidates);
+        const candidate = required(Routes.candidatesProfilePage, argument, (a): a is Candidates => a instanceof Candidates);
         return <CandidatesProfilePage candidate={candidate} />;
       };
     },
@@ -53,7 +50,7 @@ export const routes: RouteEntries = {
 
 export const tabs: ShellTabs = {
   candidates: async () => {
-    const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), controller()]);
+    const { CandidatesPage } = await import('./pages/candidates_page');
     // The shell's route is current while its tab loads: the controller is bound to the shell.
     Get.find(CandidateController);
     return function CandidatesTab() {

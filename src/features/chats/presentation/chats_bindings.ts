@@ -1,11 +1,13 @@
+import { SignedInProfile } from '../../../core/global/signed_in_profile';
 import { Get } from '../../../framework/registry';
-import { ProfileController } from '../../profile/presentation/controllers/profile_controller';
 import { ChatsController } from './controllers/chats_controller';
 
-/** The one factory of the chats controller: its role comes from the profile controller of its time. */
+/** The one factory of the chats controller: its role is the signed-in user's of its time. */
 export function createChatsController(): ChatsController {
-  const profile = Get.find(ProfileController);
-  return new ChatsController({ ownRole: () => profile.userProfile?.user?.role ?? null });
+  const profile = Get.find(SignedInProfile);
+  // The role comes with the profile: its controller must exist to load it.
+  profile.prepare();
+  return new ChatsController({ ownRole: () => profile.user?.role ?? null });
 }
 
 /** The chat pages: the controller is built at its first look-up and released with the route (the shell) that found it. */

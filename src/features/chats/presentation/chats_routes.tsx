@@ -1,7 +1,8 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-import { profileControllerReady } from '../../profile/presentation/profile_routes';
+// In the first load already (the vacancy routes use it): imported plainly.
+import { VacancyDetailBindings } from '../../vacancy/presentation/resume/resume_bindings';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -17,12 +18,14 @@ async function chatPages() {
     import('../../vacancy/presentation/controllers/vacancy_detail_controller'),
     import('./controllers/chats_controller'),
     import('./chats_bindings'),
-    profileControllerReady(),
   ]);
-  const { VacancyDetailBindings } = await import('../../vacancy/presentation/resume/resume_bindings');
   VacancyDetailBindings(detail.VacancyDetailController, detail.createVacancyDetailController)();
   ChatsBindings();
-  const find = () => ({ controller: Get.find(chats.ChatsController), vacancyDetail: Get.find(detail.VacancyDetailController) });
+  const find = () => ({
+    controller: Get.find(chats.ChatsController),
+    vacancyDetail: Get.find(detail.VacancyDetailController),
+    vacancyDetailsId: detail.VacancyDetailIds.vacancyDetails,
+  });
   return { ChatsPage: pages[0].ChatsPage, CandidateDetail: pages[1].CandidateDetail, find };
 }
 

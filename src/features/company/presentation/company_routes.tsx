@@ -1,6 +1,8 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+// Built into the first load with the registrations: only the pages load lazily.
+import { CompanyController } from './controllers/company_controller';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -9,12 +11,10 @@ declare module '../../../framework/navigator' {
   }
 }
 
-const controller = () => import('./controllers/company_controller');
-
 export const routes: RouteEntries = {
   [Routes.company]: {
     page: async () => {
-      const [{ CompanyPage }, { CompanyController }] = await Promise.all([import('./pages/company_page'), controller()]);
+      const { CompanyPage } = await import('./pages/company_page');
       return (id) => {
         const company = Get.find(CompanyController);
         // Once per opening, never from a render.
@@ -25,7 +25,7 @@ export const routes: RouteEntries = {
   },
   [Routes.companyVacancy]: {
     page: async () => {
-      const [{ VacancyJobDetails }, { CompanyController }] = await Promise.all([import('./pages/company_vacancy'), controller()]);
+      const { VacancyJobDetails } = await import('./pages/company_vacancy');
       return () => <VacancyJobDetails controller={Get.find(CompanyController)} />;
     },
   },

@@ -3,31 +3,25 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
+import { loadOnce } from '../../../framework/load_once';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
+// Built into the first load with the registrations: only the pages (and the
+// home and profile controllers' own code) load lazily.
+import { CandidateController } from '../../candidates/presentation/controller/candidate_controller';
+import { CompanyController } from '../../company/presentation/controllers/company_controller';
+import { SphereController } from '../../sfera/presentation/controllers/sphere_controller';
+import { VacancyController } from '../../vacancy/presentation/controllers/vacancy_controller';
+import { HomeController, homeControllerReady } from './controllers/home_controller';
 
 // The three home screens, as the shells' first tabs and on their own routes.
 // Their controllers are found when the page's code has loaded, with the
 // route (or the shell) that shows it current, never first by a render.
 
 // The home controller's and the profile controller's code load with the page.
-const homeController = async () => {
-  const m = await import('./controllers/home_controller');
-  await Promise.all([m.homeControllerReady(), profileControllerReady()]);
-  return m;
-};
-const vacancyController = () => import('../../vacancy/presentation/controllers/vacancy_controller');
-const companyController = () => import('../../company/presentation/controllers/company_controller');
-const sphereController = () => import('../../sfera/presentation/controllers/sphere_controller');
-const candidateController = () => import('../../candidates/presentation/controller/candidate_controller');
+const controllersReady = () => Promise.all([homeControllerReady(), profileControllerReady()]);
 
 async function guestHome() {
-  const [{ HomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }] = await Promise.all([
-    import('./pages/home_page'),
-    homeController(),
-    vacancyController(),
-    companyController(),
-    sphereController(),
-  ]);
+  const [{ HomePage }] = await Promise.all([import('./pages/home_page'), controllersReady()]);
   const find = () => ({
     controller: Get.find(HomeController),
     companies: Get.find(CompanyController),
@@ -39,13 +33,7 @@ async function guestHome() {
 }
 
 async function candidateHome() {
-  const [{ CandidateHomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }] = await Promise.all([
-    import('./pages/candidate_home_page'),
-    homeController(),
-    vacancyController(),
-    companyController(),
-    sphereController(),
-  ]);
+  const [{ CandidateHomePage }] = await Promise.all([import('./pages/candidate_home_page'), controllersReady()]);
   const find = () => ({
     controller: Get.find(HomeController),
     companies: Get.find(CompanyController),
@@ -57,8 +45,7 @@ async function candidateHome() {
 }
 
 async function customerHome() {
-  const [{ CustomerHomePage }, { HomeController }, { VacancyController }, { CompanyController }, { SphereController }, { CandidateController }] =
-    await Promise.all([import('./pages/customer_home_page'), homeController(), vacancyController(), companyController(), sphereController(), candidateController()]);
+  const [{ CustomerHomePage }] = await Promise.all([import('./pages/customer_home_page'), controllersReady()]);
   const find = () => {
     // Found so that they exist and load; the page does not read them.
     Get.find(CompanyController);
@@ -90,15 +77,28 @@ async function asTab<P extends object>(load: () => Promise<Loaded<P>>): Promise<
   };
 }
 
+// Each screen's code is loaded once: a shell fetches its home tab's code
+// with its own (see `homeTabCode`), and the tab then opens without waiting.
+const guestHomeCode = loadOnce(guestHome);
+const candidateHomeCode = loadOnce(candidateHome);
+const customerHomeCode = loadOnce(customerHome);
+
 export const routes: RouteEntries = {
-  [Routes.homePage]: { page: () => asPage(guestHome) },
-  [Routes.ghostHome]: { page: () => asPage(guestHome) },
-  [Routes.candidateHome]: { page: () => asPage(candidateHome) },
-  [Routes.customerHome]: { page: () => asPage(customerHome) },
+  [Routes.homePage]: { page: () => asPage(guestHomeCode) },
+  [Routes.ghostHome]: { page: () => asPage(guestHomeCode) },
+  [Routes.candidateHome]: { page: () => asPage(candidateHomeCode) },
+  [Routes.customerHome]: { page: () => asPage(customerHomeCode) },
 };
 
 export const tabs: ShellTabs = {
-  ghostHome: () => asTab(guestHome),
-  candidateHome: () => asTab(candidateHome),
-  customerHome: () => asTab(customerHome),
+  ghostHome: () => asTab(guestHomeCode),
+  candidateHome: () => asTab(candidateHomeCode),
+  customerHome: () => asTab(customerHomeCode),
+};
+
+/** Loads a home tab's code only (nothing is looked up): for a shell to fetch with its own. */
+export const homeTabCode = {
+  ghostHome: (): Promise<unknown> => guestHomeCode(),
+  candidateHome: (): Promise<unknown> => candidateHomeCode(),
+  customerHome: (): Promise<unknown> => customerHomeCode(),
 };

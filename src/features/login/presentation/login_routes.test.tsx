@@ -70,3 +70,24 @@ describe('recovery', () => {
     });
   });
 });
+
+describe('the role sheet', () => {
+  it('a double tap on a role closes the sheet once and opens one sign-up page over the login page', async () => {
+    await open(Routes.lastNewPassword);
+    await open(Routes.login);
+    fireEvent.click(document.querySelector('.nav-page-top .account-center-line .account-link')!);
+    const card = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.jobs-sheet [data-role="candidate"]')].at(-1);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(Nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    // Both taps land before the sheet leaves the screen.
+    act(() => {
+      card.click();
+      card.click();
+    });
+    await act(() => Nav.settled());
+    expect(Nav.entries.map((e) => e.name)).toEqual([Routes.lastNewPassword, Routes.login, Routes.registrationPhone]);
+  });
+});

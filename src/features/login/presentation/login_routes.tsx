@@ -1,6 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+import { loginControllerCode } from './controllers/login_controller_code';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -11,7 +12,7 @@ declare module '../../../framework/navigator' {
   }
 }
 
-const controller = () => import('./controllers/login_controller');
+const controller = loginControllerCode;
 
 /** The sign-up page cannot go on without its role number: an opener that got round the types is refused. */
 function roleArgument(argument: unknown): number {

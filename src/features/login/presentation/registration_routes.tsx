@@ -1,6 +1,8 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
+import { loginControllerCode } from './controllers/login_controller_code';
 
 // The two registration forms and the avatar screen, views of LoginController.
 
@@ -13,32 +15,23 @@ declare module '../../../framework/navigator' {
   }
 }
 
-const controllers = () =>
-  Promise.all([import('./controllers/login_controller'), import('../../splash/presentation/controllers/splash_controller')]);
-
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
     page: async () => {
-      const [{ CandidateRegistrationPage }, [{ LoginController }, { SplashController }]] = await Promise.all([
-        import('./pages/candidate_registration_page'),
-        controllers(),
-      ]);
-      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} splash={Get.find(SplashController)} spheres={spheres} />;
+      const [{ CandidateRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/candidate_registration_page'), loginControllerCode()]);
+      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} spheres={spheres} />;
     },
   },
   [Routes.customerRegistrationPage]: {
     page: async () => {
-      const [{ CustomerRegistrationPage }, [{ LoginController }, { SplashController }]] = await Promise.all([
-        import('./pages/customer_registration_page'),
-        controllers(),
-      ]);
+      const [{ CustomerRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/customer_registration_page'), loginControllerCode()]);
       // The role number it is opened with is not read.
-      return () => <CustomerRegistrationPage controller={Get.find(LoginController)} splash={Get.find(SplashController)} />;
+      return () => <CustomerRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} />;
     },
   },
   [Routes.imageUpload]: {
     page: async () => {
-      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), import('./controllers/login_controller')]);
+      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), loginControllerCode()]);
       return () => <ImageUpload controller={Get.find(LoginController)} />;
     },
   },

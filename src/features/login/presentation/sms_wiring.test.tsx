@@ -142,16 +142,18 @@ describe('the handler lives with the page on top', () => {
   });
 
   it('a fresh code page opened by resend takes over; going back hands it to the earlier one', async () => {
-    // A refused code keeps each page where it is.
-    repo.codeAnswer = new SendCodeModel({ status: false, message: 'The verification code is incorrect.' });
     await open(Routes.verification);
-    // Resend's success opens another code page of the same kind on top.
+    // What the resend link runs: a new code is asked for, and its success
+    // opens a fresh code page of the same route on top.
     await act(async () => {
-      Nav.setRoutes([...table(), { ...routeDefs(routes, [Routes.verification])[0], name: '/second_code' }]);
-      void Nav.toNamed('/second_code');
+      await controller.sendResetCode();
       await Nav.settled();
     });
-    expect(Nav.entries).toHaveLength(2);
+    expect(Nav.entries.map((e) => e.name)).toEqual([Routes.verification, Routes.verification]);
+    expect(repo.names()).toEqual(['sendCode']);
+    repo.calls.length = 0;
+    // A refused code keeps each page where it is.
+    repo.codeAnswer = new SendCodeModel({ status: false, message: 'The verification code is incorrect.' });
     act(() => {
       sms.deliver('pelu', '11111');
     });

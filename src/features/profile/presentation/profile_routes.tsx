@@ -3,7 +3,8 @@ import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { ensureHelpTerms } from '../../../core/utils/translation_loader';
 import { PreferencesStore } from '../../../framework/ports/preferences';
 import { Get } from '../../../framework/registry';
-import { CONSTANTS_ID, SplashController } from '../../splash/presentation/controllers/splash_controller';
+import { CONSTANTS_ID } from '../../../core/global/reference_lists';
+import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
 import { ProfileController } from './controllers/profile_controller';
 import { profileControllerReady } from './controllers/profile_controller_loader';
 
@@ -49,7 +50,7 @@ async function termsPages() {
 
 // Found when the route is built (with the route current), never by a render.
 const controller = () => Get.find(ProfileController);
-const lists = () => Get.find(SplashController);
+const lists = () => referenceListsOfThisPage();
 
 export const routes: RouteEntries = {
   [Routes.candidateProfileEdit]: {

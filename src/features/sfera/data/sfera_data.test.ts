@@ -6,11 +6,14 @@ import { NetworkFailure, ServerNotFoundFailure, ServerUnknownFailure } from '../
 import { HttpClient } from '../../../core/network/http_client';
 import { NetworkInfoImpl } from '../../../core/platform/network_info';
 import { NoParams } from '../../../core/usecases/usecase';
-import { AppTranslation } from '../../../core/utils/app_translation';
+import { loadAppTranslation } from '../../../core/utils/app_translation';
 import { FakeNetwork } from '../../../framework/ports/network';
 import { GetSphere } from '../domain/usecases/get_sphere';
 import { SferaRemoteDataSourceImpl } from './datasources/sfera_remote_datasource';
 import { SferaRepoImpl } from './repositories/sfera_repo_impl';
+
+// The tables exactly as the app loads them.
+const AppTranslation = await loadAppTranslation();
 
 let app: StandIn;
 let url: string;

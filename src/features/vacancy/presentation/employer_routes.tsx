@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import type { MyJobsCandidateData } from '../../../core/models/application_models';
+import { MyJobsCandidateData } from '../../../core/models/application_models';
 import { Get } from '../../../framework/registry';
+import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
+import { ProfileController } from '../../profile/presentation/controllers/profile_controller';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
+// Built into the first load with the registrations: only the pages load lazily.
+import { SphereController } from '../../sfera/presentation/controllers/sphere_controller';
+import { ResumeController } from './controllers/resume_controller';
+import { VacancyController } from './controllers/vacancy_controller';
 
 // The employer's own vacancies: the list, one vacancy with its applications,
 // and an applicant's profile.
@@ -18,24 +24,15 @@ declare module '../../../framework/navigator' {
   }
 }
 
-const controller = () => import('./controllers/vacancy_controller');
-
 /** What the wizard and the editor read besides the vacancy form. */
 async function formDeps() {
-  const [{ VacancyController }, { ResumeController }, { SplashController }, { SphereController }, { ProfileController }] = await Promise.all([
-    controller(),
-    import('./controllers/resume_controller'),
-    import('../../splash/presentation/controllers/splash_controller'),
-    import('../../sfera/presentation/controllers/sphere_controller'),
-    import('../../profile/presentation/controllers/profile_controller'),
-    profileControllerReady(),
-  ]);
+  await profileControllerReady();
   return () => {
     const profile = Get.isPrepared(ProfileController) ? Get.find(ProfileController) : null;
     return {
       controller: Get.find(VacancyController),
       resume: Get.find(ResumeController),
-      splash: Get.find(SplashController),
+      splash: referenceListsOfThisPage(),
       spheres: Get.find(SphereController),
       companyName: () => {
         const customer = profile?.userProfile?.user?.customer;
@@ -65,13 +62,13 @@ export const employerRoutes: RouteEntries = {
   },
   [Routes.myVacancies]: {
     page: async () => {
-      const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), controller()]);
+      const { MyVacancies } = await import('./pages/my_vacancies');
       return () => <MyVacancies controller={Get.find(VacancyController)} />;
     },
   },
   [Routes.myVacancyDetails]: {
     page: async () => {
-      const [{ MyVacancyDetails }, { VacancyController }] = await Promise.all([import('./pages/my_vacancy_details'), controller()]);
+      const { MyVacancyDetails } = await import('./pages/my_vacancy_details');
       return (index) => {
         const found = Get.find(VacancyController);
         // The index must address an own vacancy now; the page keeps that vacancy.
@@ -83,10 +80,7 @@ export const employerRoutes: RouteEntries = {
   },
   [Routes.myVacancyCandidatesProfile]: {
     page: async () => {
-      const [{ MyVacancyCandidatesProfilePage }, { MyJobsCandidateData }] = await Promise.all([
-        import('./pages/my_vacancy_candidates_profile_page'),
-        import('../../../core/models/application_models'),
-      ]);
+      const { MyVacancyCandidatesProfilePage } = await import('./pages/my_vacancy_candidates_profile_page');
       return (application) => {
         if (!(application instanceof MyJobsCandidateData)) throw new TypeError(`"${Routes.myVacancyCandidatesProfile}" needs the application`);
         return <MyVacancyCandidatesProfilePage application={application} />;
@@ -97,7 +91,7 @@ export const employerRoutes: RouteEntries = {
 
 export const employerTabs: ShellTabs = {
   myVacancies: async () => {
-    const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), controller()]);
+    const { MyVacancies } = await import('./pages/my_vacancies');
     Get.find(VacancyController);
     return function MyVacanciesTab() {
       const [found] = useState(() => Get.find(VacancyController));

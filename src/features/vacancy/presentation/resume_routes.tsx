@@ -2,7 +2,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import type { Resumes } from '../../../core/models/resumes';
 import { Get } from '../../../framework/registry';
-import { ResumeController } from './controllers/resume_controller';
+import { resumeControllerCode } from './controllers/resume_controller_code';
 import { ResumeBindings } from './resume/resume_bindings';
 
 declare module '../../../framework/navigator' {
@@ -16,7 +16,7 @@ export const resumeRoutes: RouteEntries = {
   [Routes.resumePage]: {
     binding: ResumeBindings,
     page: async () => {
-      const { ResumePage } = await import('./resume/resume_page');
+      const [{ ResumePage }, { ResumeController }] = await Promise.all([import('./resume/resume_page'), resumeControllerCode()]);
       return (argument) => {
         // Found with this route current, so the controller lives and goes with it.
         const controller = Get.find(ResumeController);

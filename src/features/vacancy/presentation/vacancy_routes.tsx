@@ -4,6 +4,8 @@ import type { Slug } from '../../../core/models/reference_models';
 import type { JobData } from '../../../core/models/vacancy_models';
 import { Get } from '../../../framework/registry';
 import { JobDetailBindings, VacancyDetailBindings } from './resume/resume_bindings';
+// Built into the first load with the registrations: only the pages load lazily.
+import { VacancyController } from './controllers/vacancy_controller';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -15,7 +17,7 @@ declare module '../../../framework/navigator' {
 }
 
 async function vacancyPage(isBack: boolean) {
-  const [{ VacancyPage }, { VacancyController }] = await Promise.all([import('./pages/vacancy'), import('./controllers/vacancy_controller')]);
+  const { VacancyPage } = await import('./pages/vacancy');
   // Found here, not by a render: finding it may start its first loads.
   const controller = Get.find(VacancyController);
   return () => <VacancyPage controller={controller} isBack={isBack} />;

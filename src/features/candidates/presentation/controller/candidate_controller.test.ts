@@ -8,7 +8,7 @@ import { setLogSink } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
 import { Get } from '../../../../framework/registry';
 import { Nav } from '../../../../framework/navigator';
-import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { registerCandidateControllers } from '../../candidates_registrations';
 import { CandidateController, GET_ALL_CANDIDATES_ID } from './candidate_controller';
 

@@ -1,11 +1,10 @@
 import { BaseController } from '../../../../core/global/base_controller';
 import { RestClient } from '../../../../core/global/rest_client';
 import type { Candidates } from '../../../../core/models/candidates_model';
-import { showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
 
 /** The one update id of the candidate search. */
 export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
@@ -152,7 +151,7 @@ export class CandidateController extends BaseController {
   }
 
   private showSnackbarOnce(text: string): void {
-    if (this.isClosed || text === '') return;
-    showSnackbar(text);
+    if (text === '') return;
+    this.showSnackbar(text);
   }
 }

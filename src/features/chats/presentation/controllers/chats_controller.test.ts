@@ -3,7 +3,7 @@ import { ChatCandidate, ChatCandidateData, ChatResult, Messages } from '../../..
 import { ResponseObject } from '../../../../core/models/rest_models';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
 import { tr } from '../../../../framework/translations';
-import type { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import type { ResumeRepository } from '../../../../core/global/resume_repository';
 import { chatAgeText, chatExperienceText, resumeTitle, rowText, statusColor } from '../chat_texts';
 import { ChatsController } from './chats_controller';
 

@@ -3,10 +3,10 @@ import { BaseController } from '../../../../core/global/base_controller';
 import { RestClient } from '../../../../core/global/rest_client';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { type ChatCandidate, type ChatCandidateData, type ChatResult, GetAcceptance, type Messages, SendMessage } from '../../../../core/models/chat_models';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
+import { failureText } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
 import { getChatPage, type ChatPageLoader } from '../../data/chat_pages';
 
 /** The update ids of the chat pages. */
@@ -221,7 +221,6 @@ export class ChatsController extends BaseController {
   }
 
   private snackbar(text: string): void {
-    if (this.isClosed || text === '') return;
-    showSnackbar(text);
+    if (text !== '') this.showSnackbar(text);
   }
 }

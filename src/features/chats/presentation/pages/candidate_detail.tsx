@@ -13,19 +13,21 @@ import { AppBarModel } from '../../../../widgets/appBar_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
-import { VacancyDetailIds, type VacancyDetailController } from '../../../vacancy/presentation/controllers/vacancy_detail_controller';
+import type { ChatVacancy } from './chat_vacancy';
 import { ChatIds, type ChatsController } from '../controllers/chats_controller';
 import { chatExperienceText, orDots, resumeTitle } from '../chat_texts';
 import './chats.css';
 
 export interface CandidateDetailProps {
   controller: ChatsController;
-  vacancyDetail: VacancyDetailController;
+  vacancyDetail: ChatVacancy;
+  /** The update id under which `vacancyDetail` announces its vacancy. */
+  vacancyDetailsId: string;
 }
 
 /** The vacancy a chat's row asked to load: it does nothing when tapped. */
-function VacancyCard({ vacancyDetail }: { vacancyDetail: VacancyDetailController }) {
-  useUpdate(vacancyDetail, [VacancyDetailIds.vacancyDetails]);
+function VacancyCard({ vacancyDetail, vacancyDetailsId }: { vacancyDetail: ChatVacancy; vacancyDetailsId: string }) {
+  useUpdate(vacancyDetail, [vacancyDetailsId]);
   const job = vacancyDetail.job;
   return (
     <div className="chat-card chat-vacancy">
@@ -84,7 +86,7 @@ function Bubble({ message, own }: { message: Messages; own: boolean }) {
 }
 
 /** One chat: its vacancy, the resume of the response, the messages, the field and the employer's decision. */
-export function CandidateDetail({ controller, vacancyDetail }: CandidateDetailProps) {
+export function CandidateDetail({ controller, vacancyDetail, vacancyDetailsId }: CandidateDetailProps) {
   const t = useTr();
   useUpdate(controller);
   const data = controller.currentChat?.data ?? null;
@@ -101,7 +103,7 @@ export function CandidateDetail({ controller, vacancyDetail }: CandidateDetailPr
         </IonHeader>
         <IonContent className="candidate-detail-content">
           <div className="candidate-detail-column">
-            <VacancyCard vacancyDetail={vacancyDetail} />
+            <VacancyCard vacancyDetail={vacancyDetail} vacancyDetailsId={vacancyDetailsId} />
             <button
               type="button"
               className="chat-card chat-resume"

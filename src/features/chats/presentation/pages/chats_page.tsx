@@ -11,14 +11,16 @@ import { AppBarModel } from '../../../../widgets/appBar_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { PagedList } from '../../../../widgets/paged_list/paged_list';
-import type { VacancyDetailController } from '../../../vacancy/presentation/controllers/vacancy_detail_controller';
+import type { ChatVacancy } from './chat_vacancy';
 import { ChatIds, type ChatsController } from '../controllers/chats_controller';
 import { ChatItem } from './chat_item';
 import './chats.css';
 
 export interface ChatsPageProps {
   controller: ChatsController;
-  vacancyDetail: VacancyDetailController;
+  vacancyDetail: ChatVacancy;
+  /** The update id under which `vacancyDetail` announces its vacancy (not read by this page). */
+  vacancyDetailsId?: string;
 }
 
 type Tab = 'all' | 'offer' | 'label_reject' | 'waited';

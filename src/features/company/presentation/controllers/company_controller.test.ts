@@ -185,3 +185,20 @@ describe('CompanyController one company', () => {
     expect(signals).toEqual(['item:loading', 'item:error', 'item:loading', 'item:loaded']);
   });
 });
+
+describe('CompanyController released before its answers', () => {
+  it.each<[string, (repo: ControlledRepo, ctrl: CompanyController) => void]>([
+    ['the list fails', (repo) => repo.lists[0].resolve(left(new ServerUnknownFailure('list down')))],
+    ['the company fails', (repo) => repo.items[0].resolve(left(new NetworkFailure()))],
+  ])('%s: no banner and no view rebuilt', async (_label, answer) => {
+    const { repo, ctrl, signals } = setUp();
+    void ctrl.getCompanyLists();
+    void ctrl.getCompanyItem(7);
+    signals.length = 0;
+    ctrl.onClose();
+    answer(repo, ctrl);
+    await flush();
+    expect(currentSnackbar()).toBeNull();
+    expect(signals).toEqual([]);
+  });
+});

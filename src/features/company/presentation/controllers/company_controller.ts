@@ -2,7 +2,6 @@ import type { Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import type { CompanyData, CompanyItemModel, CompanyModel } from '../../../../core/models/company_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { GetCompanyParams, type GetCompany } from '../../domain/usecases/get_company';
 import type { GetCompanyList } from '../../domain/usecases/get_company_list';
@@ -92,8 +91,7 @@ export class CompanyController extends BaseController {
   }
 
   private report(failure: Failure): void {
-    const text = failureText(failure);
-    if (text) showSnackbar(text);
+    this.showFailureSnackbar(failure);
     log('Response failure ', failure.message ?? '');
   }
 }

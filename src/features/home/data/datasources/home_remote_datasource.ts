@@ -4,7 +4,7 @@ import { sendAndDecode } from '../../../../core/network/remote';
 import { CandidatesModel } from '../../../../core/models/candidates_model';
 import { ConstantaModel, RegionsModel } from '../../../../core/models/reference_models';
 import type { JsonReader } from '../../../../core/utils/json';
-import { log } from '../../../../framework/log';
+import { log, logValue } from '../../../../framework/log';
 
 export abstract class HomeRemoteDataSource {
   abstract fetchRegions(): Promise<RegionsModel>;
@@ -68,7 +68,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       return await sendAndDecode(
         async () => {
           const response = await send();
-          log(`${what} answer`, response.data);
+          logValue(`${what} answer`, response.data);
           return response;
         },
         decode,

@@ -75,7 +75,8 @@ function Picture({ src, alt, className, lazy = false }: { src: string | null; al
 function Busy() {
   return (
     <div className="home-busy" role="status" aria-label={a11yLabel('loading')}>
-      <IonSpinner name="circular" color="primary" />
+      {/* The box above is the named status; the spinner inside is only its picture. */}
+      <IonSpinner name="circular" color="primary" aria-hidden="true" />
     </div>
   );
 }

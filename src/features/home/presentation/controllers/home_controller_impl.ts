@@ -2,7 +2,6 @@ import { BaseController } from '../../../../core/global/base_controller';
 import type { Candidates, CandidatesModel } from '../../../../core/models/candidates_model';
 import type { ConstantaData, RegionsData } from '../../../../core/models/reference_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { showFailureSnackbar } from '../../../../core/utils/app_utils';
 import { customerForService, videos } from '../../../../core/utils/fixed_lists';
 import { log } from '../../../../framework/log';
 import { AppStatePort } from '../../../../framework/ports/app_state';
@@ -253,7 +252,7 @@ export class HomeControllerImpl extends BaseController {
       this.guidesList = result.value.guides ?? [];
       this.guideHomeState('loaded');
     } else {
-      showFailureSnackbar(result.failure);
+      this.showFailureSnackbar(result.failure);
       log('Response failure ', result.failure.message ?? '');
       this.guideHomeState('error');
     }
@@ -275,7 +274,7 @@ export class HomeControllerImpl extends BaseController {
       if (picture) log('First candidate picture ', picture);
       this.candidateHomeState('loaded');
     } else {
-      showFailureSnackbar(result.failure);
+      this.showFailureSnackbar(result.failure);
       log('Response failure ', result.failure.message ?? '');
       this.candidateHomeState('error');
     }

@@ -3,7 +3,6 @@ import { Routes } from '../../../../app/routes';
 import { NetworkFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../../../../core/error/failures';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { Candidate, Customer, KEY_ROLE, KEY_TOKEN, Languages, TokenModel, User } from '../../../../core/models/token_model';
-import { Nav } from '../../../../framework/navigator';
 import { memoryPreferences, PreferencesStore, type CachedPreferences } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
@@ -26,6 +25,8 @@ import {
   type LoginController,
 } from './login_controller';
 import { controllerWith, FakeLoginRepo, signals } from './test_support';
+import { fakePages, type FakePages } from '../../../../test/fake_pages';
+import { Nav } from '../../../../framework/navigator';
 
 const PHONE = '+998-90-123-45-67';
 const PHONE_SENT = '+998901234567';
@@ -33,17 +34,14 @@ const PHONE_SENT = '+998901234567';
 let repo: FakeLoginRepo;
 let c: LoginController;
 let prefs: CachedPreferences;
-let offAll: ReturnType<typeof vi.spyOn>;
-let push: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+let pages: FakePages;
 
 beforeEach(async () => {
   prefs = memoryPreferences({ key_lang: 'uz' });
   await prefs.init();
   Get.putPermanent(PreferencesStore, prefs);
-  offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-  push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+  // The real navigator over stand-in pages of every route the account flows open.
+  pages = fakePages(Object.values(Routes));
   repo = new FakeLoginRepo();
   c = controllerWith(repo);
   c.onInit();
@@ -57,6 +55,8 @@ afterEach(() => {
 });
 
 const snackbar = () => currentSnackbar()?.message;
+/** The page last built and the argument it got. */
+const lastBuilt = () => pages.built.at(-1);
 
 function user(init: ConstructorParameters<typeof User>[0]): TokenModel {
   return new TokenModel({ status: true, message: 'Successfully logged in', token: 't', user: new User(init) });
@@ -218,9 +218,10 @@ describe('registration form checks', () => {
 });
 
 describe('signIn', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     c.phoneController.text = PHONE;
     c.passwordController.text = 'password123';
+    await pages.start(Routes.login);
   });
 
   it.each<[string, TokenModel, string]>([
@@ -234,9 +235,10 @@ describe('signIn', () => {
     const states: string[] = [];
     c.subscribe(() => states.push(c.loginState), [LOGIN_ID]);
     await c.signIn();
+    await pages.settled();
     expect(repo.calls).toEqual([['login', [PHONE_SENT, 'password123']]]);
-    expect(offAll).toHaveBeenCalledTimes(1);
-    expect(offAll).toHaveBeenCalledWith(route);
+    expect(pages.names()).toEqual([route]);
+    expect(pages.built.map((b) => b.name)).toEqual([Routes.login, route]);
     expect(c.tokenModel).toBe(answer);
     expect(states[0]).toBe('loading');
     expect(c.loginState).toBe('loaded');
@@ -249,7 +251,8 @@ describe('signIn', () => {
     await c.signIn();
     expect(prefs.containsKey(KEY_TOKEN)).toBe(false);
     expect(prefs.getKeys()).toEqual([]);
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login]);
     expect(snackbar()).toBe('No role');
     expect(c.loginState).toBe('loaded');
   });
@@ -257,7 +260,8 @@ describe('signIn', () => {
   it('an answer without a user is treated the same', async () => {
     repo.loginAnswer = new TokenModel({ status: true, message: 'odd' });
     await c.signIn();
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login]);
     expect(snackbar()).toBe('odd');
   });
 
@@ -273,7 +277,8 @@ describe('signIn', () => {
   it('a sign-in the device could not keep is a failure: no page opens and the fields stay unmarked', async () => {
     repo.loginAnswer = new SignInNotStoredFailure();
     await c.signIn();
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login]);
     expect(snackbar()).toBe(tr('error_try_later'));
     expect([c.phoneError, c.passwordError]).toEqual([null, null]);
     expect(c.loginState).toBe('error');
@@ -301,21 +306,35 @@ describe('signIn', () => {
 });
 
 describe('sign-up by phone and code', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     c.phoneController.text = PHONE;
     c.newPasswordController.text = 'password123';
     c.repeatPasswordController.text = 'password123';
+    await pages.start(Routes.login);
+    await pages.open(Routes.registrationPhone, 1);
   });
 
   it('an accepted phone opens the code page; a refusal shows its message', async () => {
     await c.registrationSendCode();
+    await pages.settled();
     expect(repo.calls).toEqual([['checkSendCode', [PHONE_SENT]]]);
-    expect(push).toHaveBeenCalledWith(Routes.registrationVerify);
-    push.mockClear();
+    expect(pages.names()).toEqual([Routes.login, Routes.registrationPhone, Routes.registrationVerify]);
+    pages.back();
     repo.codeAnswer = new SendCodeModel({ status: false, message: 'The phone has already been taken.' });
     await c.registrationSendCode();
-    expect(push).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.registrationPhone]);
     expect(snackbar()).toBe('The phone has already been taken.');
+  });
+
+  it('resend on the code page opens a fresh code page on top of it', async () => {
+    await c.registrationSendCode();
+    await pages.settled();
+    await c.registrationSendCode();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.registrationPhone, Routes.registrationVerify, Routes.registrationVerify]);
+    pages.back();
+    expect(pages.names()).toEqual([Routes.login, Routes.registrationPhone, Routes.registrationVerify]);
   });
 
   it('without a completed code the check sends "00000"', async () => {
@@ -331,16 +350,21 @@ describe('sign-up by phone and code', () => {
     [2, Routes.customerRegistrationPage],
     [0, Routes.home],
   ])('an accepted code with role %i opens %s with the role', async (role, route) => {
+    await pages.open(Routes.registrationVerify);
     c.role = role;
     await c.registrationVerify();
-    expect(push).toHaveBeenCalledWith(route, role);
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.registrationPhone, Routes.registrationVerify, route]);
+    expect(lastBuilt()).toEqual({ name: route, argument: role });
     expect(c.verifyState).toBe('loaded');
   });
 
   it('a wrong code shows the message and stays; a network failure ends in error', async () => {
+    await pages.open(Routes.registrationVerify);
     repo.codeAnswer = new SendCodeModel({ status: false, message: 'The verification code is incorrect.' });
     await c.registrationVerify();
-    expect(push).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names().at(-1)).toBe(Routes.registrationVerify);
     expect(snackbar()).toBe('The verification code is incorrect.');
     expect(c.verifyState).toBe('loaded');
     dismissSnackbar();
@@ -352,17 +376,23 @@ describe('sign-up by phone and code', () => {
 });
 
 describe('password recovery', () => {
+  beforeEach(async () => {
+    await pages.start(Routes.login);
+    await pages.open(Routes.resetPassword);
+  });
+
   it('phone, code and new password go to the backend in turn', async () => {
     c.phoneController.text = PHONE;
     await c.sendResetCode();
-    expect(push).toHaveBeenLastCalledWith(Routes.verification);
+    await pages.settled();
     c.otpCode = '54321';
     await c.verifyReset();
-    expect(push).toHaveBeenLastCalledWith(Routes.createNewPassword);
+    await pages.settled();
     c.newPasswordController.text = 'newpass123';
     c.repeatPasswordController.text = 'newpass123';
     await c.getResetPassword();
-    expect(push).toHaveBeenLastCalledWith(Routes.lastNewPassword);
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.resetPassword, Routes.verification, Routes.createNewPassword, Routes.lastNewPassword]);
     expect(repo.calls).toEqual([
       ['sendCode', [PHONE_SENT, '', 'phone']],
       ['verify', [PHONE_SENT, '', '54321']],
@@ -378,15 +408,18 @@ describe('password recovery', () => {
     c.phoneController.text = PHONE;
     repo.codeAnswer = new SendCodeModel({ status: false, message: 'No user found' });
     await c.sendResetCode();
-    expect(push).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.resetPassword]);
     expect(snackbar()).toBe('No user found');
   });
 });
 
 describe('registration requests', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     c.phoneController.text = PHONE;
     c.newPasswordController.text = 'password123';
+    await pages.start(Routes.login);
+    await pages.open(Routes.candidateRegistrationPage, ['it']);
   });
 
   function fillCandidate(): void {
@@ -431,7 +464,8 @@ describe('registration requests', () => {
       sex: 'female',
       educationLevel: 'higher',
     });
-    expect(offAll).toHaveBeenCalledWith(Routes.candidateHomePage);
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.candidateHomePage]);
     expect(prefs.getInt(KEY_ROLE)).toBe(1);
     expect(c.role).toBe(1);
   });
@@ -442,7 +476,8 @@ describe('registration requests', () => {
     await c.registrationCandidate();
     expect(emailErrorText.get()).toBe(tr('the_email_has_already_been_taken'));
     expect(snackbar()).toBe(tr('the_email_has_already_been_taken'));
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.candidateRegistrationPage]);
   });
 
   it.each([
@@ -455,14 +490,16 @@ describe('registration requests', () => {
     await (role === 1 ? c.registrationCandidate() : c.registrationCustomer());
     expect(snackbar()).toBe(tr(key));
     expect(emailErrorText.get()).toBeNull();
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.candidateRegistrationPage]);
   });
 
   it('an answer with status false shows its reason and stays on the form', async () => {
     fillCandidate();
     repo.registrationAnswer = new TokenModel({ status: false, message: 'The phone has already been taken.' });
     await c.registrationCandidate();
-    expect(offAll).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login, Routes.candidateRegistrationPage]);
     expect(snackbar()).toBe('The phone has already been taken.');
   });
 
@@ -479,12 +516,20 @@ describe('registration requests', () => {
     const [[, [sent]]] = repo.calls as Array<[string, [GetRegistrationCustomerParams]]>;
     expect(sent).toMatchObject({ role: 'customer', name: 'Samarkand Textile', location: '9', avatar: defaultCompanyAvatar(), about: '<p>About</p>' });
     expect(defaultCompanyAvatar()).toMatch(/^https?:\/\/.+\/img\/default\.webp$/);
-    expect(offAll).toHaveBeenCalledWith(Routes.customerHomePage);
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.customerHomePage]);
     expect(prefs.getInt(KEY_ROLE)).toBe(2);
   });
 });
 
 describe('openImage', () => {
+  const FORM = [Routes.sferaPage, Routes.candidateRegistrationPage];
+  beforeEach(async () => {
+    await pages.start(Routes.sferaPage, 1);
+    await pages.open(Routes.candidateRegistrationPage, ['it']);
+    await pages.open(Routes.imageUpload);
+  });
+
   it('without a picture nothing is sent', async () => {
     await c.openImage();
     expect(repo.calls).toEqual([]);
@@ -496,7 +541,38 @@ describe('openImage', () => {
     expect(repo.calls).toEqual([['imageUpload', ['iVBORw==']]]);
     expect(c.imageBase64).toBe('iVBORw==');
     expect(c.avatar).toBe('http://static/img/avatar1.webp');
-    expect(back).toHaveBeenCalledTimes(1);
+    await pages.settled();
+    expect(pages.names()).toEqual(FORM);
+  });
+
+  it('a double tap uploads twice but closes the cropper once: the form under it stays', async () => {
+    c.imageBytes = new Uint8Array([1]);
+    await Promise.all([c.openImage(), c.openImage()]);
+    await pages.settled();
+    expect(repo.names()).toEqual(['imageUpload', 'imageUpload']);
+    expect(pages.names()).toEqual(FORM);
+  });
+
+  it('an upload the cropper hands on once it is already closed (the second tap of a double tap) closes nothing', async () => {
+    c.imageBytes = new Uint8Array([1]);
+    const cropper = Nav.guard();
+    await c.openImage(cropper);
+    await pages.settled();
+    await c.openImage(cropper);
+    await pages.settled();
+    expect(pages.names()).toEqual(FORM);
+  });
+
+  it('back pressed while the upload runs: its answer closes nothing more', async () => {
+    c.imageBytes = new Uint8Array([1]);
+    const release = repo.hold();
+    const upload = c.openImage();
+    pages.back();
+    release();
+    await upload;
+    await pages.settled();
+    expect(pages.names()).toEqual(FORM);
+    expect(c.avatar).toBe('http://static/img/avatar1.webp');
   });
 
   it('a refused upload keeps the cropper open', async () => {
@@ -505,7 +581,8 @@ describe('openImage', () => {
     await c.openImage();
     expect(c.imageModel?.status).toBe(false);
     expect(c.avatar).toBeNull();
-    expect(back).not.toHaveBeenCalled();
+    await pages.settled();
+    expect(pages.names()).toEqual([...FORM, Routes.imageUpload]);
   });
 });
 
@@ -526,7 +603,76 @@ describe('small operations', () => {
     c.passwordController.text = 'password123';
     c.toggleCheckBox();
     repo.loginAnswer = user({ role: 'customer', customer: new Customer({}) });
+    await pages.start(Routes.login);
     await c.signIn();
     expect(login.mock.calls[0][0].remember).toBe(false);
+  });
+});
+
+describe('an answer that arrives after the user left its page', () => {
+  /** Every field filled so that each check passes. */
+  function fillAll(): void {
+    c.phoneController.text = PHONE;
+    c.passwordController.text = 'password123';
+    c.newPasswordController.text = 'password123';
+    c.repeatPasswordController.text = 'password123';
+    c.sex = 'male';
+    c.educationLevel = 'higher';
+    c.address = '1';
+    c.nameController.text = 'Ali';
+    c.surnameController.text = 'Valiyev';
+    c.emailController.text = 'ali@example.uz';
+    c.birthdayController.text = '1999-01-01';
+    c.specializationController.text = 'Dev';
+    c.role = 1;
+  }
+
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    ['signIn', () => c.signIn(), () => pages.open(Routes.login)],
+    ['registrationSendCode', () => c.registrationSendCode(), () => pages.open(Routes.registrationPhone, 1)],
+    ['registrationVerify', () => c.registrationVerify(), () => pages.open(Routes.registrationVerify)],
+    ['sendResetCode (the recovery "continue")', () => c.sendResetCode(), () => pages.open(Routes.resetPassword)],
+    ['verifyReset', () => c.verifyReset(), () => pages.open(Routes.verification)],
+    ['getResetPassword', () => c.getResetPassword(), () => pages.open(Routes.createNewPassword)],
+    ['registrationCandidate', () => c.registrationCandidate(), () => pages.open(Routes.candidateRegistrationPage, ['it'])],
+  ])('%s navigates nowhere once back was pressed', async (_name, operation, openItsPage) => {
+    fillAll();
+    repo.loginAnswer = user({ role: 'candidate', candidate: new Candidate({ name: 'Ali' }) });
+    repo.registrationAnswer = user({ role: 'candidate', candidate: new Candidate({ name: 'Ali' }) });
+    await pages.start(Routes.login);
+    await openItsPage();
+    const release = repo.hold();
+    const running = operation();
+    pages.back();
+    release();
+    await running;
+    await pages.settled();
+    expect(pages.names()).toEqual([Routes.login]);
+    expect(repo.calls).toHaveLength(1);
+  });
+});
+
+describe('a controller released while its request runs', () => {
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['a refused sign-in', () => (repo.loginAnswer = new ServerUnknownFailure('refused')), () => c.signIn()],
+    ['a refused phone', () => (repo.codeAnswer = new SendCodeModel({ status: false, message: 'taken' })), () => c.registrationSendCode()],
+    ['a sign-in without a role', () => (repo.loginAnswer = new TokenModel({ status: true, message: 'odd' })), () => c.signIn()],
+    ['a failed upload', () => ((repo.imageAnswer = new NetworkFailure()), (c.imageBytes = new Uint8Array([1]))), () => c.openImage()],
+  ])('%s shows no banner and rebuilds no view', async (_label, arrange, operation) => {
+    c.phoneController.text = PHONE;
+    c.passwordController.text = 'password123';
+    c.newPasswordController.text = 'password123';
+    c.repeatPasswordController.text = 'password123';
+    arrange();
+    const release = repo.hold();
+    const running = operation();
+    const rebuilt: number[] = [];
+    c.subscribe(() => rebuilt.push(1));
+    c.onClose();
+    release();
+    await running;
+    expect(repo.calls).toHaveLength(1);
+    expect(currentSnackbar()).toBeNull();
+    expect(rebuilt).toEqual([]);
   });
 });

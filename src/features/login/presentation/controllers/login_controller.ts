@@ -5,9 +5,8 @@ import { BaseController, type RequestState } from '../../../../core/global/base_
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { KEY_ROLE, type Languages, type TokenModel } from '../../../../core/models/token_model';
 import { base64Of } from '../../../../core/network/form_data';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
-import { Nav } from '../../../../framework/navigator';
+import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
@@ -26,8 +25,20 @@ import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verif
 import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import { LoginParams, type Login } from '../../domain/usecases/login';
 import { TextFieldController } from './text_field';
+import { loginControllerCode } from './login_controller_code';
 
 export type LoginState = RequestState;
+
+/** What the candidate form holds outside the controller's text fields. */
+export interface CandidateChoices {
+  /** "male" or "female". */
+  sex: string | null;
+  /** A region id as text. */
+  address: string | null;
+  educationLevel: string | null;
+  spheres: string[] | null;
+  languages: Languages[] | null;
+}
 
 // Update ids: each names the views an operation rebuilds.
 export const LOGIN_ID = 'login_id';
@@ -216,6 +227,30 @@ export class LoginController extends BaseController {
     this.update([REGISTRATION_LANGUAGE_UPDATE_ID]);
   }
 
+  /** The candidate form's picks, copied in when save is pressed. */
+  setCandidateChoices(choices: CandidateChoices): void {
+    this.sex = choices.sex;
+    this.address = choices.address;
+    this.educationLevel = choices.educationLevel;
+    this.spheres = choices.spheres;
+    this.languages = choices.languages;
+  }
+
+  /** The customer form's city (a region id as text), copied in when save is pressed. */
+  setLocation(location: string | null): void {
+    this.location = location;
+  }
+
+  /** The about editor's HTML, written on every change. */
+  setAboutText(html: string | null): void {
+    this.aboutText = html;
+  }
+
+  /** The cropped PNG picture the next upload sends. */
+  setImageBytes(png: Uint8Array | null): void {
+    this.imageBytes = png;
+  }
+
   /** The sign-up page stores its route argument here before asking for the code. */
   setRole(role: number): void {
     this.role = role;
@@ -313,6 +348,8 @@ export class LoginController extends BaseController {
 
   async signIn(): Promise<void> {
     if (!this.validateLogin()) return;
+    // Taken before the wait: the answer navigates only while this page is on top.
+    const nav = Nav.guard();
     this.updateLoginState('loading');
     const result = await this.login.call(
       new LoginParams({ phone: this.phone, password: this.passwordController.text, remember: this.rememberMe }),
@@ -323,7 +360,7 @@ export class LoginController extends BaseController {
         this.phoneError = LOGIN_REFUSED;
         this.passwordError = LOGIN_REFUSED;
       }
-      reportFailure(failure);
+      this.showFailureSnackbar(failure);
       this.updateLoginState('error');
       return;
     }
@@ -333,13 +370,13 @@ export class LoginController extends BaseController {
     const role = user?.role ?? '';
     // Without a profile (a candidate's without a name) the profile is completed first.
     if (user && role.includes('candidate')) {
-      void Nav.offAllNamed(user.candidate?.name ? Routes.candidateHomePage : Routes.sphereChangeRole);
+      void nav.offAllNamed(user.candidate?.name ? Routes.candidateHomePage : Routes.sphereChangeRole);
     } else if (user && role.includes('customer')) {
-      void Nav.offAllNamed(user.customer ? Routes.customerHomePage : Routes.customerChangeRole);
+      void nav.offAllNamed(user.customer ? Routes.customerHomePage : Routes.customerChangeRole);
     } else {
       // No role to go on: the answer the repository stored must not stay.
       await Get.find(PreferencesStore).clear();
-      showSnackbar(answer.message ?? tr('an_error_occured'));
+      this.showSnackbar(answer.message ?? tr('an_error_occured'));
     }
     this.updateLoginState('loaded');
   }
@@ -348,37 +385,41 @@ export class LoginController extends BaseController {
 
   async registrationSendCode(): Promise<void> {
     if (!this.validateSendPhone()) return;
+    const nav = Nav.guard();
     this.updateSendCodeState();
     const result = await this.checkSendCode.call(new CheckSendCodeParams({ phone: this.phone }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateSendCodeState();
       return;
     }
     this.updateSendCodeState();
-    if (result.value.status === true) void Nav.toNamed(Routes.registrationVerify);
-    else showAnswerMessage(result.value);
+    // On a code page (resend) this opens a fresh code page on top of it.
+    if (result.value.status === true) void nav.toNamed(Routes.registrationVerify);
+    else this.showAnswerMessage(result.value);
   }
 
   async registrationVerify(): Promise<void> {
+    const nav = Nav.guard();
     this.updateVerifyState('loading');
     const result = await this.checkVerify.call(new CheckVerifyParams({ phone: this.phone, code: this.code }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateVerifyState('error');
       return;
     }
     this.updateVerifyState('loaded');
     if (result.value.status !== true) {
-      showAnswerMessage(result.value);
+      this.showAnswerMessage(result.value);
       return;
     }
     const next = this.role === 2 ? Routes.customerRegistrationPage : this.role === 1 ? Routes.sferaPage : Routes.home;
-    void Nav.toNamed(next, this.role);
+    void nav.toNamed(next, this.role);
   }
 
   async registrationCandidate(): Promise<void> {
     if (!this.validateRegistrationCandidate()) return;
+    const nav = Nav.guard();
     this.updateRegistrationState();
     const result = await this.getRegistrationCandidate.call(
       new GetRegistrationCandidateParams({
@@ -404,19 +445,20 @@ export class LoginController extends BaseController {
         // The failure's own message is technical: the banner says what the field says.
         const taken = tr('the_email_has_already_been_taken');
         emailErrorText.set(taken);
-        showSnackbar(taken);
+        this.showSnackbar(taken);
       } else {
-        reportFailure(failure);
+        this.showFailureSnackbar(failure);
       }
       this.updateRegistrationState();
       return;
     }
     this.updateRegistrationState();
-    this.afterRegistration(result.value);
+    this.afterRegistration(result.value, nav);
   }
 
   async registrationCustomer(): Promise<void> {
     if (!this.validateRegistrationCustomer()) return;
+    const nav = Nav.guard();
     this.updateRegistrationState();
     const result = await this.getRegistrationCustomer.call(
       new GetRegistrationCustomerParams({
@@ -433,28 +475,28 @@ export class LoginController extends BaseController {
       }),
     );
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateRegistrationState();
       return;
     }
     this.updateRegistrationState();
-    this.afterRegistration(result.value);
+    this.afterRegistration(result.value, nav);
   }
 
-  private afterRegistration(answer: TokenModel): void {
+  private afterRegistration(answer: TokenModel, nav: PageGuard): void {
     const role = answer.user?.role;
     const preferences = Get.find(PreferencesStore);
     if (role === 'candidate') {
-      void Nav.offAllNamed(Routes.candidateHomePage);
+      void nav.offAllNamed(Routes.candidateHomePage);
       this.role = 1;
       void preferences.setInt(KEY_ROLE, 1);
     } else if (role === 'customer') {
-      void Nav.offAllNamed(Routes.customerHomePage);
+      void nav.offAllNamed(Routes.customerHomePage);
       this.role = 2;
       void preferences.setInt(KEY_ROLE, 2);
     } else if (answer.status !== true) {
       // A refusal (the phone already taken, say) leaves the user on the form with its reason.
-      showAnswerMessage(answer);
+      this.showAnswerMessage(answer);
     }
   }
 
@@ -462,50 +504,62 @@ export class LoginController extends BaseController {
 
   async sendResetCode(): Promise<void> {
     if (!this.validateResetNumber()) return;
+    const nav = Nav.guard();
     this.updateSendCodeState();
     const result = await this.getSendCode.call(new GetSendCodeParams({ phone: this.phone, email: '', type: 'phone' }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateSendCodeState();
       return;
     }
     this.updateSendCodeState();
-    if (result.value.status === true) void Nav.toNamed(Routes.verification);
-    else showAnswerMessage(result.value);
+    if (result.value.status === true) void nav.toNamed(Routes.verification);
+    else this.showAnswerMessage(result.value);
   }
 
   async verifyReset(): Promise<void> {
+    const nav = Nav.guard();
     this.updateVerifyState('loading');
     const result = await this.getVerify.call(new GetVerifyParams({ phone: this.phone, email: '', code: this.code }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateVerifyState('error');
       return;
     }
-    if (result.value.status === true) void Nav.toNamed(Routes.createNewPassword);
-    else showAnswerMessage(result.value);
+    if (result.value.status === true) void nav.toNamed(Routes.createNewPassword);
+    else this.showAnswerMessage(result.value);
     this.updateVerifyState('loaded');
   }
 
   async getResetPassword(): Promise<void> {
     if (!this.validateNewPassword()) return;
+    const nav = Nav.guard();
     this.updateNewPasswordState();
     const result = await this.getNewPassword.call(
       new GetNewPasswordParams({ phone: this.phone, email: '', code: this.code, password: this.newPasswordController.text }),
     );
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.updateNewPasswordState();
       return;
     }
     this.updateNewPasswordState();
-    if (result.value.status === true) void Nav.toNamed(Routes.lastNewPassword);
-    else showAnswerMessage(result.value);
+    if (result.value.status === true) void nav.toNamed(Routes.lastNewPassword);
+    else this.showAnswerMessage(result.value);
+  }
+
+  /** The backend's reason for a refusal, when it gave one. */
+  private showAnswerMessage(answer: SendCodeModel | TokenModel): void {
+    if (answer.message) this.showSnackbar(answer.message);
   }
 
   // ---- avatar
 
-  async openImage(): Promise<void> {
+  /**
+   * `nav`: the cropper page's own guard. Its success closes that page, never
+   * the form under it (a double tap, or back pressed while the upload ran).
+   */
+  async openImage(nav: PageGuard = Nav.guard()): Promise<void> {
     const bytes = this.imageBytes;
     if (!bytes) return;
     this.imageUploadState();
@@ -513,14 +567,14 @@ export class LoginController extends BaseController {
     this.imageBase64 = image;
     const result = await this.getImageUpload.call(new GetImageUploadParams({ image }));
     if (!result.ok) {
-      reportFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.imageUploadState();
       return;
     }
     this.imageModel = result.value;
     if (result.value.status === true) {
       this.avatar = result.value.image;
-      Nav.back();
+      nav.close();
     }
     this.imageUploadState();
   }
@@ -550,12 +604,5 @@ function isConnectionFailure(failure: Failure): boolean {
   return failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure;
 }
 
-/** No network, a time-out, or "error_try_later". */
-function reportFailure(failure: Failure): void {
-  const text = failureText(failure);
-  if (text) showSnackbar(text);
-}
-
-function showAnswerMessage(answer: SendCodeModel | TokenModel): void {
-  if (answer.message) showSnackbar(answer.message);
-}
+// Whoever imports this module, its registration (which waits for it) is made now.
+loginControllerCode.provide({ LoginController });

@@ -30,9 +30,22 @@ export class FakeLoginRepo extends LoginRepo {
   codeAnswer: Answer<SendCodeModel> = new SendCodeModel({ status: true, message: 'ok' });
   imageAnswer: Answer<ImageModel> = new ImageModel({ status: true, image: 'http://static/img/avatar1.webp' });
 
-  private record<T>(name: string, args: unknown[], answer: Answer<T>): Promise<Result<T>> {
+  private gate: Promise<void> | null = null;
+
+  /** Holds every answer back until the returned function is called. */
+  hold(): () => void {
+    let release = () => {};
+    this.gate = new Promise<void>((r) => (release = r));
+    return () => {
+      this.gate = null;
+      release();
+    };
+  }
+
+  private async record<T>(name: string, args: unknown[], answer: Answer<T>): Promise<Result<T>> {
     this.calls.push([name, args]);
-    return Promise.resolve(result(answer));
+    await this.gate;
+    return result(answer);
   }
 
   names(): string[] {

@@ -17,21 +17,18 @@ import {
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { formatLocalDate, showDatePicker } from '../../../../widgets/date_picker/date_picker_dialog';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { PersonFields, SpecializationRow } from '../../../../widgets/form/person_fields';
 import { LanguageCards, LanguageDialogView } from '../../../../widgets/form/language_cards';
-import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
 import { AvatarCard, FormRow, FormSelect, type SelectItem } from '../components/registration_fields';
 import { LOGIN_ID, REGISTRATION_LANGUAGE_UPDATE_ID, type LoginController } from '../controllers/login_controller';
 import { addChosenLanguage, DUPLICATE_LANGUAGE, removeLanguage } from './registration_languages';
 import '../components/registration_fields.css';
-
-/** Copies the form's choices into the controller, which keeps them for the request. */
-export function handOver(controller: LoginController, choices: Partial<Pick<LoginController, 'sex' | 'address' | 'educationLevel' | 'spheres' | 'languages' | 'location' | 'aboutText' | 'imageBytes'>>): void {
-  Object.assign(controller, choices);
-}
 
 /**
  * The wheel picker of the birthday and the founding date, "dd-MMMM-yyyy":
@@ -42,25 +39,26 @@ export function pickFormDate(): Promise<Date | null> {
   return showDatePicker({ first: new Date(1960, 0, 1), initial: new Date(1999, 0, 1), last: new Date(), locale: 'en-GB' });
 }
 
-/** The region drop-down's items: the splash's regions by id, named in the current language. */
-export function regionItems(splash: SplashController): SelectItem[] {
-  return splash.locationList
+/** The region drop-down's items: the regions by id, named in the current language. */
+export function regionItems(lists: ReferenceLists): SelectItem[] {
+  return lists.locationList
     .filter((r) => r.id !== null)
     .map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id) ?? '' }));
 }
 
 export interface CandidateRegistrationPageProps {
   controller: LoginController;
-  splash: SplashController;
+  /** The reference lists the drop-downs offer. */
+  lists: ReferenceLists;
   /** The sphere names picked on the sphere page; null when none were handed. */
   spheres: string[] | null;
 }
 
 /** The candidate's profile: the last screen of the sign-up. */
-export function CandidateRegistrationPage({ controller, splash, spheres }: CandidateRegistrationPageProps) {
+export function CandidateRegistrationPage({ controller, lists, spheres }: CandidateRegistrationPageProps) {
   const t = useTr();
   // The drop-downs fill as the reference lists arrive.
-  useUpdate(splash, [CONSTANTS_ID]);
+  useReferenceListsArrival(lists);
   const [selectedSex, setSelectedSex] = useState<string | null>(null);
   const [selectedRegion, setSelectedRegion] = useState<string | null>(null);
   const [selectedEducation, setSelectedEducation] = useState<string | null>(null);
@@ -82,8 +80,8 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
   const openLanguageDialog = () => {
     void showModelDialog(
       <AddLanguageDialog
-        languageList={splash.languageList}
-        levelList={splash.languageLevelList}
+        languageList={lists.languageList}
+        levelList={lists.languageLevelList}
         chosen={chosenLanguages}
         onAdded={refresh}
       />,
@@ -97,14 +95,14 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
   };
 
   const save = () => {
-    handOver(controller, { sex: selectedSex, address: selectedRegion, educationLevel: selectedEducation, spheres, languages: chosenLanguages });
+    controller.setCandidateChoices({ sex: selectedSex, address: selectedRegion, educationLevel: selectedEducation, spheres, languages: chosenLanguages });
     // The checks run before the request's first wait: their errors show now.
     void controller.registrationCandidate();
     refresh();
   };
 
   const sexItems: SelectItem[] = ['male', 'female'].map((value) => ({ value, text: t(value) }));
-  const educationItems: SelectItem[] = splash.educationalLevelList
+  const educationItems: SelectItem[] = lists.educationalLevelList
     .filter((e): e is ConstantaData & { name: string } => !!e.name)
     .map((e) => ({ value: e.name, text: getEducationLocalization(e.name) ?? '' }));
 
@@ -132,7 +130,7 @@ export function CandidateRegistrationPage({ controller, splash, spheres }: Candi
             <FormSelect
               name="address"
               ariaLabel={t('address')}
-              items={regionItems(splash)}
+              items={regionItems(lists)}
               value={selectedRegion}
               onChange={setSelectedRegion}
               invalid={!!controller.addressError}
@@ -189,6 +187,7 @@ interface AddLanguageDialogProps {
 /** The dialog of one language and its level. */
 export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: AddLanguageDialogProps) {
   const t = useTr();
+  const close = useCloseEntry();
   const [pendingLanguage, setPendingLanguage] = useState<string | null>(null);
   const [pendingLevel, setPendingLevel] = useState<string | null>(null);
   const languages = named(languageList).map((name) => ({ value: name, text: getLanguageLocalization(name) ?? '' }));
@@ -202,8 +201,8 @@ export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: 
       showSnackbar(t(DUPLICATE_LANGUAGE));
       return;
     }
-    Nav.back();
-    if (outcome.kind === 'added') onAdded();
+    // A second tap of a double tap finds the dialog closed and adds nothing more.
+    if (close() && outcome.kind === 'added') onAdded();
   };
 
   return (
@@ -217,7 +216,7 @@ export function AddLanguageDialog({ languageList, levelList, chosen, onAdded }: 
       onLevel={setPendingLevel}
       languagePlaceholder={languages[0]?.text ?? ''}
       levelPlaceholder={getLanguageLevelLocalization('a1') ?? ''}
-      onCancel={() => Nav.back()}
+      onCancel={() => close()}
       onSave={save}
     />
   );

@@ -8,35 +8,36 @@ import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
-import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { formatLocalDate } from '../../../../widgets/date_picker/date_picker_dialog';
 import { RichTextEditor, ToolButton } from '../../../../widgets/rich_text/rich_text_editor';
-import { CONSTANTS_ID, type SplashController } from '../../../splash/presentation/controllers/splash_controller';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { AvatarCard, FieldIcon, FormField, FormRow, FormSelect } from '../components/registration_fields';
 import type { LoginController } from '../controllers/login_controller';
 import type { TextFieldController } from '../controllers/text_field';
-import { handOver, pickFormDate, regionItems, SaveButton } from './candidate_registration_page';
+import { pickFormDate, regionItems, SaveButton } from './candidate_registration_page';
 import '../components/registration_fields.css';
 
 export interface CustomerRegistrationPageProps {
   controller: LoginController;
-  splash: SplashController;
+  /** The reference lists the drop-downs offer. */
+  lists: ReferenceLists;
 }
 
 /** The company's profile: the last screen of an employer's sign-up. */
-export function CustomerRegistrationPage({ controller, splash }: CustomerRegistrationPageProps) {
+export function CustomerRegistrationPage({ controller, lists }: CustomerRegistrationPageProps) {
   const t = useTr();
-  useUpdate(splash, [CONSTANTS_ID]);
+  useReferenceListsArrival(lists);
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
   const editor = controller.aboutEditorController;
 
   // Every change of the description reaches the controller as HTML.
-  useEffect(() => editor.onChange((html) => handOver(controller, { aboutText: html })), [controller, editor]);
+  useEffect(() => editor.onChange((html) => controller.setAboutText(html)), [controller, editor]);
 
   const pickOwnedDate = async () => {
     const date = await pickFormDate();
@@ -47,7 +48,7 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
   const unFocusEditor = () => editor.blur();
 
   const save = () => {
-    handOver(controller, { location: selectedCity });
+    controller.setLocation(selectedCity);
     void controller.registrationCustomer();
     refresh();
   };
@@ -78,7 +79,7 @@ export function CustomerRegistrationPage({ controller, splash }: CustomerRegistr
             <FormSelect
               name="city"
               ariaLabel={t('city')}
-              items={regionItems(splash)}
+              items={regionItems(lists)}
               value={selectedCity}
               onChange={setSelectedCity}
               invalid={!!controller.cityError}

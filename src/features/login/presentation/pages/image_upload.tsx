@@ -1,17 +1,21 @@
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { usePageGuard } from '../../../../framework/views';
 import { AvatarCropScreen } from '../../../../widgets/image_cropper/avatar_crop_screen';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
-import { handOver } from './candidate_registration_page';
 
 /** The avatar of a sign-up: pick, frame in the circle, turn, upload. */
 export function ImageUpload({ controller }: { controller: LoginController }) {
   const t = useTr();
   useUpdate(controller, [LOGIN_ID]);
 
+  // The crop is awaited before the upload starts: by then a second tap of a
+  // double tap may find this page closed, and must not close the form under it.
+  const guard = usePageGuard();
   const upload = (png: Uint8Array) => {
-    handOver(controller, { imageBytes: png });
-    void controller.openImage();
+    if (!guard.active) return;
+    controller.setImageBytes(png);
+    void controller.openImage(guard);
   };
 
   return (

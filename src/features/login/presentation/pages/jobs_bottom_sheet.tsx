@@ -6,6 +6,7 @@ import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import './jobs_bottom_sheet.css';
 
 const CHOSEN = '#0079FE';
@@ -19,6 +20,7 @@ export const CUSTOMER_ROLE = 2;
 /** The sign-up role chooser: job seeker (candidate) or employer (customer). */
 export function JobsBottomSheet() {
   const t = useTr();
+  const close = useCloseEntry();
   const [switchValue, setSwitchValue] = useState(false);
   const [jobColor, setJobColor] = useState(UNCHOSEN);
   const [workerColor, setWorkerColor] = useState(UNCHOSEN);
@@ -30,8 +32,8 @@ export function JobsBottomSheet() {
   };
 
   const choose = (role: number) => {
-    Nav.back();
-    void Nav.toNamed(Routes.registrationPhone, role);
+    // Only the tap that closed the sheet opens the sign-up page.
+    if (close()) void Nav.toNamed(Routes.registrationPhone, role);
     if (role === CANDIDATE_ROLE) {
       if (jobColor === CHOSEN) return;
       setJobColor(CHOSEN);

@@ -18,6 +18,8 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { installStartTranslations } from '../../../../core/utils/translation_loader';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { NavigatorHost } from '../../../../framework/views';
+import { showModelDialog } from '../../../../core/utils/app_utils';
 import { FakeImagePicker, ImagePicker } from '../../../../framework/ports/image_picker';
 import { memoryPreferences, PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
@@ -101,7 +103,7 @@ describe('CandidateRegistrationPage', () => {
   it('opening empties the birthday and keeps what was typed before', () => {
     controller.nameController.setText('Aziza');
     controller.birthdayController.setText('1990-05-05');
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it']} />);
     expect(controller.birthdayController.text).toBe('');
     expect(input('name').value).toBe('Aziza');
     expect(screen.getByText('Ish qidiryapman')).toBeInTheDocument(); // the avatar's caption
@@ -109,7 +111,7 @@ describe('CandidateRegistrationPage', () => {
   });
 
   it('offers the regions and education levels of the lists, named in the current language', () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     const options = (name: string) =>
       Array.from(document.querySelectorAll(`ion-select[data-field="${name}"] ion-select-option`)).map((o) => [o.getAttribute('data-value'), o.textContent]);
     expect(options('address')).toEqual([
@@ -127,7 +129,7 @@ describe('CandidateRegistrationPage', () => {
   });
 
   it('a save with nothing filled shows every error and sends nothing; a choice clears its border at the next save', async () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it']} />);
     pressSave();
     await waitFor(() => expect(errorTexts()).toEqual(['name', 'surname', 'email', 'birthday', 'specialization']));
     expect(redSelects()).toEqual(['sex', 'address', 'education_level']);
@@ -144,7 +146,7 @@ describe('CandidateRegistrationPage', () => {
     controller.surnameController.setText('Karimova');
     controller.emailController.setText('aziza@mail.uz');
     controller.specializationController.setText('Dizayner');
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={['it', 'design']} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it', 'design']} />);
     controller.birthdayController.setText('1999-01-01');
     pick('sex', 'female');
     pick('address', '14');
@@ -160,13 +162,13 @@ describe('CandidateRegistrationPage', () => {
 
   it('without spheres from the sphere page none are handed on', async () => {
     controller.spheres = ['old'];
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave();
     expect(controller.spheres).toBeNull();
   });
 
   it('language cards show the names; delete removes exactly that card and keeps the order', async () => {
-    render(<CandidateRegistrationPage controller={controller} splash={splash} spheres={null} />);
+    render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave(); // hands the page's list to the controller
     const list = controller.languages!;
     act(() => {
@@ -187,35 +189,74 @@ describe('CandidateRegistrationPage', () => {
 });
 
 describe('AddLanguageDialog', () => {
-  it('saved untouched it adds the first language at a1 and closes; the same again is refused and it stays', () => {
+  /** The dialog in its own entry over a form page, as the form opens it. */
+  let opened = 0;
+  async function openDialog(chosen: Languages[], onAdded: () => void): Promise<void> {
+    const mark = String(++opened);
+    await act(async () => {
+      void showModelDialog(
+        <div data-opened={mark}>
+          <AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />
+        </div>,
+      );
+    });
+    await waitFor(() => expect(dialog()).not.toBeNull());
+  }
+  // Ionic leaves a closed modal's element behind in this DOM: the live one is the one opened last.
+  const dialog = () => document.querySelector<HTMLElement>(`[data-opened="${opened}"] [data-testid="language-dialog"]`)!;
+  const save = () => act(() => fireEvent.click(dialog().querySelector('[data-action="save-language"]')!));
+  const stack = () => Nav.entries.map((e) => e.kind);
+
+  beforeEach(async () => {
+    Nav.setRoutes([{ name: '/form', page: () => () => <div data-testid="form" /> }]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/form');
+      await Nav.settled();
+    });
+  });
+  afterEach(() => act(() => Nav.reset()));
+
+  it('saved untouched it adds the first language at a1 and closes its own entry; the same again is refused and it stays', async () => {
     const chosen: Languages[] = [];
     const onAdded = vi.fn();
-    const back = vi.spyOn(Nav, 'back');
-    render(<AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />);
+    await openDialog(chosen, onAdded);
     const placeholder = (name: string) => document.querySelector<HTMLElement & { placeholder?: string }>(`ion-select[data-field="${name}"]`)!.placeholder;
     expect([placeholder('language'), placeholder('level')]).toEqual(['O‘zbek tili', 'A1']);
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    save();
     expect(chosen.map((l) => [l.language, l.rate])).toEqual([['uz', 'a1']]);
-    expect([onAdded.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    expect(onAdded).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['page']);
 
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    await openDialog(chosen, onAdded);
+    save();
     expect(currentSnackbar()?.message).toBe('Bu tilni oldin kiritgansiz');
     expect(chosen).toHaveLength(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['page', 'dialog']);
 
     pick('language', 'en');
     pick('level', 'c1');
-    fireEvent.click(document.querySelector('[data-action="save-language"]')!);
+    save();
     expect(chosen.map((l) => [l.language, l.rate])).toEqual([
       ['uz', 'a1'],
       ['en', 'c1'],
     ]);
+    expect(stack()).toEqual(['page']);
+    expect(screen.getByTestId('form')).toBeInTheDocument();
+  });
+
+  it('cancel closes the dialog, and only the dialog', async () => {
+    const onAdded = vi.fn();
+    await openDialog([], onAdded);
+    act(() => fireEvent.click(dialog().querySelector('.registration-dialog-buttons ion-button')!));
+    expect(stack()).toEqual(['page']);
+    expect(onAdded).not.toHaveBeenCalled();
   });
 });
 
 describe('CustomerRegistrationPage', () => {
   it('starts the editor from the translated text; each change sets the HTML in the controller', async () => {
-    render(<CustomerRegistrationPage controller={controller} splash={splash} />);
+    render(<CustomerRegistrationPage controller={controller} lists={splash} />);
     const editor = await waitFor(() => {
       const el = document.querySelector<HTMLElement>('.ProseMirror');
       expect(el).toHaveTextContent('Kompaniya haqida');
@@ -232,7 +273,7 @@ describe('CustomerRegistrationPage', () => {
   });
 
   it('saving without a city writes null and turns the city red; the empty date and the missing description say so', async () => {
-    render(<CustomerRegistrationPage controller={controller} splash={splash} />);
+    render(<CustomerRegistrationPage controller={controller} lists={splash} />);
     controller.location = '10';
     pressSave();
     expect(controller.location).toBeNull();
@@ -276,6 +317,21 @@ describe('ImageUpload', () => {
     });
   }
 
+  /** The cropper as its route shows it, over a form page. */
+  async function onCropperPage(): Promise<void> {
+    Nav.setRoutes([
+      { name: '/form', page: () => () => null },
+      { name: '/image_upload', page: () => () => <ImageUpload controller={controller} /> },
+    ]);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Nav.offAllNamed('/form');
+      await Nav.settled();
+      void Nav.toNamed('/image_upload');
+      await Nav.settled();
+    });
+  }
+
   const press = (selector: string) =>
     act(async () => {
       fireEvent.click(document.querySelector(selector)!);
@@ -296,15 +352,7 @@ describe('ImageUpload', () => {
   });
 
   it('turns carry over to the next picture; upload sends the crop and a success closes the screen', async () => {
-    Nav.setRoutes([
-      { name: '/form', page: () => () => null },
-      { name: '/image_upload', page: () => () => null },
-    ]);
-    void Nav.offAllNamed('/form');
-    await Nav.settled();
-    void Nav.toNamed('/image_upload');
-    await Nav.settled();
-    render(<ImageUpload controller={controller} />);
+    await onCropperPage();
     await press('[data-action="rotate-right"]');
     picker.results.push(new Uint8Array([1]), new Uint8Array([2]));
     await press('[data-source="gallery"]');
@@ -346,7 +394,7 @@ describe('ImageUpload', () => {
   });
 
   it('a file that is not a picture says so and gives way to what was shown before', async () => {
-    render(<ImageUpload controller={controller} />);
+    await onCropperPage();
     picker.results.push(new Uint8Array([0x25, 0x50, 0x44, 0x46])); // a PDF
     await press('[data-source="gallery"]');
     const broken = document.querySelector<HTMLImageElement>('.image-cropper-box img')!;
@@ -375,15 +423,7 @@ describe('ImageUpload', () => {
 
   it('a failed upload keeps the screen and the picture', async () => {
     repo.imageAnswer = new NetworkFailure();
-    Nav.setRoutes([
-      { name: '/form', page: () => () => null },
-      { name: '/image_upload', page: () => () => null },
-    ]);
-    void Nav.offAllNamed('/form');
-    await Nav.settled();
-    void Nav.toNamed('/image_upload');
-    await Nav.settled();
-    render(<ImageUpload controller={controller} />);
+    await onCropperPage();
     picker.results.push(new Uint8Array([7]));
     await press('[data-source="gallery"]');
     await loadPicture();

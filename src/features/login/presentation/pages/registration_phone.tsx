@@ -7,6 +7,7 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { PhoneField } from '../../../../widgets/phone_field/phone_field';
@@ -24,6 +25,8 @@ export interface RegistrationPhoneProps {
 /** Sign-up, step one: phone number and password, then the SMS code is sent. */
 export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) {
   const t = useTr();
+  // "login" closes this page, uncovering the login page under it.
+  const close = useCloseEntry();
   const errorIds = useId();
   const [isHidden, setHidden] = useState(true);
   useUpdate(controller, [LOGIN_ID]);
@@ -110,7 +113,7 @@ export function RegistrationPhone({ controller, role }: RegistrationPhoneProps) 
 
           <div className="account-center-line registration-login-line">
             <span className="account-muted">{`${t('not_account?')} `}</span>
-            <button type="button" className="account-link" onClick={() => Nav.back()}>
+            <button type="button" className="account-link" onClick={() => close()}>
               {t('login')}
             </button>
           </div>

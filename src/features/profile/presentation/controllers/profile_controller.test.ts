@@ -21,7 +21,7 @@ import { LoginLocalDatasourceImpl } from '../../../login/data/datasources/login_
 import { LoginRemoteDatasourceImpl } from '../../../login/data/datasources/login_remote_datasource';
 import { LoginRepoImpl } from '../../../login/data/repositories/login_repo_impl';
 import { GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
-import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { KEY_CHANGE_ROLE, KEY_ROLE, KEY_USER_DATA, ProfileLocalDatasourceImpl } from '../../data/datasources/profile_local_datasource';
 import { ProfileRemoteDatasourceImple } from '../../data/datasources/profile_remote_datasource';
 import { ProfileRepoImpl } from '../../data/repositories/profile_repo_impl';

@@ -5,7 +5,7 @@ import type { Languages, TokenModel } from '../../../../core/models/token_model'
 import type { PreferencesStore } from '../../../../framework/ports/preferences';
 import type { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
-import type { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import type { ResumeRepository } from '../../../../core/global/resume_repository';
 import type { UserProfileModel } from '../../data/models/profile_model';
 
 /** State of the profile load and of the avatar upload. */

@@ -7,7 +7,7 @@ import type { Resumes } from '../../../../core/models/resumes';
 import type { Languages, TokenModel } from '../../../../core/models/token_model';
 import { base64Of } from '../../../../core/network/form_data';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
+import { failureText } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
@@ -20,7 +20,7 @@ import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
-import { ResumeRepository } from '../../../vacancy/presentation/resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { KEY_CHANGE_ROLE, KEY_ROLE } from '../../data/datasources/profile_local_datasource';
 import { defaultAvatarUrl } from '../components/profile_texts';
 import { Candidate as CandidatePart, Customer as CustomerPart } from '../../data/models/edit_profile_model';
@@ -292,9 +292,9 @@ export class ProfileControllerImpl extends ProfileController {
     if (this.loadingCount === 0) this.setLoading(false);
   }
 
-  /** A banner, unless the controller was released meanwhile. */
+  /** A banner (dropped by the base class once the controller is released). */
   private notify(message: string, options: { isError?: boolean; title?: string } = {}): void {
-    if (!this.isClosed) showSnackbar(message, options);
+    this.showSnackbar(message, options);
   }
 
   // ---- profile and resumes

@@ -7,7 +7,7 @@ import { FakeFileSave } from '../../../../framework/ports/file_save';
 import type { PreferencesStore } from '../../../../framework/ports/preferences';
 import { GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
 import { FakeLoginRepo } from '../../../login/presentation/controllers/test_support';
-import { ResumeRepository, type Outcome } from '../../../vacancy/presentation/resume/resume_repository';
+import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
 import { ChangeRoleModel } from '../../data/models/change_role_model';
 import { LogOutModel } from '../../data/models/log_out_model';
 import { UserProfileModel } from '../../data/models/profile_model';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { useUpdate } from '../../../../framework/controller';
@@ -14,7 +15,7 @@ import type { CandidateProfileEditProps } from './candidate_profile_edit';
 /** The candidate profile of an account that has none yet (a role change, or a sign-in without a profile). */
 export function CandidateChangeRole({ controller, splash, splashId, spheres }: CandidateProfileEditProps) {
   const t = useTr();
-  useUpdate(splash, [splashId]);
+  useReferenceListsArrival(splash, [splashId]);
   useUpdate(controller, [CHANGE_PROFILE_ID]);
   const [sex, setSex] = useState<string | null>(null);
   const [region, setRegion] = useState<string | null>(null);

@@ -1,7 +1,9 @@
 import { Routes } from '../../../../app/routes';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { getEducationLocalization } from '../../../../core/utils/constanta_localization';
-import { useUpdate, type Controller } from '../../../../framework/controller';
+import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { FormRow, FormSelect } from '../../../../widgets/form/form_fields';
@@ -24,7 +26,8 @@ import {
 export interface CandidateProfileEditProps {
   controller: ProfileController;
   /** The reference lists (the splash controller), redrawn on their update id. */
-  splash: ProfileLists & Controller;
+  /** The reference lists the forms offer; their arrivals under `splashId` redraw the form. */
+  splash: ProfileLists & ReferenceLists;
   splashId: string;
   /** The sphere names the page was opened with; null from the settings. */
   spheres: string[] | null;
@@ -33,7 +36,7 @@ export interface CandidateProfileEditProps {
 /** The candidate's own profile, edited in place in the controller's form. */
 export function CandidateProfileEdit({ controller, splash, splashId, spheres }: CandidateProfileEditProps) {
   const t = useTr();
-  useUpdate(splash, [splashId]);
+  useReferenceListsArrival(splash, [splashId]);
   useUpdate(controller, [CHANGE_PROFILE_ID, EDIT_PROFILE_ID]);
   // The loaded candidate's very list when it has entries: changes show on the profile tab.
   const languages = useLanguageList(splash, 'edit', () => (controller.profileLanguages.length > 0 ? controller.profileLanguages : []));

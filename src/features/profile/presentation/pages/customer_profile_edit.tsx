@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, calendarOutline, heartOutline, mailOutline } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import { emailErrorText } from '../../../../core/global/email_error_text';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
-import { useUpdate, type Controller } from '../../../../framework/controller';
+import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { FieldIcon, FormErrorText, FormField, FormRow, FormSelect } from '../../../../widgets/form/form_fields';
@@ -25,7 +27,8 @@ import {
 
 export interface CompanyFormProps {
   controller: ProfileController;
-  splash: ProfileLists & Controller;
+  /** The reference lists the forms offer; their arrivals under `splashId` redraw the form. */
+  splash: ProfileLists & ReferenceLists;
   splashId: string;
 }
 
@@ -72,7 +75,7 @@ export interface CompanyFormLayoutProps extends CompanyFormProps {
 export function CompanyForm(p: CompanyFormLayoutProps) {
   const { controller, splash, splashId } = p;
   const t = useTr();
-  useUpdate(splash, [splashId]);
+  useReferenceListsArrival(splash, [splashId]);
   useUpdate(controller, [CHANGE_PROFILE_ID, p.saveId]);
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);

@@ -247,7 +247,7 @@ describe('CustomerProfileView', () => {
 
 describe('the language dialog of the candidate forms', () => {
   const entry = { key: 'dialog#1' } as StackEntry;
-  const close = () => vi.spyOn(Nav, 'close').mockImplementation(() => {});
+  const close = () => vi.spyOn(Nav, 'close').mockImplementation(() => true);
 
   function openDialog(picks: LanguagePicks, chosen: Languages[], kind: 'edit' | 'register' = 'edit') {
     const onAdded = vi.fn();

@@ -2,9 +2,9 @@ import type { RequestState } from '../../../../core/global/base_controller';
 import { BaseController } from '../../../../core/global/base_controller';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import type { GetSphere } from '../../domain/usecases/get_sphere';
+import { sphereControllerCode } from './sphere_controller_code';
 
 export type SphereState = RequestState;
 
@@ -42,8 +42,7 @@ export class SphereController extends BaseController {
       this.selectedVegetables = this.sphereList.map(() => false);
       this.spherePageState('loaded');
     } else {
-      const text = failureText(result.failure);
-      if (text) showSnackbar(text);
+      this.showFailureSnackbar(result.failure);
       log(`Sphere failure ${result.failure.message ?? result.failure.constructor.name}`);
       this.spherePageState('error');
     }
@@ -71,3 +70,6 @@ export class SphereController extends BaseController {
     return names;
   }
 }
+
+// Whoever imports this module, its registration (which waits for it) is made now.
+sphereControllerCode.provide({ SphereController });

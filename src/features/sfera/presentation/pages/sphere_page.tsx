@@ -3,10 +3,12 @@ import { IonContent } from '../../../../widgets/ionic/content';
 import { IonFooter } from '../../../../widgets/ionic/footer';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { Routes } from '../../../../app/routes';
+import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { svgDataUrl } from '../../../../core/utils/svg_image';
-import { useUpdate, type Controller } from '../../../../framework/controller';
+import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';
@@ -15,8 +17,6 @@ import { SPHERE_ID, type SphereController } from '../controllers/sphere_controll
 import './sphere_page.css';
 
 const LABEL_MAX = 25;
-/** Signalled by the holder of the reference lists when one arrives. */
-const LISTS_ID = '/constants_id';
 
 /** The shown label of a sphere: its localised text, else its name, cut to 25 characters. */
 export function sphereLabel(name: string | null | undefined): string {
@@ -31,15 +31,15 @@ export interface SpherePageProps {
   controller: SphereController;
   /** Where the picked names go: the sign-up form, or the role change form. */
   nextRoute?: SphereNextRoute;
-  /** The holder of the reference lists the labels come from; its arrivals redraw the labels. */
-  lists?: Controller;
+  /** The reference lists the labels come from; their arrivals redraw the labels. */
+  lists?: ReferenceLists;
 }
 
 /** The choice of spheres of work before the candidate's profile form. */
 export function SpherePage({ controller, nextRoute = Routes.candidateRegistrationPage, lists }: SpherePageProps) {
   const t = useTr();
   useUpdate(controller, [SPHERE_ID]);
-  useUpdate(lists ?? controller, [LISTS_ID]);
+  useReferenceListsArrival(lists);
   SizeConfig.init();
 
   const onContinue = () => {

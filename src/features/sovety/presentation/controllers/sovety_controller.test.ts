@@ -99,7 +99,7 @@ describe('SovetyController', () => {
   });
 });
 
-describe('SovetyController after the list page closed', () => {
+describe('SovetyController released before its answer', () => {
   it('a failure arriving late shows no banner', async () => {
     repo.queue.push(left(new NetworkFailure()));
     registry.setCurrentRoute('/sovety#1');
@@ -108,5 +108,16 @@ describe('SovetyController after the list page closed', () => {
     await settle();
     expect(controller.isClosed).toBe(true);
     expect(currentSnackbar()).toBeNull();
+  });
+
+  it('shows no banner and rebuilds no view', async () => {
+    let answer!: (r: Result<GuidesModel>) => void;
+    repo.getSovety = () => new Promise((resolve) => (answer = resolve));
+    const { controller, states } = create();
+    controller.onClose();
+    answer(left(new NetworkFailure()));
+    await settle();
+    expect(currentSnackbar()).toBeNull();
+    expect(states).toEqual(['loading']);
   });
 });

@@ -1,8 +1,6 @@
 import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
-import type { RequestState } from '../../../../core/global/base_controller';
+import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { showSnackbar } from '../../../../core/utils/app_utils';
-import { Controller } from '../../../../framework/controller';
 import { tr } from '../../../../framework/translations';
 import type { Guides, GuidesModel } from '../../data/models/guides_model';
 import type { GetGuides } from '../../domain/usecases/get_guides';
@@ -12,7 +10,7 @@ export type SovetyState = RequestState;
 export const SOVETY_ID = 'sovety_id';
 
 /** The advice list: loads the articles once, when it is created. */
-export class SovetyController extends Controller {
+export class SovetyController extends BaseController {
   sovetyState: SovetyState = 'initial';
   guidesModel: GuidesModel | undefined = undefined;
   guidesList: Guides[] = [];
@@ -36,7 +34,7 @@ export class SovetyController extends Controller {
       this.guidesList = result.value.guides ?? [];
       this.jobHomeState('loaded');
     } else {
-      showSnackbar(messageOf(result.failure));
+      this.showSnackbar(messageOf(result.failure));
       this.jobHomeState('error');
     }
   }

@@ -158,6 +158,25 @@ describe('SplashController start', () => {
     expect(controller.splashState).toBe('loaded');
     expect(signals).toHaveLength(6);
   });
+
+  it.each([
+    ['a list', regions(11, 12)],
+    ['a failure', offline()],
+  ])('the answer for the region asked for last stays when an earlier one arrives later with %s', async (_label, late) => {
+    const { controller, board } = await splashController();
+    controller.onInit();
+    await board.answerAll(goodAnswer);
+    const signals: number[] = [];
+    controller.subscribe(() => signals.push(1), ['/location_child_id']);
+    void controller.getRegionChild(1);
+    void controller.getRegionChild(2);
+    await board.answerNewest('getLocationChild', regions(21));
+    await board.answer('getLocationChild', late);
+    expect(controller.regionChildList.map((r) => r.id)).toEqual([21]);
+    expect(currentSnackbar()).toBeNull();
+    // Two starts and the one answer kept.
+    expect(signals).toHaveLength(3);
+  });
 });
 
 describe('SplashController first screen', () => {
@@ -188,22 +207,41 @@ describe('SplashController first screen', () => {
     if (kept) expect(controller.tokenModel?.user?.role).toBeTruthy();
   });
 
+  /** The splash page on screen, its controller built by it (the start hook runs then). */
+  async function onSplash(setup: Awaited<ReturnType<typeof splashController>>) {
+    Get.lazyPut(SplashController, () => setup.controller);
+    Nav.setRoutes(
+      ['/', '/on_boarding', '/login'].map((name) => ({ name, page: () => () => (name === '/' && Get.find(SplashController), name) })),
+    );
+    void Nav.offAllNamed('/');
+    await Nav.settled();
+    return setup;
+  }
+
   it('opens the first screen only after a list arrived, and once', async () => {
-    const built = stubRoutes();
-    const { controller, board } = await splashController();
-    controller.onInit();
+    const { controller, board } = await onSplash(await splashController());
     controller.openFirstScreenOnce();
     await board.answer('getRegions', offline());
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual([]);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
     await board.answer('getLanguage', constants('en'));
     controller.openFirstScreenOnce();
     controller.openFirstScreenOnce();
     await board.answer('getLocation', offline());
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual(['/on_boarding']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/on_boarding']);
+  });
+
+  it('a list that arrives once another page is on top opens nothing', async () => {
+    const { controller, board } = await onSplash(await splashController());
+    void Nav.toNamed('/login');
+    await Nav.settled();
+    await board.answer('getRegions', regions(1));
+    controller.openFirstScreenOnce();
+    await Nav.settled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/', '/login']);
   });
 });
 
@@ -235,6 +273,8 @@ describe('SplashController when the network comes back', () => {
 
   it('reloads only the failed ones and opens the first screen when they arrive', async () => {
     const built = stubRoutes();
+    void Nav.offAllNamed('/');
+    await Nav.settled();
     const { controller, board, network } = await splashController();
     controller.onInit();
     await board.answer('getRegions', offline());
@@ -244,7 +284,7 @@ describe('SplashController when the network comes back', () => {
     await board.answer('getSfera', spheres('it'));
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual(['/on_boarding']);
+    expect(built).toEqual(['/', '/on_boarding']);
     expect(controller.sphereNameList).toEqual(['it']);
   });
 
@@ -263,6 +303,8 @@ describe('SplashController when every load failed', () => {
 
   it('offers a retry only once all seven failed; the retry loads them again and the first arrival opens the first screen', async () => {
     const built = stubRoutes();
+    void Nav.offAllNamed('/');
+    await Nav.settled();
     const { controller, board } = await splashController();
     controller.onInit();
     for (const op of SEVEN.slice(0, 6)) await board.answer(op, serverError());
@@ -281,7 +323,7 @@ describe('SplashController when every load failed', () => {
     await board.answer('getLanguage', constants('ru'));
     controller.openFirstScreenOnce();
     await Nav.settled();
-    expect(built).toEqual(['/on_boarding']);
+    expect(built).toEqual(['/', '/on_boarding']);
     await board.answerAll(serverError);
     expect(controller.startFailed).toBe(false);
   });

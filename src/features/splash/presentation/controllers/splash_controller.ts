@@ -4,15 +4,12 @@ import { BaseController, type RequestState } from '../../../../core/global/base_
 import { CONSTANTS_ID, LOCATION_CHILD_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { ConstantaData, ConstantaModel, RegionsData, RegionsModel } from '../../../../core/models/reference_models';
 import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
-import { KEY_TOKEN, TokenModel } from '../../../../core/models/token_model';
+import { KEY_TOKEN, type TokenModel } from '../../../../core/models/token_model';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
-import { JsonReader } from '../../../../core/utils/json';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { languageOf, setLocaleFor } from '../../../../core/utils/translation_loader';
-import { Routes } from '../../../../app/routes';
 import { log } from '../../../../framework/log';
-import { Nav } from '../../../../framework/navigator';
+import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { ConnectionMonitor, type ConnectionKind } from '../../../../framework/ports/network';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
@@ -24,6 +21,7 @@ import type { GetRegions } from '../../../home/domain/usecases/get_regions';
 import type { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
 import { GetLocationChildParams, type GetLocationChild } from '../../../home/domain/usecases/get_location_child';
 import type { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
+import { firstScreenFor } from '../first_route';
 
 export type SplashState = RequestState;
 
@@ -98,6 +96,10 @@ export class SplashController extends BaseController implements ReferenceLists {
   private readonly failedLoads = new Set<ReferenceLoad>();
   private readonly running = new Set<ReferenceLoad>();
   private stopWatching: (() => void) | undefined;
+  /** Counts sub-region loads, so that a late answer of an earlier one is dropped. */
+  private regionChildRequest = 0;
+  /** Bound to the page that built the controller (the splash), before any load waits. */
+  private nav: PageGuard | undefined;
 
   constructor(
     readonly getEducationalLevel: GetEducationalLevel,
@@ -116,6 +118,7 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   override onInit(): void {
+    this.nav = Nav.guard();
     // Started first, but each waits for the network check before sending, so
     // every request already carries the restored language.
     for (const load of REFERENCE_LOADS) void this[load]();
@@ -201,9 +204,11 @@ export class SplashController extends BaseController implements ReferenceLists {
 
   /** The sub-regions of one region, for the filter sheet. */
   async getRegionChild(id: number): Promise<void> {
+    const request = ++this.regionChildRequest;
     this.locationChildState('loading');
     const result = await this.getLocationChild.call(new GetLocationChildParams(id));
-    if (this.isClosed) return;
+    // Only the region asked for last counts: an earlier answer arriving late is dropped.
+    if (this.isClosed || request !== this.regionChildRequest) return;
     log(`Location child result ${result.ok ? 'value' : 'failure'}`);
     if (result.ok) {
       this.regionChildModel = result.value;
@@ -216,6 +221,8 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   clearRegionChildren(): void {
+    // An answer still on its way is for a region no longer asked for.
+    this.regionChildRequest++;
     this.regionChildList = [];
   }
 
@@ -246,25 +253,19 @@ export class SplashController extends BaseController implements ReferenceLists {
     const route = this.firstRoute();
     this.constantsResponseState('loaded');
     // Replaced, not pushed: back on the first screen does not return here.
-    void Nav.offNamed(route);
+    // A no-op once the splash is no longer the page on top.
+    this.nav ??= Nav.guard();
+    void this.nav.offNamed(route);
   }
 
   private firstRoute(): string {
-    if (this.tokenText === null) return Routes.onBoarding;
-    let role: string | null | undefined;
-    try {
-      this.tokenModel = TokenModel.fromJson(JsonReader.parse(this.tokenText));
-      role = this.tokenModel.user?.role;
-    } catch (error) {
-      log(`Stored sign-in record unreadable: ${String(error)}`);
-      this.tokenModel = null;
-    }
-    if (!role) {
-      // A record that names no role leads nowhere: drop it and sign in afresh.
+    const first = firstScreenFor(this.tokenText);
+    this.tokenModel = first.model;
+    if (first.unreadable) {
+      log(first.unreadable);
       void this.preferences.remove(KEY_TOKEN);
-      return Routes.onBoarding;
     }
-    return role.includes('candidate') ? Routes.candidateHomePage : Routes.customerHomePage;
+    return first.route;
   }
 
   /**
@@ -325,8 +326,7 @@ export class SplashController extends BaseController implements ReferenceLists {
   }
 
   private reportFailure(failure: Failure): void {
-    const text = failureText(failure);
-    if (text) showSnackbar(text);
+    this.showFailureSnackbar(failure);
     log(`Response failure ${failure.message ?? failure.constructor.name}`);
   }
 }

@@ -70,6 +70,14 @@ export class Switchboard {
     await settle();
   }
 
+  /** Answers the newest waiting call of `op` (answers arriving out of order). */
+  async answerNewest(op: Operation, result: Result<unknown>): Promise<void> {
+    const next = this.waiting.get(op)?.pop();
+    if (!next) throw new Error(`no call of ${op} is waiting`);
+    next.resolve(result);
+    await settle();
+  }
+
   /** Answers every waiting call of every operation. */
   async answerAll(result: (op: Operation) => Result<unknown>): Promise<void> {
     for (const [op, list] of this.waiting) while (list.length > 0) list.shift()!.resolve(result(op));

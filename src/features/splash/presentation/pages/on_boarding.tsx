@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { IonButton } from '../../../../widgets/ionic/button';
-import { IonContent } from '../../../../widgets/ionic/content';
 import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useReadyMark } from '../../../../framework/ready_mark';
 import { LanguageSelect } from '../../../../widgets/language';
 import './splash.css';
 
@@ -12,20 +11,23 @@ import './splash.css';
 export function OnBoarding() {
   const t = useTr();
   SizeConfig.init();
+  useReadyMark();
   return (
     <IonPage className="on-boarding-page">
-      <IonContent fullscreen className="on-boarding-content">
+      {/* A plain scrolling box: the page has no inputs or header for a content element to manage. */}
+      <div className="on-boarding-content">
         <div className="on-boarding">
           <div className="on-boarding-logo">
             <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
           </div>
           <LanguageSelect />
           <p className="on-boarding-notice">{t('app_test_rejim')}</p>
-          <IonButton expand="block" className="on-boarding-continue" onClick={() => void Nav.offNamed(Routes.login)}>
+          {/* A plain button: the first screen draws with no component code of its own to fetch. */}
+          <button type="button" className="on-boarding-continue" onClick={() => void Nav.offNamed(Routes.login)}>
             {t('continue')}
-          </IonButton>
+          </button>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

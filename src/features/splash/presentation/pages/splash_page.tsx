@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { IonContent } from '../../../../widgets/ionic/content';
 import { failureText } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
@@ -26,7 +25,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
   const failure = controller.startFailed ? controller.lastFailure : null;
   return (
     <IonPage className="splash-page">
-      <IonContent fullscreen className="splash-content">
+      <div className="splash-content">
         <div className="splash-logo">
           <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
           {failure && (
@@ -40,7 +39,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
             </div>
           )}
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -15,7 +15,7 @@ import type { VacancyRepo } from '../../domain/repositories/vacancy_repo';
 import { AddLike } from '../../domain/usecases/add_like';
 import { DeleteLike } from '../../domain/usecases/delete_like';
 import { GetJobDetails } from '../../domain/usecases/get_job_details';
-import { ResumeRepository, type Outcome } from '../resume/resume_repository';
+import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
 import { isCoverLetterLongEnough, JobDetailController, RESUMES_ID } from './job_detail_controller';
 import { VacancyDetailController } from './vacancy_detail_controller';
 

@@ -1,12 +1,11 @@
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { Respond } from '../../../../core/models/respond';
 import type { Resumes } from '../../../../core/models/resumes';
-import { showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../resume/resume_repository';
+import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
 import { VacancyDetailController } from './vacancy_detail_controller';
 
 /** The resume section and the buttons of the respond page. */
@@ -95,17 +94,18 @@ export class JobDetailController extends BaseController {
     this.setLoading(false);
     if (typeof outcome === 'string') {
       const text = outcomeErrorText(outcome);
-      if (text && !this.isClosed) showSnackbar(text);
+      if (text) this.showSnackbar(text);
       return;
     }
     if (outcome.status !== true) {
-      if (!this.isClosed) showSnackbar(tr('error_try_later'));
+      this.showSnackbar(tr('error_try_later'));
       return;
     }
     // The details page below shows the vacancy as responded to from now on.
     if (Get.isPrepared(VacancyDetailController)) Get.find(VacancyDetailController).markResponded(slug);
     if (this.isClosed || !page.active) return;
+    // Shown before the page closes: closing it releases this controller.
+    this.showSnackbar(tr('send_ok_desc'), { isError: false, title: 'send_ok' });
     onSuccess(true);
-    showSnackbar(tr('send_ok_desc'), { isError: false, title: 'send_ok' });
   }
 }

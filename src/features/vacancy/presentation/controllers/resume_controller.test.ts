@@ -20,7 +20,7 @@ import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import type { ScrollTarget } from '../../../../widgets/form/scroll_controller';
-import { ResumeRepository } from '../resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { JobDetailBindings, ResumeBindings } from '../resume/resume_bindings';
 import { registerResumeControllers } from '../../resume_registrations';
 import { CHECK_OFFSETS, LOCATION_ID, ResumeController, SPHERE_ID, WORK_LIST_ID } from './resume_controller';

@@ -14,7 +14,6 @@ import {
 } from '../../../../core/models/resumes';
 import { Salary } from '../../../../core/models/salary';
 import type { Sphere } from '../../../../core/models/sphere_model';
-import { showSnackbar } from '../../../../core/utils/app_utils';
 import { getRegionLocalization, getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import type { Json } from '../../../../core/utils/json';
 import { Nav, type PageGuard } from '../../../../framework/navigator';
@@ -23,7 +22,8 @@ import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { ResumeRepository, type Outcome } from '../resume/resume_repository';
+import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { resumeControllerCode } from './resume_controller_code';
 
 // The resume builder's state: the form's values, the three entry lists, the
 // chips, the driving block, and the sphere and region lists of its drop-downs
@@ -511,17 +511,18 @@ export class ResumeController extends BaseController {
     // The user left the page meanwhile: its controller shows nothing more.
     if (this.isClosed) return;
     if (typeof result === 'string') {
-      showSnackbar(result);
+      this.showSnackbar(result);
       return;
     }
     if (result.status === true) {
+      // Shown before the page closes: closing it releases this controller.
+      this.showSnackbar(tr(successKey), { isError: false });
       // The opener learns that a resume was saved.
       nav.close(true);
-      showSnackbar(tr(successKey), { isError: false });
       return;
     }
     // The form keeps its content, so the user can correct it and publish again.
-    showSnackbar(result.message || tr('error_try_later'));
+    this.showSnackbar(result.message || tr('error_try_later'));
   }
 }
 
@@ -536,3 +537,6 @@ function removeFrom<T>(list: T[], entry: T): void {
   const index = list.indexOf(entry);
   if (index >= 0) list.splice(index, 1);
 }
+
+// Whoever imports this module, its registration (which waits for it) is made now.
+resumeControllerCode.provide({ ResumeController });

@@ -22,7 +22,7 @@ import { GetJobs } from '../../domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from '../../domain/usecases/get_questions';
 import { GetMyJobs } from '../../domain/usecases/my_jobs';
-import { ResumeRepository, type Outcome, type SearchFilters } from '../resume/resume_repository';
+import { ResumeRepository, type Outcome, type SearchFilters } from '../../../../core/global/resume_repository';
 import { VacancyJobLikes, VacancySearchForwarder } from './vacancy_forwarders';
 import { START_BUSY_MS, VacancyController, VacancyIds, vacancyStateText, type VacancyState } from './vacancy_controller';
 

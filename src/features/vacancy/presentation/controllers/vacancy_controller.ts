@@ -13,7 +13,6 @@ import type { MyJobsCandidateData } from '../../../../core/models/application_mo
 import { Languages, TokenModel } from '../../../../core/models/token_model';
 import type { CreateVacancyModel, JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
 import { tr } from '../../../../framework/translations';
 import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
@@ -26,7 +25,8 @@ import type { GetJobs } from '../../domain/usecases/get_jobs';
 import { GetMyJobsCandidatesParams, type GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import type { GetQuestion } from '../../domain/usecases/get_questions';
 import type { GetMyJobs } from '../../domain/usecases/my_jobs';
-import { outcomeErrorText, ResumeRepository } from '../resume/resume_repository';
+import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
+import { failureText } from '../../../../core/utils/app_utils';
 
 export type VacancyState = RequestState;
 
@@ -282,7 +282,7 @@ export class VacancyController extends BaseController {
       if (before) this.restoreQuery(before);
       else this.allJobsFailed = true;
       const text = outcomeErrorText(outcome);
-      if (text && !this.isClosed) showSnackbar(text);
+      if (text) this.showSnackbar(text);
     } else if (outcome.status === true) {
       this.page++;
       const jobs = outcome.jobs ?? [];
@@ -883,7 +883,7 @@ export class VacancyController extends BaseController {
   }
 
   private showWriteFailure(text: string): void {
-    if (!this.isClosed && text) showSnackbar(text);
+    if (text) this.showSnackbar(text);
   }
 
   /** The values the publish handler fills in before `createVacancy`. */
@@ -1104,8 +1104,6 @@ export class VacancyController extends BaseController {
   }
 
   private showFailure(failure: Failure): void {
-    if (this.isClosed) return;
-    const text = failureText(failure);
-    if (text) showSnackbar(text);
+    this.showFailureSnackbar(failure);
   }
 }

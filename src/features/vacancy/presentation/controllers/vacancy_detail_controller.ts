@@ -1,7 +1,6 @@
 import type { Failure } from '../../../../core/error/failures';
 import { BaseController } from '../../../../core/global/base_controller';
 import type { JobData } from '../../../../core/models/vacancy_models';
-import { failureText, showSnackbar } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import { Get } from '../../../../framework/registry';
@@ -155,9 +154,7 @@ export class VacancyDetailController extends BaseController {
 
   private showFailure(failure: Failure): void {
     log('Response failure ', failure.message ?? '');
-    if (this.isClosed) return;
-    const text = failureText(failure);
-    if (text) showSnackbar(text);
+    this.showFailureSnackbar(failure);
   }
 }
 

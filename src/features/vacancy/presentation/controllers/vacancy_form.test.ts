@@ -19,7 +19,7 @@ import { GetJobs } from '../../domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from '../../domain/usecases/get_questions';
 import { GetMyJobs } from '../../domain/usecases/my_jobs';
-import { ResumeRepository } from '../resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { ROW_OK, VacancyController, VacancyIds } from './vacancy_controller';
 import { aboutTemplate, workHoursText } from './vacancy_form_texts';
 

@@ -26,7 +26,7 @@ import { GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidate
 import { GetQuestion } from '../../domain/usecases/get_questions';
 import { GetMyJobs } from '../../domain/usecases/my_jobs';
 import { VacancyController } from '../controllers/vacancy_controller';
-import { ResumeRepository } from '../resume/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { MyVacancies, tabView, type MyVacanciesTab } from './my_vacancies';
 import { MyVacancyDetails } from './my_vacancy_details';
 import { applicantProfileData } from './my_vacancy_candidates_profile_page';

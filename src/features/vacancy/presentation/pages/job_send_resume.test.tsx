@@ -12,7 +12,7 @@ import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { NavigatorHost } from '../../../../framework/views';
-import { ResumeRepository, type Outcome } from '../resume/resume_repository';
+import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
 import { JobDetailController } from '../controllers/job_detail_controller';
 import { JobSendResumePage } from './job_send_resume';
 

@@ -1,18 +1,21 @@
 import { Get, type TypeKey } from '../../../../framework/registry';
-import { ResumeController } from '../controllers/resume_controller';
+import { resumeControllerCode } from '../controllers/resume_controller_code';
 
 // The bindings of the routes beside the resume builder. A binding runs when
 // its route opens and registers a factory that builds at the first look-up;
 // a type already registered is left alone.
 
-/** The one factory of the resume controller, at start-up and in the binding. */
-export function createResumeController(): ResumeController {
-  return new ResumeController();
+/**
+ * The one registration of the resume controller, at start-up and in the
+ * binding: made once its code is in, which the page loads before it opens.
+ */
+export function registerResumeController(): void {
+  resumeControllerCode.whenLoaded(({ ResumeController }) => Get.lazyPut(ResumeController, () => new ResumeController()));
 }
 
 /** "/resume_page": the resume controller (registered at start-up too, so this changes nothing then). */
 export function ResumeBindings(): void {
-  Get.lazyPut(ResumeController, createResumeController);
+  registerResumeController();
 }
 
 /**

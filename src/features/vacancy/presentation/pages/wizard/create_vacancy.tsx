@@ -19,8 +19,8 @@ import { IonHeader } from '../../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../../widgets/ionic/spinner';
 import { IonToggle } from '../../../../../widgets/ionic/toggle';
 import { PhoneField } from '../../../../../widgets/phone_field/phone_field';
-import type { SphereController } from '../../../../sfera/presentation/controllers/sphere_controller';
-import type { SplashController } from '../../../../splash/presentation/controllers/splash_controller';
+import type { ReferenceLists } from '../../../../../core/global/reference_lists';
+import type { Sphere } from '../../../../../core/models/sphere_model';
 import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
 import { VacancyIds, ROW_OK, type VacancyController } from '../../controllers/vacancy_controller';
 import { aboutTemplate, type WorkHours } from '../../controllers/vacancy_form_texts';
@@ -52,8 +52,10 @@ export const WORK_HOURS_PRESETS: readonly WorkHours[] = [
 export interface WizardDeps {
   controller: VacancyController;
   resume: ResumeController;
-  splash: SplashController;
-  spheres: SphereController;
+  /** The reference lists the drop-downs offer. */
+  splash: ReferenceLists;
+  /** The fields of work, as the sphere controller loaded them. */
+  spheres: { readonly sphereList: readonly Sphere[] };
   /** The company name of the loaded profile, null when no customer profile is loaded. */
   companyName: () => string | null;
 }

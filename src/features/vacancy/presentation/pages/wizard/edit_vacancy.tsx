@@ -14,8 +14,8 @@ import { IonButton } from '../../../../../widgets/ionic/button';
 import { IonContent } from '../../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../../widgets/ionic/spinner';
-import type { SphereController } from '../../../../sfera/presentation/controllers/sphere_controller';
-import type { SplashController } from '../../../../splash/presentation/controllers/splash_controller';
+import type { ReferenceLists } from '../../../../../core/global/reference_lists';
+import type { Sphere } from '../../../../../core/models/sphere_model';
 import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
 import { VacancyIds, type VacancyController } from '../../controllers/vacancy_controller';
 import { AgreementRow } from './create_vacancy';
@@ -37,8 +37,10 @@ import './vacancy_form.css';
 export interface EditVacancyProps {
   controller: VacancyController;
   resume: ResumeController;
-  splash: SplashController;
-  spheres: SphereController;
+  /** The reference lists the drop-downs offer. */
+  splash: ReferenceLists;
+  /** The fields of work, as the sphere controller loaded them. */
+  spheres: { readonly sphereList: readonly Sphere[] };
   vacancy: JobData;
 }
 

@@ -5,7 +5,7 @@ import { EducationDate, Employment, End } from '../../../../../core/models/resum
 import { Nav } from '../../../../../framework/navigator';
 import { EntryContext, NavigatorHost } from '../../../../../framework/views';
 import { ResumeController } from '../../controllers/resume_controller';
-import { ResumeRepository } from '../resume_repository';
+import { ResumeRepository } from '../../../../../core/global/resume_repository';
 import { CustomDialog, getExperience, type CustomDialogProps } from './custom_dialog';
 
 const stored = () =>

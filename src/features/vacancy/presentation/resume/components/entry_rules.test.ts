@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RestClient } from '../../../../../core/global/rest_client';
 import { AdditionalEducation, Education, EducationDate, Employment, End } from '../../../../../core/models/resumes';
 import { ResumeController } from '../../controllers/resume_controller';
-import { ResumeRepository } from '../resume_repository';
+import { ResumeRepository } from '../../../../../core/global/resume_repository';
 import { deleteEntry, entryFrom, fieldsOf, saveEntry, type EntryFields } from './entry_rules';
 
 const controller = () => new ResumeController(new ResumeRepository({} as RestClient));

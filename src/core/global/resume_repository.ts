@@ -1,16 +1,16 @@
-import { BaseRepository } from '../../../../core/global/base_repository';
-import { RestClient, SEARCH_LIMIT, type SearchValues } from '../../../../core/global/rest_client';
-import { isHttpError } from '../../../../core/network/http_client';
-import type { AllJobsModel } from '../../../../core/models/all_jobs_model';
-import type { CandidatesModel } from '../../../../core/models/candidates_model';
-import type { ChatCandidate, GetAcceptance, SendMessage } from '../../../../core/models/chat_models';
-import type { RegionsModel } from '../../../../core/models/reference_models';
-import type { Respond } from '../../../../core/models/respond';
-import type { EditResume, ResponseObject } from '../../../../core/models/rest_models';
-import type { ResumeData } from '../../../../core/models/resume_models';
-import type { ResumeModel } from '../../../../core/models/resumes';
-import type { SphereModel } from '../../../../core/models/sphere_model';
-import { tr } from '../../../../framework/translations';
+import { BaseRepository } from './base_repository';
+import { RestClient, SEARCH_LIMIT, type SearchValues } from './rest_client';
+import { isHttpError } from '../network/http_client';
+import type { AllJobsModel } from '../models/all_jobs_model';
+import type { CandidatesModel } from '../models/candidates_model';
+import type { ChatCandidate, GetAcceptance, SendMessage } from '../models/chat_models';
+import type { RegionsModel } from '../models/reference_models';
+import type { Respond } from '../models/respond';
+import type { EditResume, ResponseObject } from '../models/rest_models';
+import type { ResumeData } from '../models/resume_models';
+import type { ResumeModel } from '../models/resumes';
+import type { SphereModel } from '../models/sphere_model';
+import { tr } from '../../framework/translations';
 
 // The resume feature's data path over the REST client, also used by the job
 // search, the candidate search and the chats. Every operation gives the model

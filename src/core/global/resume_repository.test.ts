@@ -2,17 +2,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../../../stand-in/app';
-import { registerResumes } from '../../../../../stand-in/routes/resumes';
-import type { StandIn } from '../../../../../stand-in/server';
-import { RestClient, RestClientImpl } from '../../../../core/global/rest_client';
-import { HttpClient, HttpError, type HttpErrorKind, type RequestOptions } from '../../../../core/network/http_client';
-import { GetAcceptance, SendMessage } from '../../../../core/models/chat_models';
-import { Respond } from '../../../../core/models/respond';
-import { EditResume, ResponseObject } from '../../../../core/models/rest_models';
-import { ResumeData } from '../../../../core/models/resume_models';
-import { ResumeModel } from '../../../../core/models/resumes';
-import { JsonTypeError } from '../../../../core/utils/json';
+import { createStandIn } from '../../../stand-in/app';
+import { registerResumes } from '../../../stand-in/routes/resumes';
+import type { StandIn } from '../../../stand-in/server';
+import { RestClient, RestClientImpl } from './rest_client';
+import { HttpClient, HttpError, type HttpErrorKind, type RequestOptions } from '../network/http_client';
+import { GetAcceptance, SendMessage } from '../models/chat_models';
+import { Respond } from '../models/respond';
+import { EditResume, ResponseObject } from '../models/rest_models';
+import { ResumeData } from '../models/resume_models';
+import { ResumeModel } from '../models/resumes';
+import { JsonTypeError } from '../utils/json';
 import { ResponseHandler, ResumeRepository, ServerError } from './resume_repository';
 
 const CANDIDATE = 'candidate-token-1';

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushLog, LOG_WIDTH, log, logLazy, logValue, pendingLogLines, setLogSink, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
+
+/** Idle periods handed out by the test: each lets `room` ms of work through. */
+function idleQueue() {
+  const waiting: Array<(deadline: IdleDeadlineLike) => void> = [];
+  return {
+    requestIdle: (callback: (deadline: IdleDeadlineLike) => void) => {
+      waiting.push(callback);
+    },
+    /** Runs one idle period in which `lines` lines fit. */
+    period(lines: number) {
+      const callback = waiting.shift();
+      let left = lines;
+      callback?.({ timeRemaining: () => (left-- > 1 ? 50 : 0) });
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+const target = new EventTarget() as unknown as Window;
+let written: string[];
+let restore: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  written = [];
+  restore = setLogSink((text) => written.push(...text.split('\n')));
+});
+
+afterEach(() => {
+  writeLogAtOnce();
+  setLogSink(restore);
+});
+
+describe('the log written in the background', () => {
+  it('writes nothing while the screen is busy, then every line in the order logged', () => {
+    const idle = idleQueue();
+    writeLogInBackground({ requestIdle: idle.requestIdle, target });
+    const expected: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      if (i % 3 === 0) {
+        logLazy(() => `lazy ${i}`);
+      } else log(`plain ${i}`, { n: i });
+      expected.push(i % 3 === 0 ? `lazy ${i}` : `plain ${i} {"n":${i}}`);
+    }
+    expect(written).toEqual([]);
+    expect(pendingLogLines()).toBe(30);
+
+    // Short idle periods: a few lines each, at least one, until none is left.
+    let periods = 0;
+    while (idle.waiting > 0) {
+      idle.period(periods % 2 === 0 ? 1 : 4);
+      periods++;
+    }
+    expect(periods).toBeGreaterThan(5);
+    expect(written).toEqual(expected);
+    expect(pendingLogLines()).toBe(0);
+  });
+
+  it('keeps the order when lines are logged while others are written, or a line fails to format', () => {
+    const idle = idleQueue();
+    writeLogInBackground({ requestIdle: idle.requestIdle, target });
+    setLogSink((text) => {
+      written.push(text);
+      // A sink that logs (as a console hook might): its line queues behind the rest.
+      if (text === 'b') log('from the sink');
+    });
+    log('a');
+    log('b');
+    logLazy(() => {
+      throw new TypeError('boom');
+    });
+    log('c');
+    while (idle.waiting > 0) idle.period(2);
+    expect(written).toEqual(['a', 'b', '(a log line could not be formatted: TypeError)', 'c', 'from the sink']);
+  });
+
+  it('writes what is left at once when the page goes away', () => {
+    const idle = idleQueue();
+    writeLogInBackground({ requestIdle: idle.requestIdle, target });
+    for (let i = 0; i < 5; i++) log(`line ${i}`);
+    idle.period(2);
+    target.dispatchEvent(new Event('pagehide'));
+    expect(written).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4']);
+    log('after');
+    flushLog();
+    expect(written.at(-1)).toBe('after');
+  });
+
+  it('takes values as they were when logged, and masks and wraps when written', () => {
+    const idle = idleQueue();
+    writeLogInBackground({ requestIdle: idle.requestIdle, target });
+    const answer = { status: true, token: 'tok-Secret-1', note: 'n'.repeat(200) };
+    log('Login post result', answer);
+    answer.note = 'changed';
+    // An answer as it came is formatted only when written; masked all the same.
+    logValue('fetchLanguage answer', { status: true, data: [{ name: 'uz' }], token: 'tok-Secret-2' });
+    writeLogAtOnce();
+    expect(written.at(-1)).toBe('fetchLanguage answer {"status":true,"data":[{"name":"uz"}],"token":"***"}');
+    const text = written.join('\n');
+    expect(text).not.toContain('tok-Secret-1');
+    expect(text).not.toContain('tok-Secret-2');
+    expect(text).not.toContain('changed');
+    expect(text.replace(/\n */g, '')).toContain('n'.repeat(200));
+    for (const line of written) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
+  });
+
+  it('going back to writing at once writes the queue first', () => {
+    const idle = idleQueue();
+    writeLogInBackground({ requestIdle: idle.requestIdle, target });
+    log('queued');
+    writeLogAtOnce();
+    log('at once');
+    expect(written).toEqual(['queued', 'at once']);
+  });
+});
