@@ -1,6 +1,7 @@
-import { bool, int, list, obj, record, str, type FromJson } from '../utils/record';
+import { bool, int, list, obj, record, str } from '../utils/record';
 import { Resumes } from './resumes';
 import { Candidate } from './token_model';
+import { JobsLinks, pageOf } from './vacancy_models';
 
 // The candidate lists: one page of job seekers as employers see them, in the
 // backend's page object.
@@ -44,30 +45,10 @@ export class Candidates extends record({
 }) {}
 
 /** One page link of the backend's page object. */
-export class Links extends record({ url: str, label: str, active: bool }) {}
-
-/** The fields of the backend's page object whose rows are `of`. */
-export const pageOf = <T>(of: FromJson<T>) => ({
-  /** From 1. */
-  current_page: int,
-  data: list(of),
-  first_page_url: str,
-  from: int,
-  last_page: int,
-  last_page_url: str,
-  links: list(Links),
-  /** Null on the last page. */
-  next_page_url: str,
-  path: str,
-  per_page: int,
-  /** Null on the first page. */
-  prev_page_url: str,
-  to: int,
-  total: int,
-});
+export class Links extends record(JobsLinks.fields) {}
 
 /** The backend's page object of candidates. */
-export class CandidatesData extends record(pageOf(Candidates)) {}
+export class CandidatesData extends record(pageOf(Candidates, Links)) {}
 
 /** The answer of the candidate lists. */
 export class CandidatesModel extends record({ status: bool, data: obj(CandidatesData) }) {}

@@ -1,4 +1,5 @@
 import { any, bool, custom, int, list, obj, record, str } from '../utils/record';
+import { WishListPagination } from './all_jobs_model';
 import { Resumes } from './resumes';
 import { Candidate, Customer } from './token_model';
 import { JobData } from './vacancy_models';
@@ -38,8 +39,8 @@ export class ChatRowCandidate extends record({ name: str, surname: str, avatar: 
 /** The employer side of a chat row ("customer"); `name` is the company's. */
 export class ChatRowCustomer extends record({ id: int, name: str, avatar: str, location: str, address: str }) {}
 
-/** The paging block of the chat list ("pagination"); kept, read by nothing. */
-export class ChatPagination extends record({ total: int, count: int, per_page: int, current_page: int, last_page: int }) {}
+/** The paging block of the chat list ("pagination"), keyed as the wishlist's; kept, read by nothing. */
+export class ChatPagination extends record(WishListPagination.fields) {}
 
 /** One row of the chat list ("result"). */
 export class ChatResult extends record({
