@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError } from './json';
-import { any, bool, int, list, num, obj, record, str, type Reads } from './record';
+import { any, bool, custom, int, list, num, obj, record, str, type Reads } from './record';
 
 class Tag extends record({ name: str }) {}
 
@@ -63,5 +63,33 @@ describe('record tables', () => {
     ['a renamed key of the wrong type', { names: [], snake_key: 1 }],
   ])('fails on %s', (_label, json) => {
     expect(() => read(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('a field of its own kind', () => {
+  class Row extends record({
+    id: int,
+    // Sent as one comma-joined text.
+    tags: custom<string[] | null>({
+      read: (r, key) => r.str(key)?.split(',') ?? null,
+      write: (w, key, tags) => w.put(key, tags?.join(',')),
+    }),
+    name: str,
+  }) {}
+  const row = (json: unknown) => Row.fromJson(JsonReader.of(json));
+
+  it('reads and writes itself in its place in the table', () => {
+    const r = row({ name: 'n', tags: 'a,b', id: 1 });
+    expect(r.tags).toEqual(['a', 'b']);
+    expect(JSON.stringify(r.toJson())).toBe('{"id":1,"tags":"a,b","name":"n"}');
+    expect(JSON.stringify(new Row({ id: 2 }).toJson())).toBe('{"id":2,"name":null}');
+  });
+
+  it('fails the record where its own reading fails', () => {
+    expect(() => row({ tags: ['a'] })).toThrow(JsonTypeError);
+  });
+
+  it('is refused as a list element when the table is declared', () => {
+    expect(() => list(Row.fields.tags)).toThrow();
   });
 });

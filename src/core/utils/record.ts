@@ -8,7 +8,7 @@ import { asAny, asBool, asInt, asNumber, asObject, asString, JsonTypeError, Json
 // alike, as null; a value of the wrong JSON type fails the whole record;
 // scalars are always written (null included), nested records and lists only
 // when set. `.always()`, `.whenSet()`, `.required()` and `.key()` change one
-// field.
+// field; `custom` declares a field that reads and writes itself.
 //
 //   export class Languages extends record({ rate: str, language: str }) {}
 //
@@ -34,6 +34,13 @@ interface Rule {
   readonly required?: boolean;
   /** The JSON key when it differs from the property name. */
   readonly key?: string;
+  /** A field of its own kind reads and writes itself. */
+  readonly own?: Own<unknown>;
+}
+
+interface Own<T> {
+  read(r: JsonReader, key: string): T;
+  write(w: JsonWriter, key: string, value: T): void;
 }
 
 /** One field of a table; T is the type of the property, null included where it may be empty. */
@@ -70,11 +77,13 @@ export class Field<T> {
   }
 
   read(r: JsonReader, key: string): T {
-    const { item, required } = this.rule;
+    const { item, required, own } = this.rule;
+    if (own) return own.read(r, key) as T;
     return (required ? r.require(key, item) : (r.read(key, item) ?? null)) as T;
   }
 
   write(w: JsonWriter, key: string, value: T): void {
+    if (this.rule.own) return this.rule.own.write(w, key, value);
     const v = value as Json | ToJson | null;
     if (this.rule.writes === 'always') w.putNullable(key, v);
     else w.put(key, v ?? undefined);
@@ -90,10 +99,20 @@ export const bool = scalar(asBool);
 /** Any JSON value, kept and written back as it came; absent reads as null. */
 export const any = new Field<Json>({ item: asAny, writes: 'always' });
 
+/**
+ * A field no other kind fits: `read` gives the property from the reader and
+ * the JSON key, `write` puts it back. Not a list element.
+ */
+export function custom<T>(own: Own<T>): Field<T> {
+  return new Field<T>({ item: asAny, writes: 'always', own: own as Own<unknown> });
+}
+
 type Element<T> = Field<T | null> | FromJson<T>;
 
 function itemOf<T>(of: Element<T>): Item<T> {
-  return of instanceof Field ? (of.rule.item as Item<T>) : asObject((r) => of.fromJson(r));
+  if (!(of instanceof Field)) return asObject((r) => of.fromJson(r));
+  if (of.rule.own) throw new Error('a field of its own kind is not a list element');
+  return of.rule.item as Item<T>;
 }
 
 /** A nested record, written only when set. */
