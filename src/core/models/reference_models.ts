@@ -41,6 +41,8 @@ export class RegionsModel extends record({ status: bool, data: list(RegionsData)
 
 /** The argument of the vacancy details route: the vacancy's slug. Made in memory only. */
 export class Slug extends record({ slug: str }) {
+  /** Made in memory, never read: its own constructor takes positions, not a table. */
+  declare static readonly fromJson: never;
   constructor(slug?: string | null) {
     super({ slug });
   }

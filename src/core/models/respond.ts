@@ -8,6 +8,8 @@ export class Respond extends record({
   /** The cover letter; null when sent without one. */
   message: str,
 }) {
+  /** Made in memory, never read: its own constructor takes positions, not a table. */
+  declare static readonly fromJson: never;
   constructor(job_slug: string | null, resume_id: number | null, message: string | null) {
     super({ job_slug, resume_id, message });
   }

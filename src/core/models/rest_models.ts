@@ -13,6 +13,8 @@ export class ResponseObject extends record({ status: bool, message: str }) {
 
 /** The body of POST /v1/resume/edit. */
 export class EditResume extends record({ resume_id: int, data: obj(ResumeData) }) {
+  /** Made in memory, never read: its own constructor takes positions, not a table. */
+  declare static readonly fromJson: never;
   constructor(resume_id: number, data: ResumeData) {
     super({ resume_id, data });
   }

@@ -1,41 +1,18 @@
 import * as login from '../../../../core/models/token_model';
-import { any, bool, int, list, obj, record, str } from '../../../../core/utils/record';
+import { Candidates } from '../../../../core/models/candidates_model';
+import { any, bool, obj, record, str } from '../../../../core/utils/record';
 
 // The signed-in user's account and profiles as GET /v1/me returns them, and
 // the JSON text cached under "key_user_data". The login answer's fields plus
 // the profiles' services and tests; these classes are never mixed with the
 // login answer's namesakes.
 
-/** One answered question of a test. */
-export class Answers extends record({ quest: str, answer: str }) {}
+export { Answers, Services, Test } from '../../../../core/models/candidates_model';
 
-/** One test result of the candidate. */
-export class Test extends record({
-  title: str,
-  result: str,
-  answers: list(Answers),
-  quizGroup: str,
-  resultCount: int,
-  finishedTestTime: str,
-}) {}
-
-/** Two service flags of the candidate. */
-export class Services extends record({ resume: bool, conversation: bool }) {}
-
-const { active, created_at, updated_at, deleted_at, ...candidateHead } = login.Candidate.fields;
+const { user: _user, ...candidateFields } = Candidates.fields;
 
 /** The job seeker's profile. */
-export class Candidate extends record({
-  ...candidateHead,
-  /** Written as null when empty, unlike the login answer's. */
-  spheres: list(str).always(),
-  services: obj(Services),
-  test: list(Test),
-  active,
-  created_at,
-  updated_at,
-  deleted_at,
-}) {}
+export class Candidate extends record(candidateFields) {}
 
 const { id, avatar, name, about, ...customerTail } = login.Customer.fields;
 
