@@ -1,30 +1,21 @@
-import { JsonWriter, type JsonObject, type JsonReader } from '../utils/json';
-import type { ResumeData } from './resume_models';
+import type { JsonReader } from '../utils/json';
+import { bool, int, obj, record, str } from '../utils/record';
+import { ResumeData } from './resume_models';
 
 /** The common reply of the REST client's write operations. */
-export class ResponseObject {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-  ) {}
-
-  static fromJson(r: JsonReader): ResponseObject {
-    return new ResponseObject(r.bool('status') ?? null, r.str('message') ?? null);
+export class ResponseObject extends record({ status: bool, message: str }) {
+  constructor(status: boolean | null = null, message: string | null = null) {
+    super({ status, message });
   }
 
-  toJson(): JsonObject {
-    return new JsonWriter().putNullable('status', this.status).putNullable('message', this.message).build();
-  }
+  static override readonly fromJson = (r: JsonReader): ResponseObject => new ResponseObject(r.bool('status'), r.str('message'));
 }
 
 /** The body of POST /v1/resume/edit. */
-export class EditResume {
-  constructor(
-    readonly resume_id: number,
-    readonly data: ResumeData,
-  ) {}
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('resume_id', this.resume_id).put('data', this.data).build();
+export class EditResume extends record({ resume_id: int, data: obj(ResumeData) }) {
+  /** Made in memory, never read: its own constructor takes positions, not a table. */
+  declare static readonly fromJson: never;
+  constructor(resume_id: number, data: ResumeData) {
+    super({ resume_id, data });
   }
 }

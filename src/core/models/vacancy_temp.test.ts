@@ -40,7 +40,7 @@ const created: VacancyCreateValues = {
   experience: 'middle',
   languages: [new Languages({ rate: 'b1', language: 'ru' })],
   about: '<p>Savdo</p>',
-  questions: [new QuestionListData(1, 'Qancha vaqt davomida shu sohada ishlagansiz?', true)],
+  questions: [new QuestionListData({ question_id: 1, text: 'Qancha vaqt davomida shu sohada ishlagansiz?', required: true })],
   links: ['https://t.me/hr'],
   phones: ['+998 90 123 45 67', ''],
   requiredQuestion: true,

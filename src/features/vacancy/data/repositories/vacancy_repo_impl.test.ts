@@ -81,7 +81,7 @@ const createParams = new GetCreateVacancyParams({
   experience: 'junior',
   languages: [new Languages({ rate: 'b1', language: 'ru' })],
   about: '<p>Bichuv sexiga</p>',
-  questions: [new QuestionListData(5, 'Qachondan ishga chiqa olasiz?', true)],
+  questions: [new QuestionListData({ question_id: 5, text: 'Qachondan ishga chiqa olasiz?', required: true })],
   links: ['https://t.me/samtextile_hr'],
   phones: ['+998 66 233 45 10', '+998 91 540 12 12'],
   requiredQuestion: true,
