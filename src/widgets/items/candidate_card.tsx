@@ -42,7 +42,7 @@ export function CandidateCard({ view, onTap, onCall }: CandidateCardProps) {
         <img className="candidate-card-avatar" src={view.avatar} alt="" loading="lazy" />
         <div className="candidate-card-names">
           <h3 className="candidate-card-name">{view.nameLine}</h3>
-          <p className="candidate-card-spec">{view.specialization}</p>
+          <p className="candidate-card-specialization">{view.specialization}</p>
         </div>
       </header>
       <div className="candidate-card-columns">
