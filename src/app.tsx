@@ -6,6 +6,7 @@ import { shownLanguage, useTr } from './framework/translations';
 import { AppPages, Routes } from './app/app_pages';
 import { applyTheme } from './app/app_themes';
 import { installStartTranslations } from './core/utils/translation_loader';
+import { AppLogo } from './widgets/app_logo';
 
 let configured = false;
 
@@ -44,7 +45,7 @@ export function MyApp() {
       <NavigatorHost
         placeholder={
           <div className="launch-screen" data-testid="launch-screen">
-            <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
+            <AppLogo className="launch-screen-logo" label={t('app_name')} />
           </div>
         }
       />

@@ -4,6 +4,7 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { useReadyMark } from '../../../../framework/ready_mark';
+import { AppLogo } from '../../../../widgets/app_logo';
 import { LanguageSelect } from '../../../../widgets/language';
 import './splash.css';
 
@@ -18,7 +19,7 @@ export function OnBoarding() {
       <div className="on-boarding-content">
         <div className="on-boarding">
           <div className="on-boarding-logo">
-            <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
+            <AppLogo className="on-boarding-logo-mark" label={t('app_name')} />
           </div>
           <LanguageSelect />
           <p className="on-boarding-notice">{t('app_test_rejim')}</p>

@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { failureText } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { AppLogo } from '../../../../widgets/app_logo';
 import { CONSTANTS_ID, type SplashController } from '../controllers/splash_controller';
 import './splash.css';
 
@@ -27,7 +28,7 @@ export function SplashPage({ controller }: { controller: SplashController }) {
     <IonPage className="splash-page">
       <div className="splash-content">
         <div className="splash-logo">
-          <img src="/assets/icons/icon_logo.svg" alt={t('app_name')} />
+          <AppLogo className="splash-logo-mark" label={t('app_name')} />
           {failure && (
             <div className="splash-failure" data-testid="splash-failure">
               <p className="splash-failure-text" role="alert">

@@ -55,7 +55,10 @@ describe('SplashPage', () => {
 
   it('shows only the logo until the first list arrives, then replaces itself with onboarding once', async () => {
     const { board, onboardingBuilds, controller } = await start();
-    expect(document.querySelector('.splash-logo img')?.getAttribute('src')).toBe('/assets/icons/icon_logo.svg');
+    // The logo, drawn in the page, and nothing else: no text, no spinner.
+    const logo = document.querySelector('.splash-logo [role="img"]');
+    expect(logo?.getAttribute('aria-label')).toBeTruthy();
+    expect(document.querySelector('.splash-logo')?.textContent).toBe('');
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     // The first load fails, the second succeeds: the second opens it.
