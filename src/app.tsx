@@ -36,9 +36,12 @@ export function openFirstRoute(): void {
 export function MyApp() {
   const t = useTr();
   useEffect(() => {
-    // Screen readers pick their voice by the document's language.
-    document.documentElement.lang = shownLanguage();
-    document.title = t('app_name');
+    // Screen readers pick their voice by the document's language. Written
+    // only when it changes: each write restyles the whole page.
+    const lang = shownLanguage();
+    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
+    const title = t('app_name');
+    if (document.title !== title) document.title = title;
   });
   return (
     <IonApp>

@@ -60,6 +60,8 @@ describe('SplashPage', () => {
     expect(logo?.getAttribute('aria-label')).toBeTruthy();
     expect(document.querySelector('.splash-logo')?.textContent).toBe('');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // It takes over from the launch screen in place; the pages after it slide in.
+    expect(document.querySelector('.nav-page-top')?.classList.contains('nav-page-first')).toBe(true);
 
     // The first load fails, the second succeeds: the second opens it.
     await act(() => board.answer('getRegions', offline()));
@@ -67,6 +69,7 @@ describe('SplashPage', () => {
     await act(() => board.answer('getLocation', regions(1)));
     await act(() => Nav.settled());
     expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+    expect(document.querySelector('.nav-page-top')?.classList.contains('nav-page-first')).toBe(false);
 
     // A failure after the first success changes nothing; the splash is gone.
     expect(Nav.entries.map((e) => e.name)).toEqual(['/on_boarding']);
