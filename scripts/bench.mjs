@@ -6,8 +6,10 @@
 // CPU throttle at 414x896: interleaved loads, each in a fresh browser context,
 // timed from navigation to the moment the first actionable screen marks the
 // app root with `data-ready`; the ratio of medians with a 95% bootstrap
-// interval. Then (3) it scrolls 300 vacancy cards under the same throttle and
-// reports the main thread's long tasks. It reports; it never fails on a budget.
+// interval. The fresh loads run in a Chromium without the DevTools network
+// instrument a phone does not carry (see "a bare browser" below). Then (3)
+// it scrolls 300 vacancy cards under the same throttle and reports the main
+// thread's long tasks. It reports; it never fails on a budget.
 //
 //   npm run bench                         21 interleaved loads per target, both cases
 //   npm run bench -- --runs 3             a quick check
@@ -24,7 +26,8 @@
 //                               (it opens the guest shell through a test hook)
 import { chromium } from 'playwright-core';
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -106,6 +109,7 @@ function parseCases(argv) {
 
 const children = [];
 let browser;
+let bare;
 let stopping = false;
 
 function stopChildren() {
@@ -124,6 +128,9 @@ async function cleanup() {
   const b = browser;
   browser = undefined;
   if (b) await b.close().catch(() => {});
+  const bb = bare;
+  bare = undefined;
+  if (bb) await bb.close().catch(() => {});
   const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
   const exited = running.map((c) => new Promise((resolve) => c.once('exit', resolve)));
   stopChildren();
@@ -292,6 +299,120 @@ async function loadUntilReady(target, page) {
   }
 }
 
+// ---- a bare browser for the timed loads ----
+
+// Playwright turns on the DevTools network domain in every page it drives, and
+// that instrument does work on the page's main thread for every request (under
+// the throttle, a few milliseconds each). A phone's web view carries no such
+// instrument, and here it would charge the app's seven start-up requests seven
+// times where the floor pays once. So the timed fresh loads run in a Chromium
+// of their own, driven over its DevTools pipe with only what a load needs: a
+// fresh browser context, the device metrics, the CPU throttle, the probe above
+// and the polling for its mark. Both targets load alike.
+class BareBrowser {
+  static async launch(executable) {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
+    const child = spawn(
+      executable,
+      [
+        '--headless',
+        '--no-sandbox',
+        '--remote-debugging-pipe',
+        `--user-data-dir=${dir}`,
+        '--disable-dev-shm-usage',
+        '--disable-background-timer-throttling',
+        '--disable-backgrounding-occluded-windows',
+        '--disable-renderer-backgrounding',
+        '--disable-extensions',
+        '--no-default-browser-check',
+        '--password-store=basic',
+        '--use-mock-keychain',
+        '--hide-scrollbars',
+        '--mute-audio',
+        ...BROWSER_ARGS,
+        'about:blank',
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'], detached: true },
+    );
+    child.label = 'bare Chromium';
+    let log = '';
+    child.stderr.on('data', (d) => (log = (log + d).slice(-4000)));
+    child.output = () => log;
+    children.push(child);
+    const b = new BareBrowser(child, dir);
+    const { product } = await b.send('Browser.getVersion');
+    b.version = product;
+    return b;
+  }
+
+  constructor(child, dir) {
+    this.child = child;
+    this.dir = dir;
+    this.next = 0;
+    this.pending = new Map();
+    let buffer = '';
+    // Messages are JSON texts, each ended by a NUL byte.
+    child.stdio[4].on('data', (chunk) => {
+      buffer += chunk.toString('utf8');
+      let end;
+      while ((end = buffer.indexOf('\0')) >= 0) {
+        const message = JSON.parse(buffer.slice(0, end));
+        buffer = buffer.slice(end + 1);
+        const waiting = message.id !== undefined && this.pending.get(message.id);
+        if (!waiting) continue;
+        this.pending.delete(message.id);
+        if (message.error) waiting.reject(new Error(`${waiting.method}: ${message.error.message}`));
+        else waiting.resolve(message.result);
+      }
+    });
+    child.once('exit', () => {
+      for (const w of this.pending.values()) w.reject(new Error(`Chromium exited:\n${child.output()}`));
+      this.pending.clear();
+    });
+  }
+
+  send(method, params = {}, sessionId) {
+    const id = ++this.next;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, method });
+      this.child.stdio[3].write(JSON.stringify({ id, method, params, sessionId }) + '\0');
+    });
+  }
+
+  /** A cold load in a fresh browser context, throttled; the time of the mark since navigation. */
+  async freshLoad(target) {
+    const { browserContextId } = await this.send('Target.createBrowserContext', { disposeOnDetach: true });
+    try {
+      const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
+      const { viewport, deviceScaleFactor, isMobile } = DEVICE;
+      await this.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor, mobile: isMobile }, sessionId);
+      await this.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch, maxTouchPoints: 1 }, sessionId);
+      // The probe is installed through the page domain, which must be on for it.
+      await this.send('Page.enable', {}, sessionId);
+      await this.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${readyProbe})()` }, sessionId);
+      await this.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE }, sessionId);
+      const started = performance.now();
+      await this.send('Page.navigate', { url: target.url }, sessionId);
+      const until = Date.now() + READY_TIMEOUT_MS;
+      while (Date.now() < until) {
+        await new Promise((r) => setTimeout(r, 50));
+        const { result } = await this.send('Runtime.evaluate', { expression: 'window.__benchReadyAt', returnByValue: true }, sessionId);
+        if (typeof result.value === 'number') return { readyAt: result.value, wallMs: performance.now() - started };
+      }
+      throw new Error(`${target.name}: no data-ready on the app root within ${READY_TIMEOUT_MS / 1000} s`);
+    } finally {
+      await this.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
+    }
+  }
+
+  async close() {
+    await this.send('Browser.close').catch(() => {});
+    await new Promise((r) => (this.child.exitCode !== null ? r() : this.child.once('exit', r)));
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
 // ---- (1) first-load JavaScript ----
 
 async function firstLoadJs(target) {
@@ -328,16 +449,10 @@ async function firstLoadJs(target) {
 
 // ---- (2) cold start ----
 
-/** Fresh install: a fresh context (empty cache and storage) per load. */
+/** Fresh install: a fresh context (empty cache and storage) per load, in the bare browser. */
 async function freshLoad(target) {
-  const context = await newContext();
-  try {
-    const page = await context.newPage();
-    await throttle(context, page);
-    return await loadUntilReady(target, page);
-  } finally {
-    await context.close().catch(() => {});
-  }
+  bare ??= await BareBrowser.launch(chromiumPath());
+  return bare.freshLoad(target);
 }
 
 async function signIn(page, url) {
