@@ -25,15 +25,15 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
   const overlays = stack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
   // The first page takes over from the launch screen as it stands: it does not slide in.
-  const firstKey = useRef(top?.key);
-  firstKey.current ??= top?.key;
+  const [firstKey, setFirstKey] = useState(top?.key);
+  if (firstKey === undefined && top) setFirstKey(top.key);
   return (
     <>
       {pages.length === 0 && placeholder}
       {pages.map((entry) => (
         <div
           key={entry.key}
-          className={'nav-page' + (entry === top ? ' nav-page-top' : ' nav-page-below') + (entry.key === firstKey.current ? ' nav-page-first' : '')}
+          className={'nav-page' + (entry === top ? ' nav-page-top' : ' nav-page-below') + (entry.key === firstKey ? ' nav-page-first' : '')}
           aria-hidden={entry === top ? undefined : true}
           // Pages under the top one can be neither reached by Tab nor tapped.
           inert={entry === top ? undefined : true}
