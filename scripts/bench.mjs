@@ -6,7 +6,7 @@
 // CPU throttle at 414x896: interleaved loads, each in a fresh browser context,
 // timed from navigation to the moment the first actionable screen marks the
 // app root with `data-ready`; the ratio of medians with a 95% bootstrap
-// interval. The fresh loads run in a Chromium without the DevTools network
+// interval. The timed loads run in a Chromium without the DevTools network
 // instrument a phone does not carry (see "a bare browser" below). Then (3)
 // it scrolls 300 vacancy cards under the same throttle and reports the main
 // thread's long tasks. It reports; it never fails on a budget.
@@ -280,12 +280,6 @@ async function newContext() {
   return context;
 }
 
-async function throttle(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  return cdp;
-}
-
 /** Opens the target and waits for its mark; returns the time of the mark since navigation. */
 async function loadUntilReady(target, page) {
   const started = performance.now();
@@ -305,10 +299,11 @@ async function loadUntilReady(target, page) {
 // that instrument does work on the page's main thread for every request (under
 // the throttle, a few milliseconds each). A phone's web view carries no such
 // instrument, and here it would charge the app's seven start-up requests seven
-// times where the floor pays once. So the timed fresh loads run in a Chromium
-// of their own, driven over its DevTools pipe with only what a load needs: a
-// fresh browser context, the device metrics, the CPU throttle, the probe above
-// and the polling for its mark. Both targets load alike.
+// times where the floor pays once. So the timed loads of both starts run in a
+// Chromium of their own, driven over its DevTools pipe with only what a load
+// needs: a browser context, the device metrics, the CPU throttle, the probe
+// above and the polling for its mark (and, for the signed-in start, typing
+// the sign-in). Both targets load alike.
 class BareBrowser {
   static async launch(executable) {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
@@ -379,31 +374,57 @@ class BareBrowser {
     });
   }
 
-  /** A cold load in a fresh browser context, throttled; the time of the mark since navigation. */
-  async freshLoad(target) {
+  /** A fresh browser context: empty cache and storage. */
+  async newContext() {
     const { browserContextId } = await this.send('Target.createBrowserContext', { disposeOnDetach: true });
-    try {
-      const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
-      const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
-      const { viewport, deviceScaleFactor, isMobile } = DEVICE;
-      await this.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor, mobile: isMobile }, sessionId);
-      await this.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch, maxTouchPoints: 1 }, sessionId);
-      // The probe is installed through the page domain, which must be on for it.
-      await this.send('Page.enable', {}, sessionId);
-      await this.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${readyProbe})()` }, sessionId);
-      await this.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE }, sessionId);
-      const started = performance.now();
-      await this.send('Page.navigate', { url: target.url }, sessionId);
-      const until = Date.now() + READY_TIMEOUT_MS;
-      while (Date.now() < until) {
-        await new Promise((r) => setTimeout(r, 50));
-        const { result } = await this.send('Runtime.evaluate', { expression: 'window.__benchReadyAt', returnByValue: true }, sessionId);
-        if (typeof result.value === 'number') return { readyAt: result.value, wallMs: performance.now() - started };
-      }
-      throw new Error(`${target.name}: no data-ready on the app root within ${READY_TIMEOUT_MS / 1000} s`);
-    } finally {
-      await this.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
+    return browserContextId;
+  }
+
+  async disposeContext(browserContextId) {
+    await this.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
+  }
+
+  /** A page of the context at the device's metrics, with the probe installed. */
+  async newPage(browserContextId) {
+    const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
+    const { viewport, deviceScaleFactor, isMobile } = DEVICE;
+    await this.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor, mobile: isMobile }, sessionId);
+    await this.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch, maxTouchPoints: 1 }, sessionId);
+    // The probe is installed through the page domain, which must be on for it.
+    await this.send('Page.enable', {}, sessionId);
+    await this.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${readyProbe})()` }, sessionId);
+    return { targetId, sessionId };
+  }
+
+  async closePage({ targetId }) {
+    await this.send('Target.closeTarget', { targetId }).catch(() => {});
+  }
+
+  async evaluate({ sessionId }, expression) {
+    const { result, exceptionDetails } = await this.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }, sessionId);
+    if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value;
+  }
+
+  /** Polls `expression` every 50 ms until it gives a value other than undefined, null or false. */
+  async waitFor(page, expression, timeoutMs, what) {
+    const until = Date.now() + timeoutMs;
+    while (Date.now() < until) {
+      const value = await this.evaluate(page, expression).catch(() => undefined);
+      if (value !== undefined && value !== null && value !== false) return value;
+      await new Promise((r) => setTimeout(r, 50));
     }
+    throw new Error(`${what} within ${timeoutMs / 1000} s`);
+  }
+
+  /** Opens the target throttled and waits for its mark; returns the time of the mark since navigation. */
+  async loadUntilReady(target, page) {
+    await this.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE }, page.sessionId);
+    const started = performance.now();
+    await this.send('Page.navigate', { url: target.url }, page.sessionId);
+    const readyAt = await this.waitFor(page, 'window.__benchReadyAt', READY_TIMEOUT_MS, `${target.name}: no data-ready on the app root`);
+    return { readyAt, wallMs: performance.now() - started };
   }
 
   async close() {
@@ -449,10 +470,15 @@ async function firstLoadJs(target) {
 
 // ---- (2) cold start ----
 
-/** Fresh install: a fresh context (empty cache and storage) per load, in the bare browser. */
+/** Fresh install: a fresh context (empty cache and storage) per load. */
 async function freshLoad(target) {
   bare ??= await BareBrowser.launch(chromiumPath());
-  return bare.freshLoad(target);
+  const context = await bare.newContext();
+  try {
+    return await bare.loadUntilReady(target, await bare.newPage(context));
+  } finally {
+    await bare.disposeContext(context);
+  }
 }
 
 async function signIn(page, url) {
@@ -477,19 +503,38 @@ async function signIn(page, url) {
  * to the stand-in.
  */
 async function signedInLoad(target) {
-  const context = await newContext();
+  bare ??= await BareBrowser.launch(chromiumPath());
+  const context = await bare.newContext();
   try {
-    const first = await context.newPage();
-    if (target.name === 'app') await signIn(first, target.url);
-    else await loadUntilReady(target, first);
-    await first.close();
-    const page = await context.newPage();
-    const cdp = await throttle(context, page);
-    await cdp.send('Network.clearBrowserCache');
-    return await loadUntilReady(target, page);
+    const first = await bare.newPage(context);
+    if (target.name === 'app') await bareSignIn(first, target.url);
+    else {
+      await bare.send('Page.navigate', { url: target.url }, first.sessionId);
+      await bare.waitFor(first, 'window.__benchReadyAt', READY_TIMEOUT_MS, `${target.name}: no data-ready on the app root`);
+    }
+    await bare.closePage(first);
+    const page = await bare.newPage(context);
+    await bare.send('Network.clearBrowserCache', {}, page.sessionId);
+    return await bare.loadUntilReady(target, page);
   } finally {
-    await context.close().catch(() => {});
+    await bare.disposeContext(context);
   }
+}
+
+/** `signIn` in the bare browser: the same steps, typed as a keyboard would. */
+async function bareSignIn(page, url) {
+  const q = (selector) => `document.querySelector(${JSON.stringify(selector)})`;
+  await bare.send('Page.navigate', { url }, page.sessionId);
+  await bare.waitFor(page, `(() => { const b = ${q('.on-boarding-continue')}; b?.click(); return !!b; })()`, 20_000, 'no onboarding');
+  const login = '.nav-page-top[data-route="/login"]';
+  const phone = `${login} ion-input.account-phone input`;
+  await bare.waitFor(page, `!!${q(phone)}`, 20_000, 'no login page');
+  await bare.evaluate(page, `(() => { const i = ${q(phone)}; i.focus(); i.setSelectionRange(i.value.length, i.value.length); })()`);
+  for (const ch of CANDIDATE_PHONE) await bare.send('Input.insertText', { text: ch }, page.sessionId);
+  await bare.evaluate(page, `${q(`${login} ion-input input[name="password"]`)}.focus()`);
+  await bare.send('Input.insertText', { text: CANDIDATE_PASSWORD }, page.sessionId);
+  await bare.evaluate(page, `${q(`${login} ion-button.button-model`)}.click()`);
+  await bare.waitFor(page, `localStorage.getItem('prefs.enc.key_token') !== null`, 20_000, 'no sign-in');
 }
 
 /** Whether this build has the role shells yet: a signed-in start must leave the splash for the home. */
@@ -520,7 +565,7 @@ async function shellsLanded(target) {
 async function coldStarts(label, runs, load) {
   console.log(`\n== (2) cold start, ${label}: ${CPU_RATE}x CPU throttle, ${runs} loads each, app and blank interleaved`);
   console.log('time = performance.now() in the page when data-ready lands on the app root, i.e. ms since navigation start');
-  console.log('(wall = ms from the start of page.goto until the mark was read, shown for reference)');
+  console.log('(wall = ms from the navigation command until the mark was read, shown for reference)');
   // One unrecorded pass each warms the servers and the OS file cache, not the browser.
   for (const t of TARGETS) await load(t);
   const samples = { app: [], blank: [] };
