@@ -109,7 +109,7 @@ function parseCases(argv) {
 
 const children = [];
 let browser;
-let bare;
+let bareChromium;
 let stopping = false;
 
 function stopChildren() {
@@ -128,8 +128,8 @@ async function cleanup() {
   const b = browser;
   browser = undefined;
   if (b) await b.close().catch(() => {});
-  const bb = bare;
-  bare = undefined;
+  const bb = bareChromium;
+  bareChromium = undefined;
   if (bb) await bb.close().catch(() => {});
   const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
   const exited = running.map((c) => new Promise((resolve) => c.once('exit', resolve)));
@@ -335,8 +335,8 @@ class BareBrowser {
     child.output = () => log;
     children.push(child);
     const b = new BareBrowser(child, dir);
-    const { product } = await b.send('Browser.getVersion');
-    b.version = product;
+    // Answers once the pipe is up; a browser that cannot start fails here.
+    await b.send('Browser.getVersion');
     return b;
   }
 
@@ -418,13 +418,18 @@ class BareBrowser {
     throw new Error(`${what} within ${timeoutMs / 1000} s`);
   }
 
-  /** Opens the target throttled and waits for its mark; returns the time of the mark since navigation. */
-  async loadUntilReady(target, page) {
-    await this.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE }, page.sessionId);
+  /** Opens the target and waits for its mark; returns the time of the mark since navigation. */
+  async open(target, page, timeoutMs = READY_TIMEOUT_MS) {
     const started = performance.now();
     await this.send('Page.navigate', { url: target.url }, page.sessionId);
-    const readyAt = await this.waitFor(page, 'window.__benchReadyAt', READY_TIMEOUT_MS, `${target.name}: no data-ready on the app root`);
+    const readyAt = await this.waitFor(page, 'window.__benchReadyAt', timeoutMs, `${target.name}: no data-ready on the app root`);
     return { readyAt, wallMs: performance.now() - started };
+  }
+
+  /** `open` under the CPU throttle. */
+  async loadUntilReady(target, page) {
+    await this.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE }, page.sessionId);
+    return this.open(target, page);
   }
 
   async close() {
@@ -471,27 +476,20 @@ async function firstLoadJs(target) {
 // ---- (2) cold start ----
 
 /** Fresh install: a fresh context (empty cache and storage) per load. */
+/** The bare browser, started at its first use. */
+async function bareBrowser() {
+  bareChromium ??= await BareBrowser.launch(chromiumPath());
+  return bareChromium;
+}
+
 async function freshLoad(target) {
-  bare ??= await BareBrowser.launch(chromiumPath());
+  const bare = await bareBrowser();
   const context = await bare.newContext();
   try {
     return await bare.loadUntilReady(target, await bare.newPage(context));
   } finally {
     await bare.disposeContext(context);
   }
-}
-
-async function signIn(page, url) {
-  await page.goto(url);
-  await page.locator('.on-boarding-continue').click();
-  const login = page.locator('.nav-page-top[data-route="/login"]');
-  const phone = login.locator('ion-input.account-phone input');
-  await phone.click();
-  await phone.press('End');
-  await phone.pressSequentially(CANDIDATE_PHONE);
-  await login.locator('ion-input input[name="password"]').fill(CANDIDATE_PASSWORD);
-  await login.locator('ion-button.button-model').click();
-  await page.waitForFunction(() => localStorage.getItem('prefs.enc.key_token') !== null, undefined, { timeout: 20_000 });
 }
 
 /**
@@ -503,15 +501,12 @@ async function signIn(page, url) {
  * to the stand-in.
  */
 async function signedInLoad(target) {
-  bare ??= await BareBrowser.launch(chromiumPath());
+  const bare = await bareBrowser();
   const context = await bare.newContext();
   try {
     const first = await bare.newPage(context);
-    if (target.name === 'app') await bareSignIn(first, target.url);
-    else {
-      await bare.send('Page.navigate', { url: target.url }, first.sessionId);
-      await bare.waitFor(first, 'window.__benchReadyAt', READY_TIMEOUT_MS, `${target.name}: no data-ready on the app root`);
-    }
+    if (target.name === 'app') await signIn(first, target.url);
+    else await bare.open(target, first);
     await bare.closePage(first);
     const page = await bare.newPage(context);
     await bare.send('Network.clearBrowserCache', {}, page.sessionId);
@@ -521,8 +516,9 @@ async function signedInLoad(target) {
   }
 }
 
-/** `signIn` in the bare browser: the same steps, typed as a keyboard would. */
-async function bareSignIn(page, url) {
+/** Signs the stand-in's candidate in through the app's pages, typing as a keyboard would (unthrottled). */
+async function signIn(page, url) {
+  const bare = await bareBrowser();
   const q = (selector) => `document.querySelector(${JSON.stringify(selector)})`;
   await bare.send('Page.navigate', { url }, page.sessionId);
   await bare.waitFor(page, `(() => { const b = ${q('.on-boarding-continue')}; b?.click(); return !!b; })()`, 20_000, 'no onboarding');
@@ -539,26 +535,30 @@ async function bareSignIn(page, url) {
 
 /** Whether this build has the role shells yet: a signed-in start must leave the splash for the home. */
 async function shellsLanded(target) {
-  const context = await newContext();
+  const bare = await bareBrowser();
+  const context = await bare.newContext();
   try {
-    const page = await context.newPage();
-    await signIn(page, target.url);
-    await page.reload();
+    const page = await bare.newPage(context);
     try {
-      await page.locator(`.nav-page-top[data-route="${CANDIDATE_HOME}"]`).waitFor({ state: 'visible', timeout: 15_000 });
+      await signIn(page, target.url);
+    } catch (e) {
+      return { ok: false, why: `the sign-in before the start failed: ${String(e.message).split('\n')[0]}` };
+    }
+    const home = `document.querySelector('.nav-page-top[data-route="${CANDIDATE_HOME}"]')?.checkVisibility()`;
+    try {
+      await bare.send('Page.reload', {}, page.sessionId);
+      await bare.waitFor(page, home, 15_000, `no ${CANDIDATE_HOME}`);
     } catch {
       return { ok: false, why: `a signed-in start does not open ${CANDIDATE_HOME}: the role shells are not in this build yet` };
     }
     try {
-      await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 15_000 });
+      await bare.waitFor(page, 'window.__benchReadyAt', 15_000, 'no data-ready');
     } catch {
       return { ok: false, why: `${CANDIDATE_HOME} opens but never sets data-ready: its home tab must call useReadyMark() once drawn` };
     }
     return { ok: true };
-  } catch (e) {
-    return { ok: false, why: `the sign-in before the start failed: ${String(e.message).split('\n')[0]}` };
   } finally {
-    await context.close().catch(() => {});
+    await bare.disposeContext(context);
   }
 }
 
