@@ -8,16 +8,8 @@ import { memoryPreferences } from '../../../../framework/ports/preferences';
 import { tr } from '../../../../framework/translations';
 import { HomeRemoteDataSourceImpl } from '../../../home/data/datasources/home_remote_datasource';
 import { HomeRepoImpl } from '../../../home/data/repositories/home_repo_impl';
-import { GetEducationalLevel } from '../../../home/domain/usecases/get_educational_level';
-import { GetLanguage } from '../../../home/domain/usecases/get_language';
-import { GetLanguageLevel } from '../../../home/domain/usecases/get_language_level';
-import { GetLocation } from '../../../home/domain/usecases/get_location';
-import { GetLocationChild } from '../../../home/domain/usecases/get_location_child';
-import { GetRegions } from '../../../home/domain/usecases/get_regions';
-import { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
 import { SferaRemoteDataSourceImpl } from '../../../sfera/data/datasources/sfera_remote_datasource';
 import { SferaRepoImpl } from '../../../sfera/data/repositories/sfera_repo_impl';
-import { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
 import { RegionsModel } from '../../../../core/models/reference_models';
 import { SphereModel } from '../../../../core/models/sphere_model';
 import { currentLanguage } from '../../../../core/utils/current_language';
@@ -29,7 +21,7 @@ import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar
 import { getLocale } from '../../../../framework/translations';
 import { REFERENCE_LOADS, SplashController, SplashReferenceLists } from './splash_controller';
 import { ReferenceLists } from '../../../../core/global/reference_lists';
-import { constants, goodAnswer, offline, regions, settle, splashController, spheres, type Operation } from './splash_test_fakes';
+import { constants, goodAnswer, offline, regions, settle, splashController, splashOver, spheres, type Operation } from './splash_test_fakes';
 
 const SEVEN: Operation[] = ['getRegions', 'getEducationalLevel', 'getLanguage', 'getLanguageLevel', 'getSocialStatus', 'getLocation', 'getSfera'];
 
@@ -339,17 +331,7 @@ describe('SplashController when every load failed', () => {
     const home = new HomeRepoImpl(new HomeRemoteDataSourceImpl(client), network);
     const preferences = memoryPreferences();
     await preferences.init();
-    const controller = new SplashController(
-      new GetEducationalLevel(home),
-      new GetLanguage(home),
-      new GetLanguageLevel(home),
-      new GetLocation(home),
-      new GetRegions(home),
-      new GetSocialStatus(home),
-      new GetSphere(new SferaRepoImpl(new SferaRemoteDataSourceImpl(client), network)),
-      new GetLocationChild(home),
-      { preferences, connection: monitor },
-    );
+    const controller = splashOver(home, new SferaRepoImpl(new SferaRemoteDataSourceImpl(client), network), { preferences, connection: monitor });
     controller.onInit();
     await vi.waitFor(() => expect(controller.startFailed).toBe(true));
     expect(controller.splashState).toBe('error');

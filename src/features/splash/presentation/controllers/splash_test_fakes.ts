@@ -18,7 +18,7 @@ import { GetRegions } from '../../../home/domain/usecases/get_regions';
 import { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
 import { SferaRepo } from '../../../sfera/domain/repositories/sfera_repo';
 import { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
-import { SplashController } from './splash_controller';
+import { SplashController, type SplashPorts } from './splash_controller';
 
 export type Operation =
   | 'getRegions'
@@ -139,16 +139,21 @@ export async function splashController(
   const preferences = memoryPreferences(stored);
   await preferences.init();
   const network = new FakeNetwork();
-  const controller = new SplashController(
+  const controller = splashOver(home, new BoardSferaRepo(board), { preferences, connection: network });
+  return { controller, board, preferences, network };
+}
+
+/** A splash controller whose eight use cases run over these repositories; its start hook has not run yet. */
+export function splashOver(home: HomeRepo, sfera: SferaRepo, ports: SplashPorts): SplashController {
+  return new SplashController(
     new GetEducationalLevel(home),
     new GetLanguage(home),
     new GetLanguageLevel(home),
     new GetLocation(home),
     new GetRegions(home),
     new GetSocialStatus(home),
-    new GetSphere(new BoardSferaRepo(board)),
+    new GetSphere(sfera),
     new GetLocationChild(home),
-    { preferences, connection: network },
+    ports,
   );
-  return { controller, board, preferences, network };
 }

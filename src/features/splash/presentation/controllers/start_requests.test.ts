@@ -11,17 +11,9 @@ import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { HomeRemoteDataSourceImpl } from '../../../home/data/datasources/home_remote_datasource';
 import { HomeRepoImpl } from '../../../home/data/repositories/home_repo_impl';
-import { GetEducationalLevel } from '../../../home/domain/usecases/get_educational_level';
-import { GetLanguage } from '../../../home/domain/usecases/get_language';
-import { GetLanguageLevel } from '../../../home/domain/usecases/get_language_level';
-import { GetLocation } from '../../../home/domain/usecases/get_location';
-import { GetLocationChild } from '../../../home/domain/usecases/get_location_child';
-import { GetRegions } from '../../../home/domain/usecases/get_regions';
-import { GetSocialStatus } from '../../../home/domain/usecases/get_social_status';
 import { SferaRemoteDataSourceImpl } from '../../../sfera/data/datasources/sfera_remote_datasource';
 import { SferaRepoImpl } from '../../../sfera/data/repositories/sfera_repo_impl';
-import { GetSphere } from '../../../sfera/domain/usecases/get_sphere';
-import { SplashController } from './splash_controller';
+import { splashOver } from './splash_test_fakes';
 
 // The start as the app wires it, down to fetch: the reachability probe goes
 // first and the seven loads wait for its one answer, then go out in their
@@ -77,17 +69,7 @@ describe('the start', () => {
     Get.putPermanent(HttpClient, client);
     const network = new NetworkInfoImpl(new FakeNetwork(), checker);
     const home = new HomeRepoImpl(new HomeRemoteDataSourceImpl(client), network);
-    const controller = new SplashController(
-      new GetEducationalLevel(home),
-      new GetLanguage(home),
-      new GetLanguageLevel(home),
-      new GetLocation(home),
-      new GetRegions(home),
-      new GetSocialStatus(home),
-      new GetSphere(new SferaRepoImpl(new SferaRemoteDataSourceImpl(client), network)),
-      new GetLocationChild(home),
-      { preferences },
-    );
+    const controller = splashOver(home, new SferaRepoImpl(new SferaRemoteDataSourceImpl(client), network), { preferences });
 
     controller.onInit();
     await new Promise((r) => setTimeout(r, 10));
