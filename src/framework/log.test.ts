@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushLog, LOG_WIDTH, log, logLazy, logValue, pendingLogLines, setLogSink, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
+import { captureLogLines } from '../test/log_capture';
 
 /** Idle periods handed out by the test: each lets `room` ms of work through. */
 function idleQueue() {
@@ -21,18 +22,7 @@ function idleQueue() {
 }
 
 const target = new EventTarget() as unknown as Window;
-let written: string[];
-let restore: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  written = [];
-  restore = setLogSink((text) => written.push(...text.split('\n')));
-});
-
-afterEach(() => {
-  writeLogAtOnce();
-  setLogSink(restore);
-});
+const written = captureLogLines();
 
 describe('the log written in the background', () => {
   it('writes nothing while the screen is busy, then every line in the order logged', () => {
@@ -45,7 +35,7 @@ describe('the log written in the background', () => {
       } else log(`plain ${i}`, { n: i });
       expected.push(i % 3 === 0 ? `lazy ${i}` : `plain ${i} {"n":${i}}`);
     }
-    expect(written).toEqual([]);
+    expect(written.lines).toEqual([]);
     expect(pendingLogLines()).toBe(30);
 
     // Short idle periods: a few lines each, at least one, until none is left.
@@ -55,7 +45,7 @@ describe('the log written in the background', () => {
       periods++;
     }
     expect(periods).toBeGreaterThan(5);
-    expect(written).toEqual(expected);
+    expect(written.lines).toEqual(expected);
     expect(pendingLogLines()).toBe(0);
   });
 
@@ -63,7 +53,7 @@ describe('the log written in the background', () => {
     const idle = idleQueue();
     writeLogInBackground({ requestIdle: idle.requestIdle, target });
     setLogSink((text) => {
-      written.push(text);
+      written.lines.push(text);
       // A sink that logs (as a console hook might): its line queues behind the rest.
       if (text === 'b') log('from the sink');
     });
@@ -74,7 +64,7 @@ describe('the log written in the background', () => {
     });
     log('c');
     while (idle.waiting > 0) idle.period(2);
-    expect(written).toEqual(['a', 'b', '(a log line could not be formatted: TypeError)', 'c', 'from the sink']);
+    expect(written.lines).toEqual(['a', 'b', '(a log line could not be formatted: TypeError)', 'c', 'from the sink']);
   });
 
   it('writes what is left at once when the page goes away', () => {
@@ -83,10 +73,10 @@ describe('the log written in the background', () => {
     for (let i = 0; i < 5; i++) log(`line ${i}`);
     idle.period(2);
     target.dispatchEvent(new Event('pagehide'));
-    expect(written).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4']);
+    expect(written.lines).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4']);
     log('after');
     flushLog();
-    expect(written.at(-1)).toBe('after');
+    expect(written.lines.at(-1)).toBe('after');
   });
 
   it('takes values as they were when logged, and masks and wraps when written', () => {
@@ -98,13 +88,13 @@ describe('the log written in the background', () => {
     // An answer as it came is formatted only when written; masked all the same.
     logValue('fetchLanguage answer', { status: true, data: [{ name: 'uz' }], token: 'tok-Secret-2' });
     writeLogAtOnce();
-    expect(written.at(-1)).toBe('fetchLanguage answer {"status":true,"data":[{"name":"uz"}],"token":"***"}');
-    const text = written.join('\n');
+    expect(written.lines.at(-1)).toBe('fetchLanguage answer {"status":true,"data":[{"name":"uz"}],"token":"***"}');
+    const text = written.lines.join('\n');
     expect(text).not.toContain('tok-Secret-1');
     expect(text).not.toContain('tok-Secret-2');
     expect(text).not.toContain('changed');
     expect(text.replace(/\n */g, '')).toContain('n'.repeat(200));
-    for (const line of written) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
+    for (const line of written.lines) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
   });
 
   it('going back to writing at once writes the queue first', () => {
@@ -113,6 +103,6 @@ describe('the log written in the background', () => {
     log('queued');
     writeLogAtOnce();
     log('at once');
-    expect(written).toEqual(['queued', 'at once']);
+    expect(written.lines).toEqual(['queued', 'at once']);
   });
 });

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushLog, setLogSink, writeLogAtOnce, writeLogInBackground } from '../../framework/log';
+import { describe, expect, it } from 'vitest';
+import { flushLog, writeLogInBackground } from '../../framework/log';
 import { HttpClient, type HttpResponse, type RequestOptions } from './http_client';
 import { HttpLogger } from './http_logger';
+import { captureLogLines } from '../../test/log_capture';
 
-let written: string[];
-let restore: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  written = [];
-  restore = setLogSink((text) => written.push(...text.split('\n')));
-});
-
-afterEach(() => {
-  writeLogAtOnce();
-  setLogSink(restore);
-});
+const written = captureLogLines();
 
 describe('HttpLogger', () => {
   it("frames an HTTP answer with the request's headers as they were when it was answered", () => {
@@ -28,10 +18,10 @@ describe('HttpLogger', () => {
     logger.onResponse(response);
     request.headers['Pv-Lang'] = 'ru';
     response.headers['content-type'] = 'text/plain';
-    expect(written).toEqual([]);
+    expect(written.lines).toEqual([]);
     flushLog();
-    const text = written.join('\n');
-    expect(written[0]).toBe('→ GET http://backend.test/v1/language');
+    const text = written.lines.join('\n');
+    expect(written.lines[0]).toBe('→ GET http://backend.test/v1/language');
     expect(text).toContain('Pv-Lang: uz');
     expect(text).toContain('content-type: application/json');
     expect(text).toContain('Authorization: ***');

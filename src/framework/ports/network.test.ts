@@ -1,20 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectionMonitor, HttpReachabilityChecker, PROBE_TIMEOUT_MS, type ConnectionKind } from './network';
-
-/** A fetch whose answers the test hands out one by one. */
-function controlledFetch() {
-  const pending: Array<{ resolve: (r: Response) => void; reject: (e: unknown) => void; signal?: AbortSignal }> = [];
-  const fetchMock = vi.fn(
-    (_url: string, init?: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        pending.push({ resolve, reject, signal: init?.signal ?? undefined });
-      }),
-  );
-  vi.stubGlobal('fetch', fetchMock);
-  return { fetchMock, pending };
-}
-
+import { controlledFetch } from '../../test/controlled_fetch';
 
 describe('HttpReachabilityChecker', () => {
   afterEach(() => {
