@@ -1,14 +1,4 @@
-import { audit, test, expect, type JournalEntry } from './fixtures';
-
-const START_LOADS = [
-  '/v1/location/',
-  '/v1/education-level',
-  '/v1/language',
-  '/v1/language-level',
-  '/v1/social-status',
-  '/v2/location/region',
-  '/v1/categories',
-];
+import { audit, test, expect, type JournalEntry, START_LOADS } from './fixtures';
 
 function header(entry: JournalEntry, name: string): string | undefined {
   const found = Object.entries(entry.headers).find(([k]) => k.toLowerCase() === name.toLowerCase());

@@ -24,6 +24,17 @@ export { DEBUG_BUILD_TAG };
 
 export const STAND_IN = `http://127.0.0.1:${browserTestPorts(process.env).standIn}`;
 
+/** The seven lists every start asks for, in the order the splash starts them. */
+export const START_LOADS = [
+  '/v1/location/',
+  '/v1/education-level',
+  '/v1/language',
+  '/v1/language-level',
+  '/v1/social-status',
+  '/v2/location/region',
+  '/v1/categories',
+];
+
 export interface JournalEntry {
   method: string;
   path: string;

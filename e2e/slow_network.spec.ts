@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, START_LOADS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A slow network: every answer, the reachability probe's included, comes 6 s
@@ -6,15 +6,6 @@ import type { Page } from '@playwright/test';
 // network": the start loads its lists and a sign-in goes through.
 
 const LATE_MS = 6000;
-const START_LOADS = [
-  '/v1/location/',
-  '/v1/education-level',
-  '/v1/language',
-  '/v1/language-level',
-  '/v1/social-status',
-  '/v2/location/region',
-  '/v1/categories',
-];
 
 const onTop = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 

@@ -1,14 +1,4 @@
-import { audit, test, expect } from './fixtures';
-
-const START_LOADS = [
-  '/v1/location/',
-  '/v1/education-level',
-  '/v1/language',
-  '/v1/language-level',
-  '/v1/social-status',
-  '/v2/location/region',
-  '/v1/categories',
-];
+import { audit, test, expect, START_LOADS } from './fixtures';
 
 test('every start-up list failing with a 500 offers a retry that reaches onboarding once the backend recovers', async ({
   page,
