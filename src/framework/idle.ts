@@ -10,3 +10,20 @@ export function afterIdle(run: () => void, timeoutMs = 2000): () => void {
   const handle = setTimeout(run, 0);
   return () => clearTimeout(handle);
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Resolves in a task of the lowest priority, so that frames and the tasks of
+ * the screen being built go first; in the next task where the browser has no
+ * task priorities.
+ */
+export function inBackground(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return new Promise((resolve) => {
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(resolve, { priority: 'background' });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -2,6 +2,8 @@
 // multipart bodies, time-outs, and redirects that are reported rather than
 // followed. It knows nothing of screens; it returns answers or throws HttpError.
 
+import { inBackground } from '../../framework/idle';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
 export interface BaseOptions {
@@ -12,6 +14,8 @@ export interface BaseOptions {
   followRedirects: boolean;
   contentType?: string;
   headers?: Record<string, string>;
+  /** How an answer read in the background waits for its turn (tests hand their own). */
+  inBackground?: () => Promise<void>;
 }
 
 /** Query values in order; absent values are left out by the caller. */
@@ -105,6 +109,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Free marks for interceptors (a repeat is marked here). */
   extra: Record<string, unknown>;
+  /** See CallOptions.background. */
+  background?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -159,6 +165,11 @@ export interface CallOptions {
   responseType?: ResponseType;
   signal?: AbortSignal;
   extra?: Record<string, unknown>;
+  /**
+   * The answer is read in a background-priority task, after the frames and
+   * the work of the screen being built: for answers no screen is waiting on.
+   */
+  background?: boolean;
 }
 
 export class HttpClient {
@@ -184,6 +195,7 @@ export class HttpClient {
       responseType: call.responseType ?? 'json',
       signal: call.signal,
       extra: { ...(call.extra ?? {}) },
+      background: call.background,
     };
     return this.fetchThroughChain(request) as Promise<HttpResponse<T>>;
   }
@@ -275,6 +287,8 @@ export class HttpClient {
         throw fail(error);
       }
       clearTimeout(timer);
+      // Waiting for its turn is not the server's time: the receive timer starts after.
+      if (request.background) await (this.options.inBackground ?? inBackground)();
       timer = arm(this.options.receiveTimeoutMs, 'receiveTimeout');
 
       // A browser hides a redirect it was told not to follow: the answer is

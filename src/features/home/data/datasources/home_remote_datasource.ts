@@ -17,17 +17,21 @@ export abstract class HomeRemoteDataSource {
   abstract fetchCandidates(): Promise<CandidatesModel>;
 }
 
+// The reference lists load at start for forms and labels: their answers are
+// read after the frames of the screen being built.
+const REFERENCE_LIST = { background: true } as const;
+
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   constructor(readonly client: HttpClient) {
     super();
   }
 
   fetchRegions(): Promise<RegionsModel> {
-    return this.fetch('fetchRegions', () => this.client.get('/v1/location/'), RegionsModel.fromJson);
+    return this.fetch('fetchRegions', () => this.client.get('/v1/location/', REFERENCE_LIST), RegionsModel.fromJson);
   }
 
   fetchLocation(): Promise<RegionsModel> {
-    return this.fetch('fetchLocation', () => this.client.get('/v2/location/region'), RegionsModel.fromJson);
+    return this.fetch('fetchLocation', () => this.client.get('/v2/location/region', REFERENCE_LIST), RegionsModel.fromJson);
   }
 
   fetchLocationChild(id: number): Promise<RegionsModel> {
@@ -43,19 +47,19 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   }
 
   fetchEducationalLevel(): Promise<ConstantaModel> {
-    return this.fetch('fetchEducationalLevel', () => this.client.get('/v1/education-level'), ConstantaModel.fromJson);
+    return this.fetch('fetchEducationalLevel', () => this.client.get('/v1/education-level', REFERENCE_LIST), ConstantaModel.fromJson);
   }
 
   fetchLanguage(): Promise<ConstantaModel> {
-    return this.fetch('fetchLanguage', () => this.client.get('/v1/language'), ConstantaModel.fromJson);
+    return this.fetch('fetchLanguage', () => this.client.get('/v1/language', REFERENCE_LIST), ConstantaModel.fromJson);
   }
 
   fetchLanguageLevel(): Promise<ConstantaModel> {
-    return this.fetch('fetchLanguageLevel', () => this.client.get('/v1/language-level'), ConstantaModel.fromJson);
+    return this.fetch('fetchLanguageLevel', () => this.client.get('/v1/language-level', REFERENCE_LIST), ConstantaModel.fromJson);
   }
 
   fetchSocialStatus(): Promise<ConstantaModel> {
-    return this.fetch('fetchSocialStatus', () => this.client.get('/v1/social-status'), ConstantaModel.fromJson);
+    return this.fetch('fetchSocialStatus', () => this.client.get('/v1/social-status', REFERENCE_LIST), ConstantaModel.fromJson);
   }
 
   fetchCandidates(): Promise<CandidatesModel> {

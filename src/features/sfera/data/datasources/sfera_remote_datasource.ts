@@ -11,7 +11,8 @@ export class SferaRemoteDataSourceImpl extends SferaRemoteDataSource {
     super();
   }
 
+  /** A reference list loaded at start: its answer is read after the screen's frames. */
   fetchSfera(): Promise<SphereModel> {
-    return sendAndDecode(() => this.client.get('/v1/categories'), SphereModel.fromJson);
+    return sendAndDecode(() => this.client.get('/v1/categories', { background: true }), SphereModel.fromJson);
   }
 }
