@@ -129,9 +129,10 @@ export function list<T>(of: Element<T>, nulls: 'reject' | 'skip' = 'reject'): Fi
   const item: Item<T[]> = (v, p) => {
     if (!Array.isArray(v)) throw new JsonTypeError(p, 'array', v);
     const out: T[] = [];
-    v.forEach((e, i) => {
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i];
       if (e !== null || nulls === 'reject') out.push(each(e, `${p}[${i}]`));
-    });
+    }
     return out;
   };
   return new Field<T[] | null>({ item, writes: 'set', list: true });
@@ -159,14 +160,18 @@ const bound = new WeakMap<object, (r: JsonReader) => unknown>();
 
 /** The base class of a record declared by `fields`. */
 export function record<const F extends Table>(fields: F): RecordClass<F> {
-  const entries = Object.entries(fields);
+  // Plain arrays walked by index: a start decodes hundreds of records with
+  // code that has not warmed up yet, where iterators and destructuring cost most.
+  const names = Object.keys(fields);
+  const rules = names.map((name) => fields[name]);
+  const keys = names.map((name, i) => rules[i].rule.key ?? name);
 
   class Base {
     [name: string]: unknown;
     static readonly fields = fields;
 
     constructor(init: { [key: string]: unknown } = {}) {
-      for (const [name, f] of entries) this[name] = init[name] ?? f.empty();
+      for (let i = 0; i < names.length; i++) this[names[i]] = init[names[i]] ?? rules[i].empty();
     }
 
     static get fromJson(): (r: JsonReader) => unknown {
@@ -175,7 +180,7 @@ export function record<const F extends Table>(fields: F): RecordClass<F> {
         const Made = this as unknown as new (init: { [key: string]: unknown }) => unknown;
         read = (r) => {
           const init: { [key: string]: unknown } = {};
-          for (const [name, f] of entries) init[name] = f.read(r, f.rule.key ?? name);
+          for (let i = 0; i < names.length; i++) init[names[i]] = rules[i].read(r, keys[i]);
           return new Made(init);
         };
         bound.set(this, read);
@@ -185,7 +190,7 @@ export function record<const F extends Table>(fields: F): RecordClass<F> {
 
     toJson(): JsonObject {
       const w = new JsonWriter();
-      for (const [name, f] of entries) f.write(w, f.rule.key ?? name, this[name]);
+      for (let i = 0; i < names.length; i++) rules[i].write(w, keys[i], this[names[i]]);
       return w.build();
     }
   }
