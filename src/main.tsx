@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -52,10 +53,12 @@ async function main(): Promise<void> {
   if (debugHooks) (await debugHooks).installDebugHooks();
   wireBackButton(Nav, Get.find(AppShellPort));
   // 4. Show the application. "/" opens first, so the first render is the
-  // splash's (until then the platform's launch screen is up).
+  // splash's (until then the platform's launch screen is up). Rendered within
+  // this task: the first frame the browser draws is the splash, rather than
+  // an empty page and then, while the first answers wait, a frame of its own.
   openFirstRoute();
   await Nav.settled();
-  root.render(<MyApp />);
+  flushSync(() => root.render(<MyApp />));
 }
 
 void main();
