@@ -22,6 +22,7 @@ import { Registry } from './registry';
 import { Navigator } from './navigator';
 import { wireBackButton, NAVIGATOR_BACK_PRIORITY } from './back_button';
 import { CapacitorAppShell } from './ports/app_shell';
+import { markReady, resetReadyMark } from './ready_mark';
 
 /** Ionic's own overlays answer at this priority. */
 const OVERLAY = 100;
@@ -93,6 +94,18 @@ describe('the back press', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(presses).toEqual([1]);
     expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('the browser trap entry is written once the first screen is up', async () => {
+    resetReadyMark();
+    const pushState = vi.spyOn(history, 'pushState');
+    unhooks.push(() => pushState.mockRestore());
+    new CapacitorAppShell().deliverBackPresses();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushState).not.toHaveBeenCalled();
+    await markReady();
+    await Promise.resolve();
+    expect(pushState).toHaveBeenCalledWith({ trap: true }, '');
   });
 
   it('on a phone the plugin listener does nothing itself: the document event the plugin fires is the one press', async () => {

@@ -22,7 +22,10 @@ export function markReady(doc: Document = document): Promise<void> {
   if (marked) return Promise.resolve();
   marked = true;
   const pending: Promise<unknown>[] = [];
-  for (const el of doc.querySelectorAll<Upgradable>('*')) {
+  // Walked by index: this runs once, on code that has not warmed up yet.
+  const all = doc.getElementsByTagName('*');
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i] as Upgradable;
     if (el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function') pending.push(el.componentOnReady());
   }
   const done = () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { whenReady } from '../ready_mark';
 
 // Orientation lock, the phone's back button, leaving and restarting the app.
 export abstract class AppShellPort {
@@ -45,8 +46,10 @@ export class CapacitorAppShell extends AppShellPort {
       void App.addListener('backButton', () => {});
       return;
     }
-    // Keep one history entry to trap the browser's back.
-    history.pushState({ trap: true }, '');
+    // Keep one history entry to trap the browser's back. Made once the first
+    // screen is up: writing history is not free, and nothing can be pressed
+    // before then.
+    void whenReady().then(() => history.pushState({ trap: true }, ''));
     window.addEventListener('popstate', () => {
       if (this.leaving) return;
       history.pushState({ trap: true }, '');
