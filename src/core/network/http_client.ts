@@ -246,7 +246,7 @@ export class HttpClient {
       body = JSON.stringify(request.data);
       if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = this.options.contentType ?? 'application/json';
     }
-    if (body === undefined && this.options.contentType && !hasHeader(headers, 'content-type') && request.method !== 'GET') {
+    if (body === undefined && request.method !== 'GET' && this.options.contentType && !hasHeader(headers, 'content-type')) {
       headers['Content-Type'] = this.options.contentType;
     }
 
