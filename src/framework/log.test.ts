@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flushLog, LOG_WIDTH, log, logLazy, logValue, pendingLogLines, setLogSink, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
+import { flushLog, LOG_WIDTH, log, logLazy, logValue, maskSecrets, pendingLogLines, setLogSink, wrapLine, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
 import { captureLogLines } from '../test/log_capture';
 
 /** Idle periods handed out by the test: each lets `room` ms of work through. */
@@ -104,5 +104,32 @@ describe('the log written in the background', () => {
     writeLogAtOnce();
     log('at once');
     expect(written.lines).toEqual(['queued', 'at once']);
+  });
+});
+
+describe('lines as written', () => {
+  const chars = (s: string) => Array.from(s).length;
+
+  it.each([
+    ['plain text', 'a'.repeat(95) + 'b'.repeat(100)],
+    ['text with characters outside the basic plane', '😀'.repeat(60) + 'x'.repeat(50) + '😀'.repeat(40)],
+  ])('long ones are cut into pieces of at most the width in characters, none split: %s', (_name, text) => {
+    const pieces = wrapLine('→ ', text);
+    expect(pieces[0].startsWith('→ ')).toBe(true);
+    for (const piece of pieces.slice(1)) expect(piece.startsWith('→   ')).toBe(true);
+    for (const piece of pieces) expect(chars(piece)).toBeLessThanOrEqual(LOG_WIDTH);
+    // Nothing lost, and no character cut in half.
+    const parts = pieces.map((p, i) => p.slice(i === 0 ? 2 : 4));
+    expect(parts.join('')).toBe(text);
+    expect(parts.every((p) => !/[\uD800-\uDBFF]$|^[\uDC00-\uDFFF]/.test(p))).toBe(true);
+  });
+
+  it.each([
+    ['region Toshkent shahri, id 1', 'region Toshkent shahri, id 1'],
+    ['Authorization: Bearer abc.def', 'Authorization: *** ***'],
+    ['{"code":12345,"name":"x"}', '{"code":***,"name":"x"}'],
+    ["password='hunter2' TOKEN=xyz", "password='***' TOKEN=***"],
+  ])('secrets in them are masked: %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
   });
 });

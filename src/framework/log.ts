@@ -3,6 +3,7 @@
 
 const SECRET_KEY = /(authorization|token|password|pass|code|secret)/i;
 const MASK = '***';
+const MAY_HOLD_SECRET = /bearer|authorization|token|password|code|secret/i;
 
 /** Keys whose values are hidden in logs and in the call inspector. */
 export function isSecretKey(key: string): boolean {
@@ -11,6 +12,8 @@ export function isSecretKey(key: string): boolean {
 
 /** Masks secret values inside free text (JSON, form fields, headers). */
 export function maskSecrets(text: string): string {
+  // Both patterns need one of these words: most texts have none, and are left as they are.
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   return (
     text
       // "Bearer abc" anywhere
@@ -32,8 +35,11 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskSecrets(value);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   if (value && typeof value === 'object') {
+    const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    // By key, without entry pairs: a large answer is a few thousand of these, on code run once.
+    for (const k of Object.keys(source)) {
+      const v = source[k];
       out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : maskValue(v, depth + 1);
     }
     return out;
@@ -47,12 +53,17 @@ export const LOG_WIDTH = 90;
 /** Splits one line into pieces of at most `width` characters; continuations are indented. */
 export function wrapLine(prefix: string, text: string, width = LOG_WIDTH): string[] {
   if (prefix.length + text.length <= width) return [prefix + text];
-  const chars = Array.from(text);
+  // Widths count characters. A text without surrogate pairs has one per code
+  // unit and is cut as it is; splitting a long answer into characters first
+  // costs more than all the rest of writing it.
+  const chars = /[\uD800-\uDFFF]/.test(text) ? Array.from(text) : null;
+  const count = chars ? chars.length : text.length;
+  const piece = (from: number, to: number) => (chars ? chars.slice(from, to).join('') : text.slice(from, to));
   const first = Math.max(1, width - Array.from(prefix).length);
   const contPrefix = prefix + '  ';
   const rest = Math.max(1, width - Array.from(contPrefix).length);
-  const out = [prefix + chars.slice(0, first).join('')];
-  for (let i = first; i < chars.length; i += rest) out.push(contPrefix + chars.slice(i, i + rest).join(''));
+  const out = [prefix + piece(0, first)];
+  for (let i = first; i < count; i += rest) out.push(contPrefix + piece(i, i + rest));
   return out;
 }
 
