@@ -3,7 +3,17 @@
 
 const SECRET_KEY = /(authorization|token|password|pass|code|secret)/i;
 const MASK = '***';
-const MAY_HOLD_SECRET = /bearer|authorization|token|password|code|secret/i;
+/** The words a key in free text must hold for its value to be masked. */
+const MASKED_WORDS = 'authorization|token|password|code|secret';
+// "Bearer abc" anywhere
+const BEARER = /(Bearer\s+)[^\s"',}]+/gi;
+// JSON-ish: "token": "abc" / "code": 12345 / 'password':'x'
+const SECRET_PAIR = new RegExp(
+  String.raw`(["']?)([\w\-[\]]*?(?:${MASKED_WORDS})[\w\-[\]]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&;]+)`,
+  'gi',
+);
+// Both patterns need one of these words: a text with none is left as it is.
+const MAY_HOLD_SECRET = new RegExp(`bearer|${MASKED_WORDS}`, 'i');
 
 /** Keys whose values are hidden in logs and in the call inspector. */
 export function isSecretKey(key: string): boolean {
@@ -12,21 +22,11 @@ export function isSecretKey(key: string): boolean {
 
 /** Masks secret values inside free text (JSON, form fields, headers). */
 export function maskSecrets(text: string): string {
-  // Both patterns need one of these words: most texts have none, and are left as they are.
   if (!MAY_HOLD_SECRET.test(text)) return text;
-  return (
-    text
-      // "Bearer abc" anywhere
-      .replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${MASK}`)
-      // JSON-ish: "token": "abc" / "code": 12345 / 'password':'x'
-      .replace(
-        /(["']?)([\w\-[\]]*?(?:authorization|token|password|code|secret)[\w\-[\]]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&;]+)/gi,
-        (_m, q: string, key: string, sep: string, value: string) => {
-          const quoted = value.startsWith('"') ? `"${MASK}"` : value.startsWith("'") ? `'${MASK}'` : MASK;
-          return `${q}${key}${q}${sep}${quoted}`;
-        },
-      )
-  );
+  return text.replace(BEARER, `$1${MASK}`).replace(SECRET_PAIR, (_m, q: string, key: string, sep: string, value: string) => {
+    const quoted = value.startsWith('"') ? `"${MASK}"` : value.startsWith("'") ? `'${MASK}'` : MASK;
+    return `${q}${key}${q}${sep}${quoted}`;
+  });
 }
 
 /** Deep copy of a value with secret keys masked (for structured records). */
