@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { JournalEntry } from './fixtures';
+import { uz } from '../src/core/utils/translations/uz';
 
 // Steps several browser tests take: find the page on top, sign in from a
 // fresh start, pick an item of a form's drop-down, type a phone, hand over an
@@ -59,4 +60,25 @@ export async function deliverSms(page: Page, sender: string, body: string): Prom
     ([s, b]) => (window.__testHooks!.deliverSms as unknown as (sender: string, body: string) => boolean)(s, b),
     [sender, body] as const,
   );
+}
+
+/** Opens a drop-down of the resume builder on top and picks the item with `text`. */
+export async function chooseInBuilder(page: Page, name: string, text: string): Promise<void> {
+  await onTop(page, '/resume_page').locator(`ion-select[data-field="${name}"]`).click();
+  const popover = page.locator('ion-popover.rf-select-popover');
+  await expect(popover).toBeVisible();
+  await popover.getByRole('radio', { name: text, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Fills the builder's four required rows: position, sphere, amount and (unless told not to) region. */
+export async function fillResumeRequired(page: Page, { position = 'Frontend developer', region = true } = {}): Promise<void> {
+  const form = onTop(page, '/resume_page');
+  // Both reference drop-downs are ready before a pick.
+  await expect(form.locator('ion-select[data-field="sphere"] .rf-select-end')).toHaveCount(0);
+  await expect(form.locator('ion-select[data-field="location"] .rf-select-end')).toHaveCount(0);
+  await form.getByRole('textbox', { name: uz.position, exact: true }).fill(position);
+  await chooseInBuilder(page, 'sphere', 'Axborot texnologiyalari');
+  await form.getByRole('textbox', { name: uz.salary, exact: true }).fill('5000000');
+  if (region) await chooseInBuilder(page, 'location', 'Toshkent shahri');
 }

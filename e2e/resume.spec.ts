@@ -1,6 +1,6 @@
 import { test, expect, type JournalEntry } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { onTop, signIn } from './app_steps';
+import { chooseInBuilder, fillResumeRequired, onTop, signIn } from './app_steps';
 import { uz } from '../src/core/utils/translations/uz';
 
 // The resume builder as the fixture candidate: a minimal resume, the checks
@@ -50,21 +50,10 @@ async function openBuilder(page: Page): Promise<Locator> {
   return form;
 }
 
-/** Opens a drop-down of the builder and picks the item with `text`. */
-async function choose(page: Page, name: string, text: string): Promise<void> {
-  await builder(page).locator(`ion-select[data-field="${name}"]`).click();
-  const popover = page.locator('ion-popover.rf-select-popover');
-  await expect(popover).toBeVisible();
-  await popover.getByRole('radio', { name: text, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
+const choose = chooseInBuilder;
 
 async function fillRequired(page: Page, { region = true } = {}): Promise<void> {
-  const form = builder(page);
-  await form.getByRole('textbox', { name: uz.position, exact: true }).fill('Frontend developer');
-  await choose(page, 'sphere', 'Axborot texnologiyalari');
-  await form.getByRole('textbox', { name: uz.salary, exact: true }).fill('5000000');
-  if (region) await choose(page, 'location', 'Toshkent shahri');
+  await fillResumeRequired(page, { region });
 }
 
 const makes = (calls: JournalEntry[]) => calls.filter((e) => e.method === 'POST' && e.path === '/v1/resume/make');

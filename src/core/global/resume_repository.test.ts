@@ -13,7 +13,7 @@ import { EditResume, ResponseObject } from '../models/rest_models';
 import { ResumeData } from '../models/resume_models';
 import { ResumeModel } from '../models/resumes';
 import { JsonTypeError } from '../utils/json';
-import { ResponseHandler, ResumeRepository, ServerError } from './resume_repository';
+import { actionErrorText, outcomeErrorText, ResponseHandler, ResumeRepository, ServerError, watchResumeSaves } from './resume_repository';
 
 const CANDIDATE = 'candidate-token-1';
 
@@ -87,6 +87,43 @@ describe('error texts', () => {
     expect(new ResponseHandler<ResumeModel>().outcome).toBe('Unknown error');
     expect(new ServerError().errorText).toBe('');
     expect(new ServerError().handleError(transport('cancel'))).toBe('Canceled');
+  });
+});
+
+describe('texts shown to the user', () => {
+  // No translations are installed here, so a sentence shows as its key.
+  it.each<[string, string, string]>([
+    ['connectionError', 'please_check_your_network_connection', 'please_check_your_network_connection'],
+    ['Connection timeout', 'please_check_your_network_connection', 'please_check_your_network_connection'],
+    ['Something wrong', 'error_try_later', 'error_try_later'],
+    ['badCertificate', 'error_try_later', 'error_try_later'],
+    ['Unknown error', 'error_try_later', 'error_try_later'],
+    ['', 'error_try_later', 'error_try_later'],
+    ['Canceled', '', 'error_try_later'],
+    ['The position field is required.', 'The position field is required.', 'The position field is required.'],
+  ])('%j reads %j in a list and %j after an action', (text, inList, afterAction) => {
+    expect(outcomeErrorText(text)).toBe(inList);
+    expect(actionErrorText(text)).toBe(afterAction);
+  });
+});
+
+describe('resume saves', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a made resume', () => Promise.resolve(new ResponseObject(true, 'ok')), 1],
+    ['a refused one', () => Promise.resolve(new ResponseObject(false, 'no')), 0],
+    ['a failed one', () => Promise.reject(transport('connectionError')), 0],
+  ])('%s tells the watchers (make and edit alike) that many times', async (_case, settle, told) => {
+    let count = 0;
+    const release = watchResumeSaves(() => count++);
+    const repository = new ResumeRepository(fakeClient(settle));
+    await repository.makeResume(new ResumeData({ position: 'Omborchi' }));
+    await repository.editResume(new EditResume(201, new ResumeData({ position: 'Omborchi' })));
+    // Other writes are no resume save.
+    await repository.removeResume(201);
+    expect(count).toBe(told * 2);
+    release();
+    await repository.makeResume(new ResumeData({ position: 'Omborchi' }));
+    expect(count).toBe(told * 2);
   });
 });
 

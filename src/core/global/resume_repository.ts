@@ -91,6 +91,31 @@ export function outcomeErrorText(errorText: string): string {
   }
 }
 
+/**
+ * The error text of a failed action (a save, a removal) as the user reads it:
+ * as `outcomeErrorText`, except that a cancelled one still says it failed.
+ */
+export function actionErrorText(errorText: string): string {
+  return outcomeErrorText(errorText) || tr('error_try_later');
+}
+
+// Lists of resumes elsewhere (the profile tab, the respond page) follow the
+// user's own saves, whichever screen opened the builder.
+const resumeSaveWatchers = new Set<() => void>();
+
+/** Runs `fn` after every resume created or edited with success; returns its release. */
+export function watchResumeSaves(fn: () => void): () => void {
+  resumeSaveWatchers.add(fn);
+  return () => {
+    resumeSaveWatchers.delete(fn);
+  };
+}
+
+function saved<T extends ResponseObject>(outcome: Outcome<T>): Outcome<T> {
+  if (typeof outcome !== 'string' && outcome.status === true) for (const fn of [...resumeSaveWatchers]) fn();
+  return outcome;
+}
+
 /** The result of one call: exactly one of the two is set. */
 export class ResponseHandler<T> {
   payload: T | null = null;
@@ -127,11 +152,11 @@ export class ResumeRepository extends BaseRepository {
   }
 
   makeResume(resume: ResumeData): Promise<Outcome<ResponseObject>> {
-    return this.guard(() => this.restClient.makeResume(resume));
+    return this.guard(() => this.restClient.makeResume(resume)).then(saved);
   }
 
   editResume(edit: EditResume): Promise<Outcome<ResponseObject>> {
-    return this.guard(() => this.restClient.editResume(edit));
+    return this.guard(() => this.restClient.editResume(edit)).then(saved);
   }
 
   removeResume(resumeId: number): Promise<Outcome<ResponseObject>> {

@@ -5,7 +5,9 @@ import { AppConstants } from '../../../../app/app_constants';
 import { BOTH_PROFILES_TOKEN } from '../../../../../stand-in/routes/profile_resumes';
 import type { JournalEntry, StandIn } from '../../../../../stand-in/server';
 import { emailErrorText } from '../../../../core/global/email_error_text';
-import { RestClientImpl } from '../../../../core/global/rest_client';
+import { RestClientImpl, type RestClient } from '../../../../core/global/rest_client';
+import { ResponseObject } from '../../../../core/models/rest_models';
+import { ResumeData } from '../../../../core/models/resume_models';
 import { KEY_TOKEN, Languages, TokenModel } from '../../../../core/models/token_model';
 import { HttpClient } from '../../../../core/network/http_client';
 import { NetworkInfoImpl } from '../../../../core/platform/network_info';
@@ -88,9 +90,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // Each test's controllers end with it, as their pages would.
+  for (const c of built.splice(0)) if (!c.isClosed) c.onClose();
   Get.reset();
   dismissSnackbar();
 });
+
+const built: ProfileController[] = [];
 
 function client(token: string | null): HttpClient {
   const http = new HttpClient({ baseUrl: url, followRedirects: false, contentType: 'application/json' });
@@ -99,7 +105,7 @@ function client(token: string | null): HttpClient {
 }
 
 /** A controller as the registry builds it, for a user signed in with `token` (none: a guest). */
-async function controllerFor(token: string | null, options: { start?: boolean } = {}): Promise<ProfileController> {
+async function controllerFor(token: string | null, options: { start?: boolean; resumes?: ResumeRepository } = {}): Promise<ProfileController> {
   prefs = memoryPreferences(token ? { [KEY_TOKEN]: JSON.stringify(new TokenModel({ status: true, token }).toJson()), key_lang: 'uz' } : { key_lang: 'uz' });
   await prefs.init();
   Get.putPermanent(PreferencesStore, prefs);
@@ -120,8 +126,9 @@ async function controllerFor(token: string | null, options: { start?: boolean } 
     new GetChangePassword(repo),
     new GetEditCustomer(repo),
     new GetEditCandidate(repo),
-    { preferences: prefs, fileSave: files, resumeRepository: new ResumeRepository(rest) },
+    { preferences: prefs, fileSave: files, resumeRepository: options.resumes ?? new ResumeRepository(rest) },
   );
+  built.push(c);
   if (options.start !== false) {
     c.onInit();
     await settle(c);
@@ -304,6 +311,62 @@ describe('the resume list, removal and download', () => {
     expect(calls('/v1/resume')).toHaveLength(1);
     expect(c.resumeList.map((r) => r.id)).toEqual(rest.map((r) => r.id));
     expect(snackbar()).toMatchObject({ message: 'resume_successfully_deleted', isError: false });
+  });
+
+  /** The stand-in's resumes, except that the list or the removal fails as told. */
+  class FailingResumes extends ResumeRepository {
+    failList: string | null = null;
+    failRemoval: string | null = null;
+    override getResumeList() {
+      return this.failList === null ? super.getResumeList() : Promise.resolve(this.failList);
+    }
+    override removeResume(id: number) {
+      return this.failRemoval === null ? super.removeResume(id) : Promise.resolve(this.failRemoval);
+    }
+  }
+  const stoodIn = () => new RestClientImpl(new HttpClient({ baseUrl: '', followRedirects: false, headers: { Authorization: `Bearer ${CANDIDATE}` } }), url);
+
+  it.each<[string, string | null, string]>([
+    ['connectionError', 'please_check_your_network_connection', 'please_check_your_network_connection'],
+    ['Connection timeout', 'please_check_your_network_connection', 'please_check_your_network_connection'],
+    ['Something wrong', 'error_try_later', 'error_try_later'],
+    ['badCertificate', 'error_try_later', 'error_try_later'],
+    ['Canceled', null, 'error_try_later'],
+  ])('the transport text %j reads %j after a list load and %j after a removal; the list stays', async (text, afterList, afterRemoval) => {
+    const resumes = new FailingResumes(stoodIn());
+    const c = await controllerFor(CANDIDATE, { resumes });
+    const ids = c.resumeList.map((r) => r.id);
+    dismissSnackbar();
+    resumes.failList = text;
+    await c.getResumeList();
+    expect(snackbar()?.message ?? null).toBe(afterList);
+    dismissSnackbar();
+    resumes.failRemoval = text;
+    await c.removeResume(c.resumeList[0]);
+    // A failed removal always says so.
+    expect(snackbar()).toMatchObject({ message: afterRemoval, isError: true });
+    expect(c.resumeList.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('a resume saved from any screen reloads a candidate’s list, never a customer’s nor a released controller’s', async () => {
+    // The builder's repository is its own; what it saved is told to every list.
+    const builder = new ResumeRepository({ makeResume: () => Promise.resolve(new ResponseObject(true, 'ok')) } as unknown as RestClient);
+    const save = () => builder.makeResume(new ResumeData({ position: 'Omborchi' }));
+    const candidate = await controllerFor(CANDIDATE);
+    app.reset();
+    await save();
+    await settle(candidate);
+    expect(calls('/v1/resume')).toHaveLength(1);
+    candidate.onClose();
+    app.reset();
+    await save();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls('/v1/resume')).toHaveLength(0);
+    const customer = await controllerFor(CUSTOMER);
+    app.reset();
+    await save();
+    await settle(customer);
+    expect(calls('/v1/resume')).toHaveLength(0);
   });
 
   it('a refused removal keeps the entry, says "error_try_later" and reloads nothing', async () => {

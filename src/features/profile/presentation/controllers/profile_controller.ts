@@ -74,6 +74,8 @@ export abstract class ProfileController extends BaseController {
   abstract profileLanguages: Languages[];
   abstract userDataState: ProfileState;
   abstract isProfileLoading: boolean;
+  /** Why the last profile load failed, as the user reads it; null after a success or while one runs. */
+  abstract profileLoadError: string | null;
 
   abstract readonly nameController: TextFieldController;
   abstract readonly surnameController: TextFieldController;

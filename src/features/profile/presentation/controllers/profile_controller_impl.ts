@@ -20,7 +20,7 @@ import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
-import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { actionErrorText, outcomeErrorText, ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
 import { KEY_CHANGE_ROLE, KEY_ROLE } from '../../data/datasources/profile_local_datasource';
 import { defaultAvatarUrl } from '../components/profile_texts';
 import { Candidate as CandidatePart, Customer as CustomerPart } from '../../data/models/edit_profile_model';
@@ -146,6 +146,7 @@ export class ProfileControllerImpl extends ProfileController {
   profileLanguages: Languages[] = [];
   userDataState: ProfileState = 'initial';
   isProfileLoading = false;
+  profileLoadError: string | null = null;
 
   readonly nameController = new TextFieldController();
   readonly surnameController = new TextFieldController();
@@ -204,6 +205,7 @@ export class ProfileControllerImpl extends ProfileController {
   private loadingCount = 0;
   private readonly profileLoads = new OneAtATime(() => this.isClosed);
   private readonly resumeLoads = new OneAtATime(() => this.isClosed);
+  private stopWatchingSaves: (() => void) | undefined;
 
   constructor(
     readonly getUserProfile: GetUserProfile,
@@ -225,10 +227,16 @@ export class ProfileControllerImpl extends ProfileController {
 
   override onInit(): void {
     void this.loadData();
+    // A resume saved from any screen shows on the candidate's list.
+    this.stopWatchingSaves = watchResumeSaves(() => {
+      if (this.userProfile?.user?.candidate) void this.getResumeList();
+    });
     super.onInit();
   }
 
   override onClose(): void {
+    this.stopWatchingSaves?.();
+    this.stopWatchingSaves = undefined;
     super.onClose();
     ProfileController.changed();
   }
@@ -306,6 +314,7 @@ export class ProfileControllerImpl extends ProfileController {
 
   private async loadProfile(): Promise<void> {
     this.isProfileLoading = true;
+    this.profileLoadError = null;
     this.updateUserDataState('loading');
     this.beginLoading();
     const result = await this.getUserProfile.call(new NoParams());
@@ -313,8 +322,9 @@ export class ProfileControllerImpl extends ProfileController {
     const answer = result.ok ? result.value : null;
     if (!answer || answer.status !== true) {
       this.isProfileLoading = false;
+      this.profileLoadError = result.ok ? answer?.message || tr('error_try_later') : failureText(result.failure);
       this.updateUserDataState('error');
-      this.notify(result.ok ? answer?.message || tr('error_try_later') : failureText(result.failure));
+      this.notify(this.profileLoadError);
       return;
     }
     if (this.isClosed) return;
@@ -363,8 +373,10 @@ export class ProfileControllerImpl extends ProfileController {
     this.beginLoading();
     const outcome = await this.resumeRepository.getResumeList();
     this.endLoading();
-    if (typeof outcome === 'string') this.showError(outcome);
-    else if (outcome.status === true) this.resumeList.splice(0, this.resumeList.length, ...(outcome.resumes ?? []));
+    if (typeof outcome === 'string') {
+      const text = outcomeErrorText(outcome);
+      if (text) this.showError(text);
+    } else if (outcome.status === true) this.resumeList.splice(0, this.resumeList.length, ...(outcome.resumes ?? []));
     else this.showError(tr('error_try_later'));
     this.update([RESUMES_ID]);
   }
@@ -377,7 +389,7 @@ export class ProfileControllerImpl extends ProfileController {
     this.endLoading();
     this.running.delete('remove');
     if (typeof outcome === 'string') {
-      this.showError(outcome);
+      this.showError(actionErrorText(outcome));
       return;
     }
     if (outcome.status !== true) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { useUpdate } from '../../../../framework/controller';
@@ -27,7 +28,8 @@ export function CustomerProfilePage() {
 
 export function CustomerProfileView({ controller, preferences }: { controller: ProfileController; preferences: PreferencesStore }) {
   const t = useTr();
-  useUpdate(controller, []);
+  // The content, the wait and the failure follow every change of the profile load.
+  useUpdate(controller, [PROFILE_ID]);
   const profile = controller.userProfile;
   const user = profile?.user ?? null;
   const customer = user?.customer ?? null;
@@ -46,9 +48,7 @@ export function CustomerProfileView({ controller, preferences }: { controller: P
     <IonPage className="profile-page" data-testid="customer-profile">
       <ModalProgressHUD inAsyncCall={controller.loading} opacity={0.5}>
         {customer === null ? (
-          <div className="profile-waiting">
-            <IonSpinner name="circular" color="primary" role="progressbar" aria-label={a11yLabel('loading')} />
-          </div>
+          <NoCompanyYet controller={controller} />
         ) : (
           <>
             <IonHeader className="ion-no-border">
@@ -72,6 +72,28 @@ export function CustomerProfileView({ controller, preferences }: { controller: P
         )}
       </ModalProgressHUD>
     </IonPage>
+  );
+}
+
+/** Before a company is shown: the load under way, or its failure with a way to try again. */
+function NoCompanyYet({ controller }: { controller: ProfileController }) {
+  const failed = controller.userProfile === null && controller.userDataState === 'error';
+  if (!failed) {
+    return (
+      <div className="profile-waiting">
+        <IonSpinner name="circular" color="primary" role="progressbar" aria-label={a11yLabel('loading')} />
+      </div>
+    );
+  }
+  return (
+    <div className="profile-waiting is-failed" data-testid="profile-load-failed">
+      <p className="profile-failed-text" role="alert">
+        {controller.profileLoadError}
+      </p>
+      <button type="button" className="profile-retry-button" aria-label={a11yLabel('retry')} onClick={() => void controller.fetchUserData()}>
+        <IonIcon icon={refresh} aria-hidden="true" />
+      </button>
+    </div>
   );
 }
 

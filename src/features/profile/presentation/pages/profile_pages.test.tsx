@@ -19,6 +19,7 @@ import { Get } from '../../../../framework/registry';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
 import { EntryContext } from '../../../../framework/views';
 import { Candidate, Customer, User, UserProfileModel } from '../../data/models/profile_model';
+import { NetworkFailure, type Failure } from '../../../../core/error/failures';
 import type { ProfileController } from '../controllers/profile_controller';
 import { profileControllerWith, type ProfileFakes } from '../controllers/profile_test_support';
 import { LanguagePicks, ProfileLanguageDialog, type ProfileLists } from '../components/profile_parts';
@@ -232,6 +233,27 @@ describe('CustomerProfileView', () => {
     expect(screen.getByText('+998907654321')).toBeInTheDocument();
     expect(screen.getByTestId('about').innerHTML).not.toContain('onerror');
     expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => UserProfileModel | Failure, string]>([
+    ['no connection', () => new NetworkFailure(), 'Internet ulanishda xatolik! Iltimos, qaytadan urinib koʻring'],
+    ['a refused answer', () => new UserProfileModel({ status: false, message: null }), "xatolik, keyinroq urinib ko'ring"],
+  ])('a failed first load (%s): the failure and a retry instead of the endless wait; the retry shows the company', async (_case, failure, shown) => {
+    render(<CustomerProfileView controller={controller} preferences={prefs} />);
+    fakes.repo.me = failure();
+    await act(async () => {
+      await controller.fetchUserData();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('profile-load-failed')).toHaveTextContent(shown);
+    fakes.repo.me = customerProfile(new Customer({ name: 'Bright' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Qayta urinish' }));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    expect(screen.getByText('Bright')).toBeInTheDocument();
+    expect(fakes.repo.names().filter((n) => n === 'userMe')).toHaveLength(2);
   });
 
   it('a profile without a company signs out once: the store emptied, only the login page', async () => {

@@ -193,3 +193,33 @@ it('choosing a resume signals only a change', async () => {
   c.setSelectedPosition(1);
   expect(signals).toEqual([1]);
 });
+
+describe('a resume saved while the page lives', () => {
+  const saveOne = (status: boolean) =>
+    new ResumeRepository({ makeResume: () => Promise.resolve(new ResponseObject(status)) } as unknown as RestClient).makeResume(new ResumeData({ position: 'Yangi' }));
+
+  it('loads the list again, keeping the chosen resume; a refused save or a closed page loads nothing', async () => {
+    await ready([resume(11, 'A'), resume(12, 'B')]);
+    c.setSelectedPosition(1);
+    await saveOne(false);
+    expect(repo.lists).toHaveLength(1);
+    await saveOne(true);
+    expect([repo.lists.length, c.resumesState]).toEqual([2, 'loading']);
+    repo.lists[1](new ResumeModel({ status: true, resumes: [resume(13, 'Yangi'), resume(11, 'A'), resume(12, 'B')] }));
+    await flush();
+    expect(c.resumes.map((r) => r.id)).toEqual([13, 11, 12]);
+    expect(c.resumes[c.selectedPosition].id).toBe(12);
+    c.onClose();
+    await saveOne(true);
+    expect(repo.lists).toHaveLength(2);
+  });
+
+  it('the first resume made from the page becomes the one to send', async () => {
+    await ready([]);
+    await saveOne(true);
+    repo.lists[1](new ResumeModel({ status: true, resumes: [resume(13, 'Yangi')] }));
+    await flush();
+    void c.sendRespond(null, () => {});
+    expect(repo.sent.map((s) => s.respond.resume_id)).toEqual([13]);
+  });
+});

@@ -5,7 +5,7 @@ import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
+import { actionErrorText, outcomeErrorText, ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
 import { VacancyDetailController } from './vacancy_detail_controller';
 
 /** The resume section and the buttons of the respond page. */
@@ -20,9 +20,11 @@ export function isCoverLetterLongEnough(text: string): boolean {
 }
 
 /**
- * The respond page's state: the candidate's resumes, the one chosen, and the
- * response to one vacancy. Lives as long as its route, so every visit loads
- * the resumes afresh and starts with the first one chosen.
+ * The respond page's state: the candidate's resumes, the one chosen, the
+ * cover letter typed so far, and the response to one vacancy. Lives as long
+ * as its route, so every visit loads the resumes afresh and starts with the
+ * first one chosen; a resume saved meanwhile (made from this page) loads them
+ * again.
  */
 export class JobDetailController extends BaseController {
   readonly resumeRepository: ResumeRepository;
@@ -32,6 +34,9 @@ export class JobDetailController extends BaseController {
   resumes: Resumes[] = [];
   /** The resume list's load, so the page can tell "loading" from "none". */
   resumesState: RequestState = 'initial';
+  /** What was typed in the cover-letter dialog; kept until a response goes out. */
+  coverLetter = '';
+  private stopWatchingSaves: (() => void) | undefined;
 
   constructor(resumeRepository?: ResumeRepository) {
     super();
@@ -40,7 +45,14 @@ export class JobDetailController extends BaseController {
 
   override onInit(): void {
     void this.getResumeList();
+    this.stopWatchingSaves = watchResumeSaves(() => void this.getResumeList());
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopWatchingSaves?.();
+    this.stopWatchingSaves = undefined;
+    super.onClose();
   }
 
   async getResumeList(): Promise<void> {
@@ -52,7 +64,12 @@ export class JobDetailController extends BaseController {
       if (text) this.showError(text);
       this.resumesState = 'error';
     } else if (outcome.status === true) {
+      const chosen = this.resumes[this.selectedPosition]?.id;
       this.resumes = outcome.resumes ?? [];
+      // A reload keeps the chosen resume where it is still there.
+      const kept = chosen === undefined ? -1 : this.resumes.findIndex((r) => r.id === chosen);
+      if (kept >= 0) this.selectedPosition = kept;
+      else if (this.selectedPosition >= this.resumes.length) this.selectedPosition = 0;
       this.resumesState = 'loaded';
     } else {
       this.showError(tr('error_try_later'));
@@ -72,6 +89,10 @@ export class JobDetailController extends BaseController {
     this.update([RESUMES_ID]);
   }
 
+  setCoverLetter(text: string): void {
+    this.coverLetter = text;
+  }
+
   /** A response can go: a vacancy, a resume, and none under way. */
   get canSend(): boolean {
     return this.jobSlug !== '' && this.resumes.length > 0 && !this.loading;
@@ -81,11 +102,12 @@ export class JobDetailController extends BaseController {
    * Sends the response with the chosen resume and the cover letter (null
    * without one). One at a time; nothing without a vacancy or a resume.
    * `onSuccess` runs only while this page is still the one on screen.
+   * Resolves with whether the response went out.
    */
-  async sendRespond(message: string | null, onSuccess: (ok: boolean) => void): Promise<void> {
-    if (!this.canSend) return;
+  async sendRespond(message: string | null, onSuccess: (ok: boolean) => void): Promise<boolean> {
+    if (!this.canSend) return false;
     const resumeId = this.resumes[this.selectedPosition]?.id ?? null;
-    if (resumeId === null) return;
+    if (resumeId === null) return false;
     const slug = this.jobSlug;
     const respond = new Respond(slug, resumeId, message);
     const page = Nav.guard();
@@ -93,19 +115,20 @@ export class JobDetailController extends BaseController {
     const outcome = await this.resumeRepository.sendRespond(respond);
     this.setLoading(false);
     if (typeof outcome === 'string') {
-      const text = outcomeErrorText(outcome);
-      if (text) this.showSnackbar(text);
-      return;
+      this.showSnackbar(actionErrorText(outcome));
+      return false;
     }
     if (outcome.status !== true) {
       this.showSnackbar(tr('error_try_later'));
-      return;
+      return false;
     }
+    this.coverLetter = '';
     // The details page below shows the vacancy as responded to from now on.
     if (Get.isPrepared(VacancyDetailController)) Get.find(VacancyDetailController).markResponded(slug);
-    if (this.isClosed || !page.active) return;
+    if (this.isClosed || !page.active) return true;
     // Shown before the page closes: closing it releases this controller.
     this.showSnackbar(tr('send_ok_desc'), { isError: false, title: 'send_ok' });
     onSuccess(true);
+    return true;
   }
 }

@@ -21,6 +21,7 @@ import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import type { ScrollTarget } from '../../../../widgets/form/scroll_controller';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { HttpError, type HttpErrorKind } from '../../../../core/network/http_client';
 import { JobDetailBindings, ResumeBindings } from '../resume/resume_bindings';
 import { registerResumeControllers } from '../../resume_registrations';
 import { CHECK_OFFSETS, LOCATION_ID, ResumeController, SPHERE_ID, WORK_LIST_ID } from './resume_controller';
@@ -496,6 +497,7 @@ describe('entries and chips', () => {
 // ---- sending ----
 
 describe('sending', () => {
+  const transportError = (kind: HttpErrorKind) => new HttpError(kind, { method: 'POST', path: '/v1/resume/make', headers: {}, extra: {} }, kind);
   async function onPage(client = new FakeRestClient()) {
     Nav.setRoutes([
       { name: '/candidate_home_page', page: () => () => null },
@@ -522,7 +524,11 @@ describe('sending', () => {
   });
 
   it.each<[string, () => Promise<ResponseObject>, string]>([
-    ['the repository text of a failed request', () => Promise.reject(Object.assign(new Error('x'))), 'Something wrong'],
+    ['a sentence for a dropped connection', () => Promise.reject(transportError('connectionError')), 'please_check_your_network_connection'],
+    ['a sentence for a time-out', () => Promise.reject(transportError('receiveTimeout')), 'please_check_your_network_connection'],
+    ['"error_try_later" for a cancelled request, never nothing', () => Promise.reject(transportError('cancel')), 'error_try_later'],
+    ['"error_try_later" for a bad certificate', () => Promise.reject(transportError('badCertificate')), 'error_try_later'],
+    ['"error_try_later" for an unknown failure', () => Promise.reject(new Error('x')), 'error_try_later'],
     ['the message of a refused answer', () => Promise.resolve(new ResponseObject(false, 'Position is too long')), 'Position is too long'],
     ['"error_try_later" for a refusal without a message', () => Promise.resolve(new ResponseObject(false, null)), 'error_try_later'],
   ])('shows %s, ends the overlay and keeps the page and the form', async (_case, answer, shown) => {

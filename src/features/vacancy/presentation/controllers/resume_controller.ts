@@ -22,7 +22,7 @@ import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { actionErrorText, ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
 import { resumeControllerCode } from './resume_controller_code';
 
 // The resume builder's state: the form's values, the three entry lists, the
@@ -511,7 +511,8 @@ export class ResumeController extends BaseController {
     // The user left the page meanwhile: its controller shows nothing more.
     if (this.isClosed) return;
     if (typeof result === 'string') {
-      this.showSnackbar(result);
+      // The transport's own words are for the log; the user reads a sentence.
+      this.showSnackbar(actionErrorText(result));
       return;
     }
     if (result.status === true) {

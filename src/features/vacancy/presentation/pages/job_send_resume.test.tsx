@@ -19,7 +19,7 @@ import { JobSendResumePage } from './job_send_resume';
 class FakeResumes extends ResumeRepository {
   list: Outcome<ResumeModel> = new ResumeModel({ status: true, resumes: [new Resumes({ id: 11, data: new ResumeData({ position: 'Frontend' }) })] });
   readonly sent: Respond[] = [];
-  private answers: Array<() => void> = [];
+  private answers: Array<(o: Outcome<ResponseObject>) => void> = [];
 
   constructor() {
     super({} as RestClient);
@@ -29,10 +29,10 @@ class FakeResumes extends ResumeRepository {
   }
   override sendRespond(respond: Respond): Promise<Outcome<ResponseObject>> {
     this.sent.push(respond);
-    return new Promise((resolve) => this.answers.push(() => resolve(new ResponseObject(true))));
+    return new Promise((resolve) => this.answers.push(resolve));
   }
-  answerAll(): void {
-    for (const a of this.answers.splice(0)) a();
+  answerAll(outcome: Outcome<ResponseObject> = new ResponseObject(true)): void {
+    for (const a of this.answers.splice(0)) a(outcome);
   }
 }
 
@@ -81,12 +81,17 @@ async function openPage(job: JobData | undefined): Promise<void> {
 const sendButton = () => document.querySelector('.job-send-resume-footer ion-button') as HTMLElement & { disabled?: boolean };
 
 describe('the respond page', () => {
-  it('the cover letter goes only when longer than four characters, exactly as typed; the dialog then closes', async () => {
-    await openPage(vacancy);
+  const openLetter = async () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: "Kuzatuv xati qo'shish" }));
     });
-    const field = await screen.findByRole('textbox', { name: "Kuzatuv xati qo'shish" });
+    return screen.findByRole('textbox', { name: "Kuzatuv xati qo'shish" });
+  };
+  const dialogOpen = () => Nav.entries.some((e) => e.kind === 'dialog');
+
+  it('the cover letter goes only when longer than four characters, exactly as typed; the dialog closes when it went', async () => {
+    await openPage(vacancy);
+    const field = await openLetter();
     fireEvent.change(field, { target: { value: 'abcd' } });
     fireEvent.click(screen.getByRole('button', { name: 'Yuborish' }));
     expect(repo.sent).toEqual([]);
@@ -96,7 +101,44 @@ describe('the respond page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Yuborish' }));
     });
     expect(repo.sent.map((r) => JSON.stringify(r.toJson()))).toEqual(['{"job_slug":"a1","resume_id":11,"message":" abcd"}']);
-    expect(Nav.entries.some((e) => e.kind === 'dialog')).toBe(false);
+    // While it is under way the dialog stays, busy, and sends nothing more.
+    expect(screen.getByTestId('cover-letter-dialog')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(repo.sent).toHaveLength(1);
+    await act(async () => {
+      repo.answerAll();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(dialogOpen()).toBe(false);
+    expect(Nav.entries.at(-1)?.kind).toBe('sheet');
+  });
+
+  it.each<[string, Outcome<ResponseObject>]>([
+    ['a dropped connection', 'connectionError'],
+    ['a refused answer', new ResponseObject(false, null)],
+  ])('after %s the letter stays in the open dialog, and comes back after a cancel, until it goes', async (_case, failure) => {
+    await openPage(vacancy);
+    const field = await openLetter();
+    fireEvent.change(field, { target: { value: 'Assalomu alaykum' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Yuborish' }));
+    });
+    await act(async () => {
+      repo.answerAll(failure);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(dialogOpen()).toBe(true);
+    expect(field).toHaveValue('Assalomu alaykum');
+    expect(screen.getByTestId('cover-letter-dialog')).not.toHaveAttribute('aria-busy');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Bekor qilish' }));
+    });
+    expect(dialogOpen()).toBe(false);
+    expect(await openLetter()).toHaveValue('Assalomu alaykum');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Yuborish' }));
+    });
+    expect(repo.sent.map((r) => r.message)).toEqual(['Assalomu alaykum', 'Assalomu alaykum']);
   });
 
   it('two taps on send post once; the result sheet leaves the sheet, this page and the details', async () => {

@@ -162,19 +162,32 @@ function SendButtons({ controller, onSent }: { controller: JobDetailController; 
   );
 }
 
-/** The cover letter: sent with the response once it is longer than four characters. */
+/**
+ * The cover letter: sent with the response once it is longer than four
+ * characters. What was typed stays with the page until a response goes out:
+ * the dialog stays open while it is sent and after a failure, closes before
+ * the result sheet, and opens again with the text after a cancel.
+ */
 function CoverLetterDialog({ controller, onSent }: { controller: JobDetailController; onSent: () => void }) {
   const t = useTr();
+  useUpdate(controller, []);
   const close = useCloseEntry();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(controller.coverLetter);
   const headingId = useId();
+  const busy = controller.loading;
+  const type = (value: string) => {
+    setText(value);
+    controller.setCoverLetter(value);
+  };
   const send = () => {
-    if (!isCoverLetterLongEnough(text)) return;
-    void controller.sendRespond(text, onSent);
-    close();
+    if (busy || !isCoverLetterLongEnough(text)) return;
+    void controller.sendRespond(text, () => {
+      close();
+      onSent();
+    });
   };
   return (
-    <div className="cover-letter-dialog" data-testid="cover-letter-dialog">
+    <div className="cover-letter-dialog" data-testid="cover-letter-dialog" aria-busy={busy || undefined}>
       <h2 id={headingId} className="cover-letter-heading">
         {t('add_cover_later')}
       </h2>
@@ -183,17 +196,18 @@ function CoverLetterDialog({ controller, onSent }: { controller: JobDetailContro
         type="text"
         value={text}
         aria-labelledby={headingId}
-        onChange={(e) => setText(e.target.value)}
+        readOnly={busy}
+        onChange={(e) => type(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') send();
         }}
       />
       <div className="cover-letter-actions">
-        <button type="button" className="job-send-resume-outline" onClick={() => close()}>
+        <button type="button" className="job-send-resume-outline" disabled={busy} onClick={() => close()}>
           {t('cancel')}
         </button>
-        <button type="button" className="job-send-resume-filled" onClick={send}>
-          {t('send')}
+        <button type="button" className="job-send-resume-filled" disabled={busy} onClick={send}>
+          {busy ? <IonSpinner name="circular" role="progressbar" aria-label={a11yLabel('loading')} /> : t('send')}
         </button>
       </div>
     </div>

@@ -11,6 +11,8 @@ import { tr } from '../../../../framework/translations';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { Nav } from '../../../../framework/navigator';
+import { useRouteEntry } from '../../../../framework/views';
 import { ButtonModel } from '../../../../widgets/button_model';
 import {
   getAppBar,
@@ -70,6 +72,11 @@ export function ResumePage({ controller, resume }: ResumePageProps) {
   // Rebuilt by the signals without an id: the filled form and the busy overlay.
   useUpdate(controller, []);
   const content = useRef<HTMLIonContentElement>(null);
+  const key = useRouteEntry()?.key;
+
+  // While a save runs, the back press waits for it like every other input:
+  // leaving would drop the form, and with it the resume should the save fail.
+  useEffect(() => (key === undefined ? undefined : Nav.setBackHandler(key, () => controller.loading)), [controller, key]);
 
   useEffect(() => {
     // The keyboard of the page underneath goes down.
