@@ -113,8 +113,7 @@ test('a minimal new resume goes out with the defaults, in the backend order, and
   await expect(builder(page).getByRole('textbox', { name: uz.position, exact: true })).toHaveValue('');
   await builder(page).locator('.app-bar-back').click();
 
-  // The profile tab lists the new resume once its list is asked for again (a fresh start here).
-  await page.reload();
+  // The profile tab lists the new resume without being asked again.
   await profileTab(page).click();
   await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).last()).toContainText('Frontend developer');
@@ -377,7 +376,6 @@ test('a stored resume opens from the profile tab filled in, and its edit goes ou
   expect(sent.data.driving_experience).toEqual({ availability_of_a_car: true, categories_of_driving: { A: false, B: true, C: false, D: false, BE: false, CE: false, DE: false } });
   expect((sent.data.links as Record<string, string>).gitHub).toBe('https://github.com/aziza-karimova');
 
-  await page.reload();
-  await profileTab(page).click();
+  // The card shows the edit at once.
   await expect(onTop(page, SHELL).locator('[data-resume-id="202"]')).toContainText('Katta mobil dasturchi');
 });
