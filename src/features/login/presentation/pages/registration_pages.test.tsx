@@ -248,6 +248,22 @@ describe('the sign-up language dialog', () => {
     expect(screen.getByTestId('form')).toBeInTheDocument();
   });
 
+  it('cancelled picks stay for the next save', async () => {
+    const chosen: Languages[] = [];
+    const pickIn = (name: string, value: string) =>
+      act(() => {
+        dialog().querySelector(`ion-select[data-field="${name}"]`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+      });
+    await openDialog(chosen, vi.fn());
+    pickIn('language', 'en');
+    pickIn('level', 'c1');
+    act(() => fireEvent.click(dialog().querySelector('.registration-dialog-buttons ion-button')!));
+    expect(chosen).toEqual([]);
+    await openDialog(chosen, vi.fn());
+    save();
+    expect(chosen.map((l) => [l.language, l.rate])).toEqual([['en', 'c1']]);
+  });
+
   it('cancel closes the dialog, and only the dialog', async () => {
     const onAdded = vi.fn();
     await openDialog([], onAdded);
