@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError } from '../utils/json';
+import { resumeBody } from '../../test/resume_body';
 import { MyJobsCandidate, MyJobsCandidatesModel } from './application_models';
 
 const user = {
@@ -53,25 +54,7 @@ const candidate = {
 
 const resume = {
   id: 13,
-  // A full body: the resume records write every key of the body.
-  data: {
-    about: null,
-    resign: null,
-    skills: ['CRM'],
-    sphere: null,
-    status: 'active',
-    location: null,
-    position: 'Sotuv bo‘limi menejeri',
-    work_type: null,
-    bad_habits: null,
-    birth_place: null,
-    hide_salary: null,
-    power_habits: null,
-    noticed_where: null,
-    social_status: null,
-    computer_skills: null,
-    ex_work_phone_number: null,
-  },
+  data: resumeBody({ skills: ['CRM'], status: 'active', position: 'Sotuv bo‘limi menejeri' }),
   downloads: 5,
   visits: 41,
   created_at: '2024-01-20T07:00:00.000000Z',

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError } from '../utils/json';
+import { resumeBody } from '../../test/resume_body';
 import { Candidates, CandidatesModel, CandidatesUser, Test } from './candidates_model';
+import { candidateRecord } from '../../test/account_records';
 
 const resume = {
   id: 11,
-  // A full body: the resume records write every key of the body.
-  data: {
-    about: null,
-    resign: null,
-    salary: { min_salary: null, max_salary: null, amount: '12000000', currency: 'UZS', agreement: false },
-    skills: null,
-    sphere: null,
-    status: null,
-    location: null,
-    position: 'Frontend dasturchi',
-    work_type: null,
-    bad_habits: null,
-    birth_place: null,
-    hide_salary: null,
-    power_habits: null,
-    noticed_where: null,
-    social_status: null,
-    computer_skills: null,
-    ex_work_phone_number: null,
-  },
+  data: resumeBody({ salary: { min_salary: null, max_salary: null, amount: '12000000', currency: 'UZS', agreement: false }, position: 'Frontend dasturchi' }),
   downloads: 14,
   visits: 96,
   created_at: '2024-02-01',
@@ -33,21 +16,8 @@ const resume = {
   percentage: 85,
 };
 
-const candidate = {
+const candidate = candidateRecord({
   id: 1,
-  avatar: 'http://static/img/avatar1.webp',
-  name: 'Aziza',
-  surname: 'Karimova',
-  sex: 'female',
-  spheres: ['it', 'design'],
-  education_level: 'higher',
-  languages: [
-    { rate: 'c1', language: 'en' },
-    { rate: 'b2', language: 'ru' },
-  ],
-  specialization: 'Frontend developer',
-  birthday: '1996-05-14',
-  address: '1',
   services: { resume: true, conversation: false },
   test: [
     {
@@ -64,7 +34,7 @@ const candidate = {
   updated_at: '2024-03-02',
   deleted_at: null,
   user: { id: 21, email: 'aziza@example.com', phone: '+998901234567', verified: true, resumes: [resume] },
-};
+});
 
 const page = {
   current_page: 1,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError } from '../utils/json';
+import { resumeBody } from '../../test/resume_body';
 import { ChatCandidate, ChatModel, ChatResult, GetAcceptance, Messages, SendMessage } from './chat_models';
 
 const row = {
@@ -80,25 +81,7 @@ const chat = {
     },
     resume: {
       id: 11,
-      // A full body: the resume records write every key of the body.
-      data: {
-        about: null,
-        resign: null,
-        skills: null,
-        sphere: null,
-        status: null,
-        location: null,
-        position: 'Frontend dasturchi',
-        work_type: null,
-        bad_habits: null,
-        birth_place: null,
-        hide_salary: null,
-        power_habits: null,
-        noticed_where: null,
-        social_status: null,
-        computer_skills: null,
-        ex_work_phone_number: null,
-      },
+      data: resumeBody({ position: 'Frontend dasturchi' }),
       downloads: 14,
       visits: 96,
       created_at: '2024-02-01T10:00:00.000000Z',

@@ -13,6 +13,7 @@ import {
   Resumes,
 } from './resumes';
 import { Salary } from './salary';
+import { resumeBody } from '../../test/resume_body';
 
 const text = (v: unknown) => JSON.stringify(v);
 
@@ -63,26 +64,9 @@ describe('resume records: round trips and key order', () => {
   });
 
   it('a body without nested parts has exactly the 16 keys, nulls included', () => {
-    expect(text(new ResumeData().toJson())).toBe(
-      text({
-        about: null,
-        resign: null,
-        skills: null,
-        sphere: null,
-        status: null,
-        location: null,
-        position: null,
-        work_type: null,
-        bad_habits: null,
-        birth_place: null,
-        hide_salary: null,
-        power_habits: null,
-        noticed_where: null,
-        social_status: null,
-        computer_skills: null,
-        ex_work_phone_number: null,
-      }),
-    );
+    const out = new ResumeData().toJson();
+    expect(Object.keys(out)).toHaveLength(16);
+    expect(text(out)).toBe(text(resumeBody()));
   });
 
   it('empty skill lists are written as empty lists, absent ones as null', () => {

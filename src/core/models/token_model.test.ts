@@ -1,42 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, JsonTypeError } from '../utils/json';
 import { Candidate, Customer, Languages, TokenModel, User } from './token_model';
+import { candidateRecord, customerRecord } from '../../test/account_records';
 
-const candidateJson = {
-  id: 7,
-  avatar: 'http://static/img/avatar1.webp',
-  name: 'Aziza',
-  surname: 'Karimova',
-  sex: 'female',
-  spheres: ['it', 'design'],
-  education_level: 'higher',
-  languages: [
-    { rate: 'c1', language: 'en' },
-    { rate: 'b2', language: 'ru' },
-  ],
-  specialization: 'Frontend developer',
-  birthday: '1996-05-14',
-  address: '1',
-  active: 1,
-  created_at: '2024-03-01',
-  updated_at: '2024-03-02',
-  deleted_at: null,
-};
+const candidateJson = candidateRecord({ active: 1, created_at: '2024-03-01', updated_at: '2024-03-02', deleted_at: null });
 
-const customerJson = {
-  id: 3,
-  avatar: 'http://static/img/company.webp',
-  name: 'Samarkand Textile',
-  about: '<p>About</p>',
-  balance: 150000,
-  owned_date: '2008-09-01',
-  location: '9',
-  address: 'Registon 12',
-  active: 1,
-  created_at: '2024-03-01',
-  updated_at: '2024-03-02',
-  deleted_at: null,
-};
+const customerJson = customerRecord();
 
 function userJson(extra: Record<string, unknown>) {
   return {

@@ -130,6 +130,15 @@ export function FormSelect({ name, ariaLabel, items, value, onChange, placeholde
   );
 }
 
+/** A labelled drop-down row; the label names the drop-down too. */
+export function SelectRow({ label, ...select }: Omit<FormSelectProps, 'ariaLabel'> & { label: string }) {
+  return (
+    <FormRow label={label}>
+      <FormSelect ariaLabel={label} {...select} />
+    </FormRow>
+  );
+}
+
 /** The end icon of a field. */
 export function FieldIcon({ src, icon }: { src?: string; icon?: string }) {
   if (icon) return <IonIcon icon={icon} className="registration-field-icon is-accent" aria-hidden="true" />;

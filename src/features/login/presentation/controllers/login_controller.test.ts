@@ -13,7 +13,6 @@ import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import type { GetRegistrationCandidateParams } from '../../domain/usecases/get_registration_candidate';
 import type { GetRegistrationCustomerParams } from '../../domain/usecases/get_registration_customer';
 import {
-  checkEmail,
   defaultCompanyAvatar,
   LOGIN_ID,
   LOGIN_PASSWORD_SHORT,
@@ -129,91 +128,34 @@ describe('password checks', () => {
   });
 });
 
-describe('the e-mail rule', () => {
-  it.each([
-    ['a.b-c@mail.example.uz', true],
-    ['first-last@sub.domain.info', true],
-    ['name@domain.c', false], // one character after the last dot
-    ['name@domain.abcde', false], // five
-    ['name@domain', false],
-    ['name domain@x.uz', false],
-    ['', false],
-    ['name@domain.uz ', false], // the whole text must match
-  ])('%j valid: %s', (email, valid) => {
-    emailErrorText.set('earlier');
-    expect(checkEmail(email)).toBe(valid);
-    expect(emailErrorText.get()).toBe(valid ? null : tr('invalid_email'));
-  });
-});
-
-describe('registration form checks', () => {
-  function fillCandidate(): void {
-    c.sex = 'male';
-    c.educationLevel = 'higher';
-    c.address = '1';
-    c.nameController.text = 'Ali';
-    c.surnameController.text = 'Valiy';
-    c.emailController.text = 'ali@example.uz';
-    c.birthdayController.text = '1999-01-01';
-    c.specializationController.text = 'Dev';
-  }
-
-  it('a complete candidate form passes; each limit fails one below it', () => {
-    fillCandidate();
-    expect(c.validateRegistrationCandidate()).toBe(true);
-    const cases: Array<[() => void, () => string | null, string]> = [
-      [() => (c.nameController.text = 'Al'), () => c.nameError, 'required_field'],
-      [() => (c.surnameController.text = 'Vali'), () => c.surnameError, 'required_field'],
-      [() => (c.specializationController.text = 'De'), () => c.specializationError, 'enter_your_specialty'],
-      [() => (c.birthdayController.text = ''), () => c.birthdayError, 'enter_your_date_of_brith'],
-      [() => (c.sex = null), () => c.sexError, 'select_gender'],
-      [() => (c.educationLevel = null), () => c.educationError, 'select_your_educational_level'],
-      [() => (c.address = null), () => c.addressError, 'select_address'],
-    ];
-    for (const [spoil, error, key] of cases) {
-      fillCandidate();
-      spoil();
-      expect(c.validateRegistrationCandidate()).toBe(false);
-      expect(error()).toBe(tr(key));
-    }
-  });
-
-  it('checks are independent: a chosen sex clears its error while others still fail', () => {
+describe('the registration form checks', () => {
+  // The rules are the shared forms' own; the controller signals a refusal once.
+  it('a refused candidate or customer form signals "login_id" once; a passing one nothing', () => {
     const seen = signals(c);
     expect(c.validateRegistrationCandidate()).toBe(false);
-    expect(c.sexError).toBe(tr('select_gender'));
-    c.sex = 'female';
-    expect(c.validateRegistrationCandidate()).toBe(false);
-    expect(c.sexError).toBeNull();
-    expect(c.nameError).toBe(tr('required_field'));
-    expect(emailErrorText.get()).toBe(tr('invalid_email'));
+    expect(c.validateRegistrationCustomer()).toBe(false);
     expect(seen).toEqual([[LOGIN_ID], [LOGIN_ID]]);
+    expect(c.candidateForm.sexError).toBe(tr('select_gender'));
+    expect(c.companyForm.locationError).toBe(tr('company_name_shouldnt_be_empty'));
+    fillCandidateForm();
+    fillCompanyForm();
+    expect(c.validateRegistrationCandidate()).toBe(true);
+    expect(c.validateRegistrationCustomer()).toBe(true);
+    expect(seen).toHaveLength(2);
   });
 
-  it('customer form limits', () => {
-    const fill = () => {
-      c.location = '9';
-      c.aboutText = '<p>x</p>';
-      c.companyNameController.text = 'ABC';
-      c.companyEmailController.text = 'hr@abc.uz';
-      c.ownedDateController.text = '2001-01-01';
-      c.companyAddressController.text = 'Street';
-    };
-    fill();
-    expect(c.validateRegistrationCustomer()).toBe(true);
-    const cases: Array<[() => void, () => string | null, string]> = [
-      [() => (c.companyNameController.text = 'AB'), () => c.companyNameError, 'invalid_company_name'],
-      [() => (c.companyAddressController.text = 'Stre'), () => c.companyAddressError, 'invalid_address'],
-      [() => (c.ownedDateController.text = ''), () => c.ownedDateError, 'invalid_date_of_establishment'],
-      [() => (c.location = null), () => c.cityError, 'company_name_shouldnt_be_empty'],
-      [() => (c.aboutText = null), () => c.aboutError, 'company_name_shouldnt_be_empty'],
-    ];
-    for (const [spoil, error, key] of cases) {
-      fill();
-      spoil();
-      expect(c.validateRegistrationCustomer()).toBe(false);
-      expect(error()).toBe(tr(key));
-    }
+  it('the customer form has its own e-mail field', () => {
+    c.candidateForm.emailController.text = 'ali@example.uz';
+    expect(c.companyForm.emailController).not.toBe(c.candidateForm.emailController);
+    expect(c.companyForm.emailController.text).toBe('');
+  });
+
+  it("a description left as the editor's opening text is no description: nothing is sent", async () => {
+    fillCompanyForm();
+    c.companyForm.aboutText = `<p>${tr('about_company')}</p>`;
+    await c.registrationCustomer();
+    expect(c.companyForm.aboutError).toBe(tr('company_name_shouldnt_be_empty'));
+    expect(repo.calls).toEqual([]);
   });
 });
 
@@ -424,27 +366,27 @@ describe('registration requests', () => {
 
   function fillCandidate(): void {
     c.role = 1;
-    c.sex = 'female';
-    c.educationLevel = 'higher';
-    c.address = '1';
-    c.spheres = ['it'];
-    c.languages = [new Languages({ rate: 'b1', language: 'en' })];
+    c.candidateForm.selectedSex = 'female';
+    c.candidateForm.selectedEducation = 'higher';
+    c.candidateForm.regionId = '1';
+    c.candidateForm.selectedSpheres = ['it'];
+    c.candidateForm.selectedLanguages = [new Languages({ rate: 'b1', language: 'en' })];
     c.avatar = 'http://static/img/avatar2.webp';
-    c.nameController.text = 'Aziza';
-    c.surnameController.text = 'Karimova';
-    c.emailController.text = 'aziza@example.uz';
-    c.birthdayController.text = '1999-01-01';
-    c.specializationController.text = 'Designer';
+    c.candidateForm.nameController.text = 'Aziza';
+    c.candidateForm.surnameController.text = 'Karimova';
+    c.candidateForm.emailController.text = 'aziza@example.uz';
+    c.candidateForm.birthdayController.text = '1999-01-01';
+    c.candidateForm.specializationController.text = 'Designer';
   }
 
   function fillCustomer(): void {
     c.role = 2;
-    c.location = '9';
-    c.aboutText = '<p>About</p>';
-    c.companyNameController.text = 'Samarkand Textile';
-    c.companyEmailController.text = 'hr@textile.uz';
-    c.ownedDateController.text = '2008-09-01';
-    c.companyAddressController.text = 'Registon 12';
+    c.companyForm.locationController.text = '9';
+    c.companyForm.aboutText = '<p>About</p>';
+    c.companyForm.companyNameController.text = 'Samarkand Textile';
+    c.companyForm.emailController.text = 'hr@textile.uz';
+    c.companyForm.ownedDateController.text = '2008-09-01';
+    c.companyForm.addressController.text = 'Registon 12';
   }
 
   it('a candidate sign-up sends the form and opens the candidate home', async () => {
@@ -504,13 +446,7 @@ describe('registration requests', () => {
   });
 
   it('a customer sign-up without an upload sends the default avatar and opens the customer home', async () => {
-    c.role = 2;
-    c.location = '9';
-    c.aboutText = '<p>About</p>';
-    c.companyNameController.text = 'Samarkand Textile';
-    c.companyEmailController.text = 'hr@textile.uz';
-    c.ownedDateController.text = '2008-09-01';
-    c.companyAddressController.text = 'Registon 12';
+    fillCustomer();
     repo.registrationAnswer = user({ role: 'customer', customer: new Customer({ name: 'Samarkand Textile' }) });
     await c.registrationCustomer();
     const [[, [sent]]] = repo.calls as Array<[string, [GetRegistrationCustomerParams]]>;
@@ -616,14 +552,14 @@ describe('an answer that arrives after the user left its page', () => {
     c.passwordController.text = 'password123';
     c.newPasswordController.text = 'password123';
     c.repeatPasswordController.text = 'password123';
-    c.sex = 'male';
-    c.educationLevel = 'higher';
-    c.address = '1';
-    c.nameController.text = 'Ali';
-    c.surnameController.text = 'Valiyev';
-    c.emailController.text = 'ali@example.uz';
-    c.birthdayController.text = '1999-01-01';
-    c.specializationController.text = 'Dev';
+    c.candidateForm.selectedSex = 'male';
+    c.candidateForm.selectedEducation = 'higher';
+    c.candidateForm.regionId = '1';
+    c.candidateForm.nameController.text = 'Ali';
+    c.candidateForm.surnameController.text = 'Valiyev';
+    c.candidateForm.emailController.text = 'ali@example.uz';
+    c.candidateForm.birthdayController.text = '1999-01-01';
+    c.candidateForm.specializationController.text = 'Dev';
     c.role = 1;
   }
 
@@ -676,3 +612,25 @@ describe('a controller released while its request runs', () => {
     expect(rebuilt).toEqual([]);
   });
 });
+
+/** A candidate form every rule accepts. */
+function fillCandidateForm(): void {
+  const f = c.candidateForm;
+  f.setChoices({ selectedSex: 'male', selectedEducation: 'higher', regionId: '1' });
+  f.nameController.text = 'Ali';
+  f.surnameController.text = 'Valiy';
+  f.emailController.text = 'ali@example.uz';
+  f.birthdayController.text = '1999-01-01';
+  f.specializationController.text = 'Dev';
+}
+
+/** A customer form every rule accepts. */
+function fillCompanyForm(): void {
+  const f = c.companyForm;
+  f.locationController.text = '9';
+  f.aboutText = '<p>x</p>';
+  f.companyNameController.text = 'ABC';
+  f.emailController.text = 'hr@abc.uz';
+  f.ownedDateController.text = '2001-01-01';
+  f.addressController.text = 'Street';
+}

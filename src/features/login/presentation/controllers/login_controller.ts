@@ -3,6 +3,8 @@ import { Routes } from '../../../../app/routes';
 import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { emailErrorText } from '../../../../core/global/email_error_text';
+import { CandidateForm } from '../../../../widgets/form/candidate_form';
+import { CompanyForm } from '../../../../widgets/form/company_form';
 import { KEY_ROLE, type Languages, type TokenModel } from '../../../../core/models/token_model';
 import { base64Of } from '../../../../core/network/form_data';
 import { log } from '../../../../framework/log';
@@ -10,7 +12,6 @@ import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { PreferencesStore } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
-import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import { unmaskPhone } from '../../../../widgets/phone_field/phone_mask';
 import type { ImageModel } from '../../data/models/image_model';
 import type { SendCodeModel } from '../../data/models/send_code_model';
@@ -28,17 +29,6 @@ import { TextFieldController } from './text_field';
 import { loginControllerCode } from './login_controller_code';
 
 export type LoginState = RequestState;
-
-/** What the candidate form holds outside the controller's text fields. */
-export interface CandidateChoices {
-  /** "male" or "female". */
-  sex: string | null;
-  /** A region id as text. */
-  address: string | null;
-  educationLevel: string | null;
-  spheres: string[] | null;
-  languages: Languages[] | null;
-}
 
 // Update ids: each names the views an operation rebuilds.
 export const LOGIN_ID = 'login_id';
@@ -62,16 +52,6 @@ export const DEFAULT_CODE = '00000';
 export const PHONE_LENGTH = 13;
 export const MIN_PASSWORD_LENGTH = 8;
 
-/** The e-mail rule of both registration forms: the whole text must match. */
-export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** Checks the e-mail text and sets or clears the shared e-mail error; true when valid. */
-export function checkEmail(text: string): boolean {
-  const valid = EMAIL_PATTERN.test(text);
-  emailErrorText.set(valid ? null : tr('invalid_email'));
-  return valid;
-}
-
 /** The company avatar sent when none was uploaded. */
 export function defaultCompanyAvatar(): string {
   const path = AppConstants.placeholderAvatar;
@@ -89,19 +69,10 @@ export class LoginController extends BaseController {
   readonly newPasswordController = new TextFieldController();
   readonly repeatPasswordController = new TextFieldController();
 
-  readonly nameController = new TextFieldController();
-  readonly surnameController = new TextFieldController();
-  readonly emailController = new TextFieldController();
-  /** "yyyy-MM-dd" from the date picker. */
-  readonly birthdayController = new TextFieldController();
-  readonly specializationController = new TextFieldController();
-
-  readonly companyNameController = new TextFieldController();
-  readonly companyEmailController = new TextFieldController();
-  /** "yyyy-MM-dd" from the date picker. */
-  readonly ownedDateController = new TextFieldController();
-  readonly companyAddressController = new TextFieldController();
-  readonly aboutEditorController = new RichTextController();
+  /** The candidate form: its fields, picks, errors and rules. */
+  readonly candidateForm = new CandidateForm();
+  /** The customer form, with its own e-mail field. */
+  readonly companyForm = new CompanyForm();
 
   loginState: LoginState = 'initial';
   verifyState: LoginState = 'initial';
@@ -110,20 +81,6 @@ export class LoginController extends BaseController {
   passwordError: string | null = null;
   newPasswordError: string | null = null;
   repeatPasswordError: string | null = null;
-
-  nameError: string | null = null;
-  surnameError: string | null = null;
-  specializationError: string | null = null;
-  birthdayError: string | null = null;
-  sexError: string | null = null;
-  educationError: string | null = null;
-  addressError: string | null = null;
-
-  companyNameError: string | null = null;
-  ownedDateError: string | null = null;
-  companyAddressError: string | null = null;
-  aboutError: string | null = null;
-  cityError: string | null = null;
 
   /** Carried with the login; changes nothing else. */
   rememberMe = true;
@@ -135,17 +92,6 @@ export class LoginController extends BaseController {
   role = 0;
   roleName: string | null = null;
 
-  /** "male" or "female". */
-  sex: string | null = null;
-  /** A region id as text. */
-  address: string | null = null;
-  educationLevel: string | null = null;
-  spheres: string[] | null = null;
-  languages: Languages[] | null = null;
-  /** The customer's city: a region id as text. */
-  location: string | null = null;
-  /** HTML of the about editor. */
-  aboutText: string | null = null;
   /** Address of the uploaded avatar. */
   avatar: string | null = null;
   /** The cropped PNG picture to upload. */
@@ -170,7 +116,7 @@ export class LoginController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.stopAboutListener = this.aboutEditorController.onChange(() => log('About editor changed'));
+    this.stopAboutListener = this.companyForm.aboutEditorController.onChange(() => log('About editor changed'));
   }
 
   override onClose(): void {
@@ -223,27 +169,8 @@ export class LoginController extends BaseController {
 
   /** The form has changed its list itself; the languages block redraws. */
   setLanguages(languages: Languages[]): void {
-    this.languages = languages;
+    this.candidateForm.setChoices({ selectedLanguages: languages });
     this.update([REGISTRATION_LANGUAGE_UPDATE_ID]);
-  }
-
-  /** The candidate form's picks, copied in when save is pressed. */
-  setCandidateChoices(choices: CandidateChoices): void {
-    this.sex = choices.sex;
-    this.address = choices.address;
-    this.educationLevel = choices.educationLevel;
-    this.spheres = choices.spheres;
-    this.languages = choices.languages;
-  }
-
-  /** The customer form's city (a region id as text), copied in when save is pressed. */
-  setLocation(location: string | null): void {
-    this.location = location;
-  }
-
-  /** The about editor's HTML, written on every change. */
-  setAboutText(html: string | null): void {
-    this.aboutText = html;
   }
 
   /** The cropped PNG picture the next upload sends. */
@@ -315,31 +242,13 @@ export class LoginController extends BaseController {
   }
 
   validateRegistrationCandidate(): boolean {
-    const checks = [
-      setError(this, 'sexError', this.sex !== null && this.sex !== '', 'select_gender'),
-      setError(this, 'educationError', this.educationLevel !== null && this.educationLevel !== '', 'select_your_educational_level'),
-      setError(this, 'addressError', this.address !== null && this.address !== '', 'select_address'),
-      setError(this, 'nameError', this.nameController.text.length >= 3, 'required_field'),
-      setError(this, 'surnameError', this.surnameController.text.length >= 5, 'required_field'),
-      checkEmail(this.emailController.text),
-      setError(this, 'birthdayError', this.birthdayController.text !== '', 'enter_your_date_of_brith'),
-      setError(this, 'specializationError', this.specializationController.text.length >= 3, 'enter_your_specialty'),
-    ];
-    const ok = checks.every(Boolean);
+    const ok = this.candidateForm.validate({ withSex: true });
     if (!ok) this.update([LOGIN_ID]);
     return ok;
   }
 
   validateRegistrationCustomer(): boolean {
-    const checks = [
-      setError(this, 'cityError', this.location !== null && this.location !== '', 'company_name_shouldnt_be_empty'),
-      setError(this, 'aboutError', this.aboutText !== null && this.aboutText !== '', 'company_name_shouldnt_be_empty'),
-      setError(this, 'companyNameError', this.companyNameController.text.length >= 3, 'invalid_company_name'),
-      checkEmail(this.companyEmailController.text),
-      setError(this, 'ownedDateError', this.ownedDateController.text !== '', 'invalid_date_of_establishment'),
-      setError(this, 'companyAddressError', this.companyAddressController.text.length >= 5, 'invalid_address'),
-    ];
-    const ok = checks.every(Boolean);
+    const ok = this.companyForm.validate();
     if (!ok) this.update([LOGIN_ID]);
     return ok;
   }
@@ -426,17 +335,8 @@ export class LoginController extends BaseController {
         phone: this.phone,
         password: this.newPasswordController.text,
         role: this.getRole(this.role) ?? '',
-        name: this.nameController.text,
-        email: this.emailController.text,
-        address: this.address,
         avatar: this.avatar,
-        surname: this.surnameController.text,
-        spheres: this.spheres ?? [],
-        birthday: this.birthdayController.text,
-        specialization: this.specializationController.text,
-        languages: this.languages ?? [],
-        sex: this.sex,
-        educationLevel: this.educationLevel,
+        ...this.candidateForm.requestFields(),
       }),
     );
     if (!result.ok) {
@@ -465,13 +365,8 @@ export class LoginController extends BaseController {
         phone: this.phone,
         password: this.newPasswordController.text,
         role: this.getRole(this.role) ?? '',
-        name: this.companyNameController.text,
-        email: this.companyEmailController.text,
-        address: this.companyAddressController.text,
-        location: this.location,
         avatar: this.imageModel?.image || defaultCompanyAvatar(),
-        ownedDate: this.ownedDateController.text,
-        about: this.aboutText,
+        ...this.companyForm.requestFields(),
       }),
     );
     if (!result.ok) {
@@ -578,26 +473,6 @@ export class LoginController extends BaseController {
     }
     this.imageUploadState();
   }
-}
-
-type ErrorField =
-  | 'sexError'
-  | 'educationError'
-  | 'addressError'
-  | 'nameError'
-  | 'surnameError'
-  | 'birthdayError'
-  | 'specializationError'
-  | 'cityError'
-  | 'aboutError'
-  | 'companyNameError'
-  | 'ownedDateError'
-  | 'companyAddressError';
-
-/** Clears the field's error when `ok`, else sets the translation of `key`; returns `ok`. */
-function setError(controller: LoginController, field: ErrorField, ok: boolean, key: string): boolean {
-  controller[field] = ok ? null : tr(key);
-  return ok;
 }
 
 function isConnectionFailure(failure: Failure): boolean {

@@ -29,7 +29,8 @@ import { splashController, type Switchboard } from '../../../splash/presentation
 import type { CandidateRegistration } from '../../domain/repositories/login_repo';
 import type { LoginController } from '../controllers/login_controller';
 import { controllerWith, FakeLoginRepo } from '../controllers/test_support';
-import { AddLanguageDialog, CandidateRegistrationPage } from './candidate_registration_page';
+import { CandidateRegistrationPage, SIGN_UP_LANGUAGES } from './candidate_registration_page';
+import { LanguageDialog, LanguagePicks } from '../../../../widgets/form/language_dialog';
 import { CustomerRegistrationPage } from './customer_registration_page';
 import { ImageUpload } from './image_upload';
 
@@ -101,10 +102,10 @@ afterEach(() => {
 
 describe('CandidateRegistrationPage', () => {
   it('opening empties the birthday and keeps what was typed before', () => {
-    controller.nameController.setText('Aziza');
-    controller.birthdayController.setText('1990-05-05');
+    controller.candidateForm.nameController.setText('Aziza');
+    controller.candidateForm.birthdayController.setText('1990-05-05');
     render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it']} />);
-    expect(controller.birthdayController.text).toBe('');
+    expect(controller.candidateForm.birthdayController.text).toBe('');
     expect(input('name').value).toBe('Aziza');
     expect(screen.getByText('Ish qidiryapman')).toBeInTheDocument(); // the avatar's caption
     expect(document.querySelector('.registration-avatar-camera')).toHaveAttribute('src', '/assets/icons/icon_camera.svg');
@@ -142,35 +143,35 @@ describe('CandidateRegistrationPage', () => {
   });
 
   it('save hands the choices, the spheres and the very language list to the controller and sends the registration', async () => {
-    controller.nameController.setText('Aziza');
-    controller.surnameController.setText('Karimova');
-    controller.emailController.setText('aziza@mail.uz');
-    controller.specializationController.setText('Dizayner');
+    controller.candidateForm.nameController.setText('Aziza');
+    controller.candidateForm.surnameController.setText('Karimova');
+    controller.candidateForm.emailController.setText('aziza@mail.uz');
+    controller.candidateForm.specializationController.setText('Dizayner');
     render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={['it', 'design']} />);
-    controller.birthdayController.setText('1999-01-01');
+    controller.candidateForm.birthdayController.setText('1999-01-01');
     pick('sex', 'female');
     pick('address', '14');
     pick('education_level', 'higher');
     pressSave();
     await waitFor(() => expect(candidateCall()).toBeDefined());
-    expect([controller.sex, controller.address, controller.educationLevel, controller.spheres]).toEqual(['female', '14', 'higher', ['it', 'design']]);
+    expect([controller.candidateForm.selectedSex, controller.candidateForm.regionId, controller.candidateForm.selectedEducation, controller.candidateForm.selectedSpheres]).toEqual(['female', '14', 'higher', ['it', 'design']]);
     expect(candidateCall()).toMatchObject({ sex: 'female', address: '14', educationLevel: 'higher', spheres: ['it', 'design'], birthday: '1999-01-01', languages: [] });
     // The page's list itself: a language added after the save reaches the controller.
-    const list = controller.languages!;
+    const list = controller.candidateForm.selectedLanguages!;
     expect(list).toEqual([]);
   });
 
   it('without spheres from the sphere page none are handed on', async () => {
-    controller.spheres = ['old'];
+    controller.candidateForm.selectedSpheres = ['old'];
     render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave();
-    expect(controller.spheres).toBeNull();
+    expect(controller.candidateForm.selectedSpheres).toBeNull();
   });
 
   it('language cards show the names; delete removes exactly that card and keeps the order', async () => {
     render(<CandidateRegistrationPage controller={controller} lists={splash} spheres={null} />);
     pressSave(); // hands the page's list to the controller
-    const list = controller.languages!;
+    const list = controller.candidateForm.selectedLanguages!;
     act(() => {
       list.push(new Languages({ language: 'uz', rate: 'a1' }), new Languages({ language: 'en', rate: 'c1' }), new Languages({ language: 'uz', rate: 'a1' }));
       controller.setLanguages(list);
@@ -188,15 +189,16 @@ describe('CandidateRegistrationPage', () => {
   });
 });
 
-describe('AddLanguageDialog', () => {
-  /** The dialog in its own entry over a form page, as the form opens it. */
+describe('the sign-up language dialog', () => {
+  /** The dialog in its own entry over a form page, as the form opens it; the page keeps one set of picks. */
   let opened = 0;
+  let picks = new LanguagePicks();
   async function openDialog(chosen: Languages[], onAdded: () => void): Promise<void> {
     const mark = String(++opened);
     await act(async () => {
       void showModelDialog(
         <div data-opened={mark}>
-          <AddLanguageDialog languageList={splash.languageList} levelList={splash.languageLevelList} chosen={chosen} onAdded={onAdded} />
+          <LanguageDialog lists={splash} picks={picks} chosen={chosen} onAdded={onAdded} {...SIGN_UP_LANGUAGES} />
         </div>,
       );
     });
@@ -208,6 +210,7 @@ describe('AddLanguageDialog', () => {
   const stack = () => Nav.entries.map((e) => e.kind);
 
   beforeEach(async () => {
+    picks = new LanguagePicks();
     Nav.setRoutes([{ name: '/form', page: () => () => <div data-testid="form" /> }]);
     render(<NavigatorHost />);
     await act(async () => {
@@ -245,6 +248,22 @@ describe('AddLanguageDialog', () => {
     expect(screen.getByTestId('form')).toBeInTheDocument();
   });
 
+  it('cancelled picks stay for the next save', async () => {
+    const chosen: Languages[] = [];
+    const pickIn = (name: string, value: string) =>
+      act(() => {
+        dialog().querySelector(`ion-select[data-field="${name}"]`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+      });
+    await openDialog(chosen, vi.fn());
+    pickIn('language', 'en');
+    pickIn('level', 'c1');
+    act(() => fireEvent.click(dialog().querySelector('.registration-dialog-buttons ion-button')!));
+    expect(chosen).toEqual([]);
+    await openDialog(chosen, vi.fn());
+    save();
+    expect(chosen.map((l) => [l.language, l.rate])).toEqual([['en', 'c1']]);
+  });
+
   it('cancel closes the dialog, and only the dialog', async () => {
     const onAdded = vi.fn();
     await openDialog([], onAdded);
@@ -262,21 +281,21 @@ describe('CustomerRegistrationPage', () => {
       expect(el).toHaveTextContent('Kompaniya haqida');
       return el!;
     });
-    expect(controller.aboutText).toBeNull();
+    expect(controller.companyForm.aboutText).toBeNull();
     expect(document.querySelector('.registration-avatar-caption')).toBeNull();
     act(() => {
-      controller.aboutEditorController.setHtml('<p>Kompaniya haqida!</p>');
-      controller.aboutEditorController.emitChange();
+      controller.companyForm.aboutEditorController.setHtml('<p>Kompaniya haqida!</p>');
+      controller.companyForm.aboutEditorController.emitChange();
     });
-    expect(controller.aboutText).toBe('<p>Kompaniya haqida!</p>');
+    expect(controller.companyForm.aboutText).toBe('<p>Kompaniya haqida!</p>');
     expect(editor).toBeInTheDocument();
   });
 
-  it('saving without a city writes null and turns the city red; the empty date and the missing description say so', async () => {
+  it('saving without a city writes none and turns the city red; the empty date and the missing description say so', async () => {
     render(<CustomerRegistrationPage controller={controller} lists={splash} />);
-    controller.location = '10';
+    controller.companyForm.locationController.setText('10');
     pressSave();
-    expect(controller.location).toBeNull();
+    expect(controller.companyForm.locationController.text).toBe('');
     await waitFor(() => expect(redSelects()).toEqual(['city']));
     expect(errorTexts()).toEqual(['company_name', 'company_email', 'owned_date', 'company_address']);
     expect(document.querySelector('.registration-about-error')).toHaveTextContent('Majburiy maydon');
@@ -284,7 +303,7 @@ describe('CustomerRegistrationPage', () => {
 
     pick('city', '14');
     pressSave();
-    expect(controller.location).toBe('14');
+    expect(controller.companyForm.locationController.text).toBe('14');
   });
 });
 

@@ -5,6 +5,7 @@ import * as changeRole from './change_role_model';
 import { Candidate as CandidatePart, Customer as CustomerPart } from './edit_profile_model';
 import { LogOutModel } from './log_out_model';
 import * as profile from './profile_model';
+import { candidateRecord, customerRecord } from '../../../../test/account_records';
 
 const read = (json: unknown) => profile.UserProfileModel.fromJson(JsonReader.of(json));
 const readRole = (json: unknown) => changeRole.ChangeRoleModel.fromJson(JsonReader.of(json));
@@ -19,44 +20,25 @@ const testJson = {
 };
 
 // Keys in the order the cache writes them.
-const candidateJson = {
-  id: 7,
+const candidateJson = candidateRecord({
   avatar: 'http://h/img/avatar1.webp',
-  name: 'Aziza',
-  surname: 'Karimova',
-  sex: 'female',
-  spheres: ['it', 'design'],
-  education_level: 'higher',
   languages: [
     { rate: 'c1', language: 'en' },
     { rate: 'b2', language: null },
   ],
-  specialization: 'Frontend developer',
-  birthday: '1996-05-14',
-  address: '1',
   services: { resume: true, conversation: false },
   test: [testJson],
   active: 1,
   created_at: '2024-03-01',
   updated_at: '2024-03-02',
   deleted_at: null,
-};
+});
 
-const customerJson = {
-  id: 3,
+const customerJson = customerRecord({
   avatar: 'http://h/img/company.webp',
-  name: 'Samarkand Textile',
-  about: '<p>About</p>',
   services: { vacancy_limit: 10, tiers: [1, 'gold', null] },
-  balance: 150000,
-  owned_date: '2008-09-01',
-  location: '9',
-  address: 'Registon 12',
-  active: 1,
-  created_at: '2024-03-01',
-  updated_at: '2024-03-02',
   deleted_at: 1709287200,
-};
+});
 
 const userJson = {
   id: 1,

@@ -181,14 +181,14 @@ describe('start: the profile loads only for a stored login answer with a token',
     expect(app.requests().map((e) => e.path)).toEqual(['/v1/me', '/v1/resume']);
     expect(c.userDataState).toBe('loaded');
     expect(c.userProfile?.user?.candidate?.name).toBe('Aziza');
-    expect([c.nameController.text, c.surnameController.text, c.birthdayController.text, c.specializationController.text]).toEqual([
+    expect([c.candidateForm.nameController.text, c.candidateForm.surnameController.text, c.candidateForm.birthdayController.text, c.candidateForm.specializationController.text]).toEqual([
       'Aziza',
       'Karimova',
       '1996-5-14',
       'Frontend developer',
     ]);
-    expect(c.emailController.text).toBe('aziza.karimova@example.com');
-    expect([c.selectedEducation, c.regionId]).toEqual(['higher', '1']);
+    expect(c.candidateForm.emailController.text).toBe('aziza.karimova@example.com');
+    expect([c.candidateForm.selectedEducation, c.candidateForm.regionId]).toEqual(['higher', '1']);
     expect(c.profileLanguages.map((l) => `${l.language}:${l.rate}`)).toEqual(['en:c1', 'ru:b2']);
     expect(c.resumeList.length).toBeGreaterThan(0);
     expect(prefs.getInt(KEY_ROLE)).toBe(1);
@@ -200,14 +200,14 @@ describe('start: the profile loads only for a stored login answer with a token',
   it('a customer: the company fields and the description; "key_role" 2; no resume request', async () => {
     const c = await controllerFor(CUSTOMER);
     expect(app.requests().map((e) => e.path)).toEqual(['/v1/me']);
-    expect([c.companyNameController.text, c.locationController.text, c.addressController.text, c.ownedDateController.text]).toEqual([
+    expect([c.companyForm.companyNameController.text, c.companyForm.locationController.text, c.companyForm.addressController.text, c.companyForm.ownedDateController.text]).toEqual([
       'Samarkand Textile',
       '9',
       'Registon ko‘chasi 12, Samarqand',
       '2008-9-1',
     ]);
-    expect(c.aboutText).toContain('textile producer');
-    expect(c.aboutEditorController.getHtml()).toContain('textile producer');
+    expect(c.companyForm.aboutText).toContain('textile producer');
+    expect(c.companyForm.aboutEditorController.getHtml()).toContain('textile producer');
     expect(prefs.getInt(KEY_ROLE)).toBe(2);
   });
 
@@ -223,11 +223,11 @@ describe('start: the profile loads only for a stored login answer with a token',
     ['a role with neither word and no company leaves the form', 'admin', null, 0, ['', 'typed city', '']],
   ])('%s', async (_label, role, customer, roleNumber, expected) => {
     const c = await controllerFor(CUSTOMER, { start: false });
-    c.locationController.setText('typed city');
+    c.companyForm.locationController.setText('typed city');
     app.fail({ path: '/v1/me', status: 200, body: customerAnswer(role, customer) });
     const seen = signals(c);
     await c.fetchUserData();
-    expect([c.companyNameController.text, c.locationController.text, c.ownedDateController.text]).toEqual(expected);
+    expect([c.companyForm.companyNameController.text, c.companyForm.locationController.text, c.companyForm.ownedDateController.text]).toEqual(expected);
     expect(prefs.getInt(KEY_ROLE)).toBe(roleNumber);
     expect(c.isProfileLoading).toBe(false);
     expect(seen).toEqual(['profile_id', '(all)', '(all)', 'profile_id', 'user_profile_id']);
@@ -240,11 +240,11 @@ describe('start: the profile loads only for a stored login answer with a token',
   ])('a failed load after a good one (%s) keeps the profile and the form and says why', async (_label, breakIt, text) => {
     const c = await controllerFor(CANDIDATE);
     const before = c.userProfile;
-    c.nameController.setText('Edited');
+    c.candidateForm.nameController.setText('Edited');
     breakIt();
     await c.fetchUserData();
     expect(c.userProfile).toBe(before);
-    expect(c.nameController.text).toBe('Edited');
+    expect(c.candidateForm.nameController.text).toBe('Edited');
     expect(c.userDataState).toBe('error');
     expect(c.isProfileLoading).toBe(false);
     expect(c.loading).toBe(false);
@@ -438,116 +438,35 @@ describe('logout: the store is emptied whatever the answer, then only the login 
 });
 
 describe('the checks: every rule is evaluated and each sets or clears its own error', () => {
-  const EMAILS: Array<[string, boolean]> = [
-    ['a.b-c_d@mail.example.uz', true],
-    ['x@y.co', true],
-    ['x@y.info', true],
-    ['x@y.abcde', false],
-    ['x@localhost', false],
-    ['x y@mail.uz', false],
-    ['x@mail.u', false],
-    ['', false],
-  ];
-
-  async function candidateForm(): Promise<ProfileController> {
-    const c = await controllerFor(null);
-    c.selectedSex = 'male';
-    c.selectedEducation = 'higher';
-    c.regionId = '5';
-    c.nameController.setText('Ali');
-    c.surnameController.setText('Valiy');
-    c.emailController.setText('ali@mail.uz');
-    c.birthdayController.setText('1990-01-02');
-    c.specializationController.setText('Dev');
-    return c;
-  }
-
-  it.each([
-    ['first name', (c: ProfileController) => c.nameController, 'Al', 'Ali', 'nameError', 'required_field'],
-    ['surname', (c: ProfileController) => c.surnameController, 'Vali', 'Valiy', 'surnameError', 'required_field'],
-    ['specialization', (c: ProfileController) => c.specializationController, 'De', 'Dev', 'specializationError', 'enter_your_specialty'],
-    ['birthday', (c: ProfileController) => c.birthdayController, '', '1990-01-02', 'birthdayError', 'enter_your_date_of_brith'],
-  ] as const)('candidate %s fails at %j and passes at %j', async (_label, field, bad, good, error, text) => {
-    const c = await candidateForm();
-    field(c).setText(bad);
-    expect(c.validateRegistrationCandidate()).toBe(false);
-    expect(c[error]).toBe(text);
-    field(c).setText(good);
-    expect(c.validateRegistrationCandidate()).toBe(true);
-    expect(c[error]).toBeNull();
-  });
-
-  it.each(EMAILS)('e-mail %j valid: %s (both forms, the shared error)', async (email, valid) => {
-    const c = await candidateForm();
-    c.emailController.setText(email);
-    expect(c.validateRegistrationCandidate()).toBe(valid);
-    expect(emailErrorText.get()).toBe(valid ? null : 'invalid_email');
-    emailErrorText.set('the_email_has_already_been_taken');
-    c.locationController.setText('1');
-    c.aboutText = '<p>About us</p>';
-    c.companyNameController.setText('ACME');
-    c.ownedDateController.setText('2000-01-01');
-    c.addressController.setText('Main 1');
-    expect(c.validateRegistrationCustomer()).toBe(valid);
-    expect(emailErrorText.get()).toBe(valid ? null : 'invalid_email');
-  });
-
-  it('an empty candidate form reports every rule at once and signals "change_profile_id" once', async () => {
+  // The rules are the shared forms' own; the controller signals a refusal once.
+  it('a refused form signals "change_profile_id" once, the company edit included', async () => {
     const c = await controllerFor(null);
     const seen = signals(c);
     expect(c.validateRegistrationCandidate()).toBe(false);
-    expect([c.sexError, c.educationError, c.regionError, c.nameError, c.surnameError, emailErrorText.get(), c.birthdayError, c.specializationError]).toEqual([
-      'select_gender',
-      'select_your_educational_level',
-      'select_address',
-      'required_field',
-      'required_field',
-      'invalid_email',
-      'enter_your_date_of_brith',
-      'enter_your_specialty',
-    ]);
+    expect(c.candidateForm.sexError).toBe('select_gender');
     expect(seen).toEqual([CHANGE_PROFILE_ID]);
-  });
-
-  it('a valid form but no region: only the region error; the edit check ignores the sex', async () => {
-    const c = await candidateForm();
-    c.nameError = 'stale';
-    c.regionId = null;
-    const seen = signals(c);
-    expect(c.validateRegistrationCandidate()).toBe(false);
-    expect(c.regionError).toBe('select_address');
-    expect([c.nameError, c.sexError, c.surnameError]).toEqual([null, null, null]);
-    c.regionId = '5';
-    c.selectedSex = null;
-    expect(c.validateEditCandidate()).toBe(true);
-    expect(c.validateRegistrationCandidate()).toBe(false);
+    expect(c.validateRegistrationCustomer()).toBe(false);
+    expect(c.companyForm.locationError).toBe('company_name_shouldnt_be_empty');
     expect(seen).toEqual([CHANGE_PROFILE_ID, CHANGE_PROFILE_ID]);
   });
 
-  it.each([
-    ['city empty', (c: ProfileController): void => c.locationController.setText(''), 'locationError', 'company_name_shouldnt_be_empty'],
-    ['no description', (c: ProfileController): void => void (c.aboutText = null), 'aboutError', 'company_name_shouldnt_be_empty'],
-    ['an empty description', (c: ProfileController): void => void (c.aboutText = '<p></p>'), 'aboutError', 'company_name_shouldnt_be_empty'],
-    ['the editor\'s placeholder as description', (c: ProfileController): void => void (c.aboutText = '<p>about_company</p>'), 'aboutError', 'company_name_shouldnt_be_empty'],
-    ['a 2-letter company name', (c: ProfileController): void => c.companyNameController.setText('AC'), 'companyNameError', 'invalid_company_name'],
-    ['no foundation date', (c: ProfileController): void => c.ownedDateController.setText(''), 'ownedDateError', 'invalid_date_of_establishment'],
-    ['a 4-letter address', (c: ProfileController): void => c.addressController.setText('Main'), 'addressError', 'invalid_address'],
-  ] as const)('company form with %s fails with its own error only', async (_label, spoil, error, text) => {
+  it('the edit check ignores the sex; the role change asks for it', async () => {
     const c = await controllerFor(null);
-    c.locationController.setText('1');
-    c.aboutText = '<p>About us</p>';
-    c.companyNameController.setText('ACM');
-    c.emailController.setText('hr@acme.uz');
-    c.ownedDateController.setText('2000-01-01');
-    c.addressController.setText('Main1');
-    expect(c.validateRegistrationCustomer()).toBe(true);
-    spoil(c);
+    fillCandidate(c);
+    c.candidateForm.setChoices({ selectedSex: null });
     const seen = signals(c);
-    expect(c.validateRegistrationCustomer()).toBe(false);
-    const errors = (['locationError', 'aboutError', 'companyNameError', 'ownedDateError', 'addressError'] as const).filter((f) => c[f] !== null);
-    expect(errors).toEqual([error]);
-    expect(c[error]).toBe(text);
+    expect(c.validateEditCandidate()).toBe(true);
+    expect(c.validateRegistrationCandidate()).toBe(false);
     expect(seen).toEqual([CHANGE_PROFILE_ID]);
+  });
+
+  it('both forms check one e-mail field', async () => {
+    const c = await controllerFor(null);
+    expect(c.companyForm.emailController).toBe(c.candidateForm.emailController);
+    fillCustomer(c);
+    c.candidateForm.emailController.setText('x@mail.u');
+    expect(c.validateRegistrationCustomer()).toBe(false);
+    expect(emailErrorText.get()).toBe('invalid_email');
   });
 
   it.each([
@@ -570,24 +489,24 @@ describe('the checks: every rule is evaluated and each sets or clears its own er
 
 /** A form every check accepts, for the user the controller loaded. */
 function fillCandidate(c: ProfileController): void {
-  c.selectedSex = 'female';
-  c.selectedEducation = 'higher';
-  c.regionId = '5';
-  c.nameController.setText('Malika');
-  c.surnameController.setText('Usmonova');
-  c.emailController.setText('malika@example.com');
-  c.birthdayController.setText('1995-02-03');
-  c.specializationController.setText('Designer');
-  c.selectedLanguages = [new Languages({ rate: 'b2', language: 'en' })];
+  c.candidateForm.selectedSex = 'female';
+  c.candidateForm.selectedEducation = 'higher';
+  c.candidateForm.regionId = '5';
+  c.candidateForm.nameController.setText('Malika');
+  c.candidateForm.surnameController.setText('Usmonova');
+  c.candidateForm.emailController.setText('malika@example.com');
+  c.candidateForm.birthdayController.setText('1995-02-03');
+  c.candidateForm.specializationController.setText('Designer');
+  c.candidateForm.selectedLanguages = [new Languages({ rate: 'b2', language: 'en' })];
 }
 
 function fillCustomer(c: ProfileController): void {
-  c.companyNameController.setText('Bright Studio');
-  c.emailController.setText('hello@bright.example.com');
-  c.ownedDateController.setText('2012-04-05');
-  c.locationController.setText('2');
-  c.addressController.setText('Amir Temur 15');
-  c.aboutText = '<p>A design studio</p>';
+  c.companyForm.companyNameController.setText('Bright Studio');
+  c.candidateForm.emailController.setText('hello@bright.example.com');
+  c.companyForm.ownedDateController.setText('2012-04-05');
+  c.companyForm.locationController.setText('2');
+  c.companyForm.addressController.setText('Amir Temur 15');
+  c.companyForm.aboutText = '<p>A design studio</p>';
   c.passwordController.setText('password123');
   c.newPasswordController.setText('password456');
   c.repeatPasswordController.setText('password456');
@@ -751,8 +670,8 @@ describe('what the profile saves send', () => {
 
   it('a candidate edit from the settings (no sphere choice) keeps the loaded spheres and avatar', async () => {
     const c = await controllerFor(CANDIDATE);
-    c.selectedSpheres = null;
-    c.selectedLanguages = c.profileLanguages;
+    c.candidateForm.selectedSpheres = null;
+    c.candidateForm.selectedLanguages = c.profileLanguages;
     app.reset();
     await c.editCandidate();
     const sent = calls('/v1/settings/update-data')[0];
@@ -779,7 +698,7 @@ describe('what the profile saves send', () => {
 
   it('a candidate edit with a sphere choice and an upload sends those', async () => {
     const c = await controllerFor(CANDIDATE);
-    c.selectedSpheres = ['finance'];
+    c.candidateForm.selectedSpheres = ['finance'];
     c.avatarUrl = 'http://127.0.0.1:8787/img/avatar5.webp';
     app.reset();
     await c.editCandidate();
@@ -796,7 +715,7 @@ describe('what the profile saves send', () => {
     const c = await controllerFor(token);
     fillCandidate(c);
     fillCustomer(c);
-    if (token === CUSTOMER && path === '/v1/settings/update-data') c.aboutText = c.userProfile!.user!.customer!.about;
+    if (token === CUSTOMER && path === '/v1/settings/update-data') c.companyForm.aboutText = c.userProfile!.user!.customer!.about;
     app.reset();
     await run(c);
     expect(named(calls(path)[0], field)).toHaveLength(1);
@@ -809,7 +728,7 @@ describe('what the profile saves send', () => {
 
   it('a failed check sends nothing', async () => {
     const c = await controllerFor(CANDIDATE);
-    c.nameController.setText('');
+    c.candidateForm.nameController.setText('');
     app.reset();
     await c.editCandidate();
     await c.changeRoleCustomer();

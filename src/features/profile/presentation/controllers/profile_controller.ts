@@ -1,9 +1,10 @@
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import type { TextFieldController } from '../../../../core/global/text_field';
+import type { CandidateForm } from '../../../../widgets/form/candidate_form';
+import type { CompanyForm } from '../../../../widgets/form/company_form';
 import type { Resumes } from '../../../../core/models/resumes';
 import type { Languages, TokenModel } from '../../../../core/models/token_model';
 import type { PreferencesStore } from '../../../../framework/ports/preferences';
-import type { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import type { ResumeRepository } from '../../../../core/global/resume_repository';
 import type { UserProfileModel } from '../../data/models/profile_model';
@@ -24,16 +25,8 @@ export const IMAGE_UPLOAD_PROFILE_ID = 'image_upload_profile_id';
 /** The requests a second tap must not send again while one runs. */
 export type ProfileRequest = 'changeRole' | 'edit' | 'password' | 'logOut' | 'changeType' | 'upload' | 'remove';
 
-/** What the pages write into the form besides the text inputs. */
-export type FormChoice =
-  | 'selectedSex'
-  | 'regionId'
-  | 'selectedEducation'
-  | 'selectedSpheres'
-  | 'selectedLanguages'
-  | 'selectedRole'
-  | 'aboutText'
-  | 'imageBytes';
+/** What the pages write into the controller besides the two forms. */
+export type FormChoice = 'selectedRole' | 'imageBytes';
 
 /**
  * The one controller behind every profile screen of both roles: the signed-in
@@ -77,46 +70,17 @@ export abstract class ProfileController extends BaseController {
   /** Why the last profile load failed, as the user reads it; null after a success or while one runs. */
   abstract profileLoadError: string | null;
 
-  abstract readonly nameController: TextFieldController;
-  abstract readonly surnameController: TextFieldController;
-  abstract readonly birthdayController: TextFieldController;
-  abstract readonly specializationController: TextFieldController;
-  /** The e-mail of either role. */
-  abstract readonly emailController: TextFieldController;
-  abstract readonly companyNameController: TextFieldController;
-  abstract readonly ownedDateController: TextFieldController;
-  /** The company's street address. */
-  abstract readonly addressController: TextFieldController;
-  /** The company's city: a region id as text. */
-  abstract readonly locationController: TextFieldController;
-  abstract readonly aboutEditorController: RichTextController;
-  /** HTML of the company description as last reported by an editor. */
-  abstract aboutText: string | null;
+  /** The candidate form of the editor and the role change. */
+  abstract readonly candidateForm: CandidateForm;
+  /** The company form; its e-mail field is the candidate form's. */
+  abstract readonly companyForm: CompanyForm;
   abstract readonly passwordController: TextFieldController;
   abstract readonly newPasswordController: TextFieldController;
   abstract readonly repeatPasswordController: TextFieldController;
 
-  abstract selectedSex: string | null;
-  /** The candidate's region: an id as text. */
-  abstract regionId: string | null;
-  abstract selectedEducation: string | null;
-  abstract selectedSpheres: string[] | null;
-  abstract selectedLanguages: Languages[] | null;
   /** The target of a profile-type change: "candidate" or "customer". */
   abstract selectedRole: string | null;
 
-  abstract nameError: string | null;
-  abstract surnameError: string | null;
-  abstract birthdayError: string | null;
-  abstract specializationError: string | null;
-  abstract sexError: string | null;
-  abstract educationError: string | null;
-  abstract regionError: string | null;
-  abstract companyNameError: string | null;
-  abstract ownedDateError: string | null;
-  abstract addressError: string | null;
-  abstract aboutError: string | null;
-  abstract locationError: string | null;
   abstract passwordError: string | null;
   abstract newPasswordError: string | null;
   abstract repeatPasswordError: string | null;

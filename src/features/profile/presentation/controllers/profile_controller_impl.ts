@@ -17,7 +17,8 @@ import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { tr } from '../../../../framework/translations';
 import { TextFieldController } from '../../../../core/global/text_field';
-import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
+import { CandidateForm } from '../../../../widgets/form/candidate_form';
+import { CompanyForm } from '../../../../widgets/form/company_form';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
 import { actionErrorText, outcomeErrorText, ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
@@ -49,9 +50,6 @@ import {
 import type { GetLogOut } from '../../domain/usecases/get_log_out';
 import type { GetUserProfile } from '../../domain/usecases/get_user_profile';
 
-/** The e-mail rule of every profile form: the whole text must match. */
-export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
 /** Ports the controller looks up at creation; tests hand their own. */
 export interface ProfilePorts {
   preferences?: PreferencesStore;
@@ -77,15 +75,6 @@ export function profileDateText(value: string | null | undefined): string {
 /** The address a resume's PDF downloads from; the plain client adds nothing to it. */
 export function resumeDownloadUrl(id: number): string {
   return `${AppConstants.baseUrl}/v1/resume/download/${id}`;
-}
-
-/** The visible text of an editor's HTML, for telling a description from an empty or placeholder one. */
-function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;|\u00a0/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 /** Runs a task with at most one run in flight; a call meanwhile runs it once more afterwards. */
@@ -116,18 +105,6 @@ class OneAtATime {
 }
 
 type ErrorField =
-  | 'nameError'
-  | 'surnameError'
-  | 'birthdayError'
-  | 'specializationError'
-  | 'sexError'
-  | 'educationError'
-  | 'regionError'
-  | 'companyNameError'
-  | 'ownedDateError'
-  | 'addressError'
-  | 'aboutError'
-  | 'locationError'
   | 'passwordError'
   | 'newPasswordError'
   | 'repeatPasswordError';
@@ -148,46 +125,16 @@ export class ProfileControllerImpl extends ProfileController {
   isProfileLoading = false;
   profileLoadError: string | null = null;
 
-  readonly nameController = new TextFieldController();
-  readonly surnameController = new TextFieldController();
-  readonly birthdayController = new TextFieldController();
-  readonly specializationController = new TextFieldController();
-  /** The e-mail of either role. */
-  readonly emailController = new TextFieldController();
-  readonly companyNameController = new TextFieldController();
-  readonly ownedDateController = new TextFieldController();
-  /** The company's street address. */
-  readonly addressController = new TextFieldController();
-  /** The company's city: a region id as text. */
-  readonly locationController = new TextFieldController();
-  readonly aboutEditorController = new RichTextController();
-  /** HTML of the company description as last reported by an editor. */
-  aboutText: string | null = null;
+  readonly candidateForm = new CandidateForm();
+  /** Either role's e-mail is one field. */
+  readonly companyForm = new CompanyForm(this.candidateForm.emailController);
   readonly passwordController = new TextFieldController();
   readonly newPasswordController = new TextFieldController();
   readonly repeatPasswordController = new TextFieldController();
 
-  selectedSex: string | null = null;
-  /** The candidate's region: an id as text. */
-  regionId: string | null = null;
-  selectedEducation: string | null = null;
-  selectedSpheres: string[] | null = null;
-  selectedLanguages: Languages[] | null = null;
   /** The target of a profile-type change: "candidate" or "customer". */
   selectedRole: string | null = null;
 
-  nameError: string | null = null;
-  surnameError: string | null = null;
-  birthdayError: string | null = null;
-  specializationError: string | null = null;
-  sexError: string | null = null;
-  educationError: string | null = null;
-  regionError: string | null = null;
-  companyNameError: string | null = null;
-  ownedDateError: string | null = null;
-  addressError: string | null = null;
-  aboutError: string | null = null;
-  locationError: string | null = null;
   passwordError: string | null = null;
   newPasswordError: string | null = null;
   repeatPasswordError: string | null = null;
@@ -334,26 +281,27 @@ export class ProfileControllerImpl extends ProfileController {
     if (user) {
       const candidate = user.candidate;
       const customer = user.customer;
+      const form = this.candidateForm;
+      const company = this.companyForm;
       if ((role ?? '').includes('candidate') && candidate) {
         void this.getResumeList();
-        this.nameController.setText(candidate.name ?? '');
-        this.surnameController.setText(candidate.surname ?? '');
-        this.birthdayController.setText(profileDateText(candidate.birthday));
-        this.specializationController.setText(candidate.specialization ?? '');
-        this.emailController.setText(user.email ?? '');
-        this.selectedEducation = candidate.education_level;
-        this.regionId = candidate.address;
+        form.nameController.setText(candidate.name ?? '');
+        form.surnameController.setText(candidate.surname ?? '');
+        form.birthdayController.setText(profileDateText(candidate.birthday));
+        form.specializationController.setText(candidate.specialization ?? '');
+        form.emailController.setText(user.email ?? '');
+        form.setChoices({ selectedEducation: candidate.education_level, regionId: candidate.address });
         this.profileLanguages = candidate.languages ?? [];
       } else if (!(role ?? '').includes('candidate') && customer) {
-        this.emailController.setText(user.email ?? '');
-        this.ownedDateController.setText(profileDateText(customer.owned_date));
-        if (customer.name !== null) this.companyNameController.setText(customer.name);
-        if (customer.location !== null) this.locationController.setText(customer.location);
-        if (customer.address !== null) this.addressController.setText(customer.address);
+        company.emailController.setText(user.email ?? '');
+        company.ownedDateController.setText(profileDateText(customer.owned_date));
+        if (customer.name !== null) company.companyNameController.setText(customer.name);
+        if (customer.location !== null) company.locationController.setText(customer.location);
+        if (customer.address !== null) company.addressController.setText(customer.address);
         if (customer.about !== null) {
-          this.aboutEditorController.setHtml(customer.about);
+          company.aboutEditorController.setHtml(customer.about);
           // What the editor starts from is the description a save sends.
-          this.aboutText = customer.about;
+          company.aboutText = customer.about;
         }
       }
     }
@@ -452,56 +400,21 @@ export class ProfileControllerImpl extends ProfileController {
     return ok;
   }
 
-  private checkEmail(): boolean {
-    const ok = EMAIL_PATTERN.test(this.emailController.text);
-    emailErrorText.set(ok ? null : tr('invalid_email'));
-    return ok;
-  }
-
-  private candidateChecks(withSex: boolean): boolean[] {
-    return [
-      ...(withSex ? [this.check('sexError', this.selectedSex !== null, 'select_gender')] : []),
-      this.check('educationError', this.selectedEducation !== null, 'select_your_educational_level'),
-      this.check('regionError', this.regionId !== null, 'select_address'),
-      this.check('nameError', this.nameController.text.length >= 3, 'required_field'),
-      this.check('surnameError', this.surnameController.text.length >= 5, 'required_field'),
-      this.checkEmail(),
-      this.check('birthdayError', this.birthdayController.text !== '', 'enter_your_date_of_brith'),
-      this.check('specializationError', this.specializationController.text.length >= 3, 'enter_your_specialty'),
-    ];
-  }
-
   /** Every rule is evaluated, so the form shows all its errors at once. */
   validateRegistrationCandidate(): boolean {
-    const ok = this.candidateChecks(true).every(Boolean);
-    if (!ok) this.updateChangeProfileState();
-    return ok;
+    return this.checked(this.candidateForm.validate({ withSex: true }));
   }
 
   validateEditCandidate(): boolean {
-    const ok = this.candidateChecks(false).every(Boolean);
-    if (!ok) this.updateChangeProfileState();
-    return ok;
-  }
-
-  /** True when `aboutText` holds a description: not empty, and not the editor's opening placeholder. */
-  private hasDescription(): boolean {
-    const about = this.aboutText;
-    if (about === null) return false;
-    const text = plainText(about);
-    return text !== '' && text !== tr('about_company');
+    return this.checked(this.candidateForm.validate({ withSex: false }));
   }
 
   validateRegistrationCustomer(): boolean {
-    const checks = [
-      this.check('locationError', this.locationController.text !== '', 'company_name_shouldnt_be_empty'),
-      this.check('aboutError', this.hasDescription(), 'company_name_shouldnt_be_empty'),
-      this.check('companyNameError', this.companyNameController.text.length >= 3, 'invalid_company_name'),
-      this.checkEmail(),
-      this.check('ownedDateError', this.ownedDateController.text !== '', 'invalid_date_of_establishment'),
-      this.check('addressError', this.addressController.text.length >= 5, 'invalid_address'),
-    ];
-    const ok = checks.every(Boolean);
+    return this.checked(this.companyForm.validate());
+  }
+
+  /** A refused form signals "change_profile_id" once. */
+  private checked(ok: boolean): boolean {
     if (!ok) this.updateChangeProfileState();
     return ok;
   }
@@ -536,19 +449,7 @@ export class ProfileControllerImpl extends ProfileController {
     if (this.running.has('changeRole') || !this.validateRegistrationCandidate()) return;
     await this.once('changeRole', () => this.updateChangeProfileState(), async () => {
       const result = await this.getChangeRoleCandidate.call(
-        new GetChangeRoleCandidateParams({
-          name: this.nameController.text,
-          email: this.emailController.text,
-          address: this.regionId,
-          avatar: this.avatarUrl ?? '',
-          surname: this.surnameController.text,
-          spheres: this.selectedSpheres ?? [],
-          birthday: this.birthdayController.text,
-          specialization: this.specializationController.text,
-          languages: this.selectedLanguages ?? [],
-          sex: this.selectedSex,
-          educationLevel: this.selectedEducation,
-        }),
+        new GetChangeRoleCandidateParams({ avatar: this.avatarUrl ?? '', ...this.candidateForm.requestFields() }),
       );
       this.afterRoleRegistration(result);
     });
@@ -559,15 +460,7 @@ export class ProfileControllerImpl extends ProfileController {
     if (this.running.has('changeRole') || !this.validateRegistrationCustomer()) return;
     await this.once('changeRole', () => this.updateChangeProfileState(), async () => {
       const result = await this.getChangeRoleCustomer.call(
-        new GetChangeRoleCustomerParams({
-          name: this.companyNameController.text,
-          email: this.emailController.text,
-          address: this.addressController.text,
-          location: this.locationController.text,
-          avatar: this.imageModel?.image || defaultAvatarUrl(),
-          ownedDate: this.ownedDateController.text,
-          about: this.aboutText,
-        }),
+        new GetChangeRoleCustomerParams({ avatar: this.imageModel?.image || defaultAvatarUrl(), ...this.companyForm.requestFields() }),
       );
       this.afterRoleRegistration(result);
     });
@@ -585,19 +478,20 @@ export class ProfileControllerImpl extends ProfileController {
     const nav = Nav.guard();
     await this.once('edit', () => this.updateEditProfileState(), async () => {
       const loaded = this.userProfile?.user?.candidate ?? null;
+      const form = this.candidateForm;
       const candidate = new CandidatePart({
         avatar: this.avatarUrl ?? loaded?.avatar ?? '',
-        name: this.nameController.text,
-        surname: this.surnameController.text,
+        name: form.nameController.text,
+        surname: form.surnameController.text,
         // Opened without a sphere choice (from the settings): the spheres stay as they are.
-        spheres: this.selectedSpheres ?? loaded?.spheres ?? [],
-        education_level: this.selectedEducation,
-        specialization: this.specializationController.text,
-        birthday: this.birthdayController.text,
-        address: this.regionId,
+        spheres: form.selectedSpheres ?? loaded?.spheres ?? [],
+        education_level: form.selectedEducation,
+        specialization: form.specializationController.text,
+        birthday: form.birthdayController.text,
+        address: form.regionId,
       });
       const result = await this.getEditCandidate.call(
-        new GetEditCandidateParams({ candidate, email: this.emailController.text, languages: this.selectedLanguages ?? [] }),
+        new GetEditCandidateParams({ candidate, email: form.emailController.text, languages: form.selectedLanguages ?? [] }),
       );
       if (this.reportRefusal(result)) return;
       this.notify(tr('user_information_updated'), { isError: false });
@@ -610,15 +504,16 @@ export class ProfileControllerImpl extends ProfileController {
     if (this.running.has('edit') || !this.validateRegistrationCustomer()) return;
     const nav = Nav.guard();
     await this.once('edit', () => this.updateEditProfileState(), async () => {
+      const company = this.companyForm.requestFields();
       const customer = new CustomerPart({
         avatar: this.imageModel?.image || this.userProfile?.user?.customer?.avatar || defaultAvatarUrl(),
-        name: this.companyNameController.text,
-        about: this.aboutText,
-        owned_date: this.ownedDateController.text,
-        location: this.locationController.text,
-        address: this.addressController.text,
+        name: company.name,
+        about: company.about,
+        owned_date: company.ownedDate,
+        location: company.location,
+        address: company.address,
       });
-      const result = await this.getEditCustomer.call(new GetEditCustomerParams({ customer, email: this.emailController.text }));
+      const result = await this.getEditCustomer.call(new GetEditCustomerParams({ customer, email: company.email }));
       if (this.reportRefusal(result)) return;
       this.notify(tr('user_information_updated'), { isError: false });
       void this.fetchUserData();

@@ -209,11 +209,11 @@ function PersonalData({ controller }: { controller: ProfileController }) {
   const t = useTr();
   useUpdate(controller, [USER_PROFILE_ID]);
   useReferenceLists();
-  const surname = useTextField(controller.surnameController);
-  const name = useTextField(controller.nameController);
-  const email = useTextField(controller.emailController);
-  const birthday = useTextField(controller.birthdayController);
-  const specialization = useTextField(controller.specializationController);
+  const surname = useTextField(controller.candidateForm.surnameController);
+  const name = useTextField(controller.candidateForm.nameController);
+  const email = useTextField(controller.candidateForm.emailController);
+  const birthday = useTextField(controller.candidateForm.birthdayController);
+  const specialization = useTextField(controller.candidateForm.specializationController);
   const profile = controller.userProfile;
   if (!profile) return null;
   return (
@@ -224,7 +224,7 @@ function PersonalData({ controller }: { controller: ProfileController }) {
       <InfoRow label={t('birthday')} value={monthDayYear(birthday, t)} testId="birthday-row" />
       <InfoRow label={t('address')} value={regionName(profile.user?.candidate?.address)} />
       <InfoRow label={t('specialization')} value={specialization} />
-      <InfoRow label={t('education_level')} value={getEducationLocalization(controller.selectedEducation ?? '') ?? ''} />
+      <InfoRow label={t('education_level')} value={getEducationLocalization(controller.candidateForm.selectedEducation ?? '') ?? ''} />
       <InfoRow label={t('candidate_title')} value={languagesText(controller.profileLanguages, t)} multiline testId="languages-row" />
     </div>
   );

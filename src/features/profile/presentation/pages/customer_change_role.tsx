@@ -3,7 +3,7 @@ import { AppShellPort } from '../../../../framework/ports/app_shell';
 import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
 import { CHANGE_PROFILE_ID } from '../controllers/profile_controller';
-import { CompanyForm, type CompanyFormProps } from './customer_profile_edit';
+import { ProfileCompanyForm, type CompanyFormProps } from './customer_profile_edit';
 
 /** The company profile of an account that has only a candidate one. */
 export function CustomerChangeRole({ controller, splash, splashId }: CompanyFormProps) {
@@ -22,7 +22,7 @@ export function CustomerChangeRole({ controller, splash, splashId }: CompanyForm
   };
 
   return (
-    <CompanyForm
+    <ProfileCompanyForm
       controller={controller}
       splash={splash}
       splashId={splashId}
@@ -33,7 +33,7 @@ export function CustomerChangeRole({ controller, splash, splashId }: CompanyForm
       cityHint={false}
       onCity={(value) => {
         setCity(value);
-        controller.locationController.setText(value);
+        controller.companyForm.locationController.setText(value);
       }}
       editorStart={t('about_company')}
       saveId={CHANGE_PROFILE_ID}

@@ -109,9 +109,9 @@ function CompanyAvatar({ controller }: { controller: ProfileController }) {
 function CompanyRows({ controller }: { controller: ProfileController }) {
   const t = useTr();
   useReferenceLists();
-  const name = useTextField(controller.companyNameController);
-  const email = useTextField(controller.emailController);
-  const owned = useTextField(controller.ownedDateController);
+  const name = useTextField(controller.companyForm.companyNameController);
+  const email = useTextField(controller.companyForm.emailController);
+  const owned = useTextField(controller.companyForm.ownedDateController);
   return (
     <>
       <InfoRow label={t('company_name')} value={name} />

@@ -22,7 +22,9 @@ import { Candidate, Customer, User, UserProfileModel } from '../../data/models/p
 import { NetworkFailure, type Failure } from '../../../../core/error/failures';
 import type { ProfileController } from '../controllers/profile_controller';
 import { profileControllerWith, type ProfileFakes } from '../controllers/profile_test_support';
-import { LanguagePicks, ProfileLanguageDialog, type ProfileLists } from '../components/profile_parts';
+import { EDITOR_LANGUAGES, ROLE_CHANGE_LANGUAGES } from '../components/profile_parts';
+import type { FormLists } from '../../../../widgets/form/form_lists';
+import { LanguageDialog, LanguagePicks } from '../../../../widgets/form/language_dialog';
 import { CandidateChangeRole } from './candidate_change_role';
 import { CandidateProfileView } from './candidate_profile_page';
 import { CustomerChangeRole } from './customer_change_role';
@@ -38,7 +40,7 @@ const text = (uz: string) => new ConstantaText({ uz, ru: uz, en: uz });
 const constant = (name: string, uz: string) => new ConstantaData({ name, text: text(uz) });
 
 /** The splash's lists as the pages read them, with the update id the forms redraw on. */
-class Lists extends Controller implements ProfileLists {
+class Lists extends Controller implements FormLists {
   locationList = [new RegionsData({ id: 7, name: new Name({ uz: 'Navoiy viloyati', ru: 'x', en: 'x' }) }), new RegionsData({ id: 12, name: new Name({ uz: 'Xorazm viloyati', ru: 'x', en: 'x' }) })];
   regionsList = this.locationList;
   educationalLevelList = [constant('higher', 'Oliy')];
@@ -275,7 +277,7 @@ describe('the language dialog of the candidate forms', () => {
     const onAdded = vi.fn();
     const view = render(
       <EntryContext.Provider value={entry}>
-        <ProfileLanguageDialog lists={lists} picks={picks} chosen={chosen} onAdded={onAdded} kind={kind} />
+        <LanguageDialog lists={lists} picks={picks} chosen={chosen} onAdded={onAdded} {...(kind === 'edit' ? EDITOR_LANGUAGES : ROLE_CHANGE_LANGUAGES)} />
       </EntryContext.Provider>,
     );
     return { onAdded, view };
@@ -331,11 +333,11 @@ describe('the language dialog of the candidate forms', () => {
 
 describe('the role-change pages', () => {
   it('the candidate form: opening empties the birthday; save hands over the choices and the spheres it was opened with', async () => {
-    controller.birthdayController.setText('1990-01-01');
-    controller.nameController.setText('Typed before');
+    controller.candidateForm.birthdayController.setText('1990-01-01');
+    controller.candidateForm.nameController.setText('Typed before');
     render(<CandidateChangeRole controller={controller} splash={lists} splashId={CONSTANTS_ID} spheres={['it', 'design']} />);
-    expect(controller.birthdayController.text).toBe('');
-    expect(controller.nameController.text).toBe('Typed before');
+    expect(controller.candidateForm.birthdayController.text).toBe('');
+    expect(controller.candidateForm.nameController.text).toBe('Typed before');
     const pick = (name: string, value: string) =>
       act(() => {
         document.querySelector(`ion-select[data-field="${name}"]`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
@@ -344,7 +346,7 @@ describe('the role-change pages', () => {
     pick('address', '12');
     pick('education_level', 'higher');
     await act(async () => fireEvent.click(document.querySelector('.registration-footer ion-button')!));
-    expect([controller.selectedSex, controller.regionId, controller.selectedEducation, controller.selectedSpheres]).toEqual(['female', '12', 'higher', ['it', 'design']]);
+    expect([controller.candidateForm.selectedSex, controller.candidateForm.regionId, controller.candidateForm.selectedEducation, controller.candidateForm.selectedSpheres]).toEqual(['female', '12', 'higher', ['it', 'design']]);
     // The rest of the form is empty: the errors show, nothing is sent.
     expect(document.querySelectorAll('ion-input[data-invalid="true"]').length).toBeGreaterThan(0);
     expect(fakes.repo.calls).toEqual([]);
