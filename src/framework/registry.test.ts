@@ -350,6 +350,21 @@ describe('a lazy type: a class whose code is fetched when first needed', () => {
     expect(second.find(Store)).toBe(byLazy);
   });
 
+  it('hands its instance over within the call once the code is in, and after fetching it before', async () => {
+    const { registry } = setup();
+    const { fetch, type } = lazyStore();
+    registry.lazyPut(type, (LoadedStore) => new LoadedStore(new RepoImpl()));
+    const seen: Store[] = [];
+    const waited = registry.withInstance(type, (store) => seen.push(store));
+    expect(seen).toEqual([]);
+    await waited;
+    expect(seen).toEqual([registry.find(Store)]);
+    registry.withInstance(type, (store) => seen.push(store));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed fetch is tried again at the next load; an unregistered lazy type is refused as unknown', async () => {
     const { registry } = setup();
     const fetch = vi.fn<() => Promise<typeof Store>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(Store);

@@ -19,6 +19,7 @@ import { GetMyJobsCandidates } from './domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from './domain/usecases/get_questions';
 import { GetMyJobs } from './domain/usecases/my_jobs';
 import { VacancyJobLikes, VacancySearchForwarder } from './presentation/controllers/vacancy_forwarders';
+import type { VacancyDetailController as VacancyDetailControllerClass } from './presentation/controllers/vacancy_detail_controller';
 
 // The vacancy feature's entries; the composition root calls each at its step.
 // The controllers' code comes with the pages that show them rather than with
@@ -86,7 +87,7 @@ export function registerVacancyControllers(): void {
 }
 
 /** The vacancy details controller builds with what it looks up itself (at start-up and in the route's binding alike). */
-function createVacancyDetailController(VacancyDetailController: NonNullable<typeof VacancyDetailControllerType.type>) {
+function createVacancyDetailController(VacancyDetailController: typeof VacancyDetailControllerClass) {
   return new VacancyDetailController(Get.find(DeleteLike), Get.find(AddLike), Get.find(GetJobDetails));
 }
 
