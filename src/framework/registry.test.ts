@@ -341,6 +341,9 @@ describe('a lazy type: a class whose code is fetched when first needed', () => {
     first.lazyPut(type, () => new Store(new RepoImpl()));
     await type.load();
     expect(first.find(type)).toBe(byClass);
+    // The later registration was dropped, not kept for when the first one goes.
+    first.delete(Store);
+    expect(first.isRegistered(type)).toBe(false);
 
     const second = setup().registry;
     const byLazy = new Store(new RepoImpl());

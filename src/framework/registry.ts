@@ -270,8 +270,8 @@ export class Registry {
   }
 
   private settleClass(type: TypeKey<unknown>): void {
-    if (this.waiting.size === 0 || this.entries.has(type)) return;
-    for (const lazy of [...this.waiting.keys()]) if (lazy.type === type) this.settle(lazy);
+    if (this.waiting.size === 0) return;
+    for (const [lazy] of this.waiting) if (lazy.type === type) this.settle(lazy);
   }
 
   private add<T>(type: TypeKey<T>, entry: Entry<T>): T {

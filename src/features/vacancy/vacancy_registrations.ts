@@ -91,9 +91,12 @@ function createVacancyDetailController(VacancyDetailController: typeof VacancyDe
   return new VacancyDetailController(Get.find(DeleteLike), Get.find(AddLike), Get.find(GetJobDetails));
 }
 
+// The route bindings register their controller as a factory without
+// re-creation when the route opens; a type registered already keeps its entry.
+
 /** "/job_details": the start-up entry stands, so this changes nothing while it does. */
 export function VacancyDetailBindings(): void {
-  Get.lazyPut(VacancyDetailControllerType, createVacancyDetailController);
+  Get.lazyPut(VacancyDetailControllerType, createVacancyDetailController, { recreate: false });
 }
 
 /**
