@@ -146,7 +146,7 @@ export class Registry {
   find<T>(key: Key<T>): T {
     let type: TypeKey<T>;
     if (key instanceof LazyType) {
-      if (!key.type) throw this.waiting.has(key) ? new CodeNotLoadedError(key.name) : new UnknownTypeError(key.name);
+      if (!key.type) throw new CodeNotLoadedError(key.name);
       type = key.type;
     } else type = key;
     this.settleClass(type);
