@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, type TypeKey } from './framework/registry';
+import { Get, LazyType, type TypeKey } from './framework/registry';
 import { memoryPreferences } from './framework/ports/preferences';
 import { FakeNetwork } from './framework/ports/network';
 import { FakeShare } from './framework/ports/share';
@@ -23,12 +23,12 @@ function kindOf(name: string): Kind {
 
 describe('the composition root', () => {
   it('registers every data source, then every repository, then every use case, then every controller, each buildable', async () => {
-    const registered: Array<TypeKey<unknown>> = [];
-    const lazyPut = Get.lazyPut.bind(Get);
-    vi.spyOn(Get, 'lazyPut').mockImplementation((type, factory, options) => {
+    const registered: Array<TypeKey<unknown> | LazyType<TypeKey<unknown>>> = [];
+    const lazyPut = Get.lazyPut.bind(Get) as (type: unknown, factory: unknown, options?: { recreate: boolean }) => void;
+    vi.spyOn(Get, 'lazyPut').mockImplementation(((type: TypeKey<unknown>, factory: () => unknown, options?: { recreate: boolean }) => {
       registered.push(type);
       lazyPut(type, factory, options);
-    });
+    }) as typeof Get.lazyPut);
     const network = new FakeNetwork();
     await init({
       preferences: memoryPreferences(),
@@ -45,8 +45,30 @@ describe('the composition root', () => {
     expect(new Set(kinds)).toEqual(new Set(order));
     expect(new Set(registered).size).toBe(registered.length);
 
+    // Every controller of the start-up table, whether its code is in the first load or comes later.
+    expect(registered.map((t) => t.name).filter((name) => name.endsWith('Controller'))).toEqual(
+      expect.arrayContaining([
+        'LoginController',
+        'HomeController',
+        'CompanyController',
+        'ProfileController',
+        'SphereController',
+        'VacancyController',
+        'SovetyController',
+        'ResumeController',
+        'CandidateController',
+        'FavoritesController',
+        'ChatsController',
+        'VacancyDetailController',
+        'SplashController',
+      ]),
+    );
+
     // Every factory below the controllers builds with what is registered
     // (controllers start loading when built, so they are left alone).
-    for (const type of registered.filter((t) => kindOf(t.name) !== 'controller')) expect(Get.find(type)).toBeInstanceOf(type);
+    for (const type of registered.filter((t) => kindOf(t.name) !== 'controller')) {
+      if (type instanceof LazyType) throw new Error(`${type.name}: only controllers load their code later`);
+      expect(Get.find(type)).toBeInstanceOf(type);
+    }
   });
 });

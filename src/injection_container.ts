@@ -57,6 +57,7 @@ import {
   registerCandidateUseCases,
 } from './features/candidates/candidates_registrations';
 import { registerResumeControllers } from './features/vacancy/resume_registrations';
+import { registerChatsControllers } from './features/chats/chats_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
@@ -174,4 +175,5 @@ function registerControllers(): void {
   registerProfileControllers();
   registerHomeControllers();
   registerResumeControllers();
+  registerChatsControllers();
 }

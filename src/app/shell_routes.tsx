@@ -5,7 +5,8 @@ import { employerTabs } from '../features/vacancy/presentation/employer_routes';
 import { tabs as vacancyTabs } from '../features/vacancy/presentation/vacancy_routes';
 import { tabs as favoritesTabs } from '../features/favorites/presentation/favorites_routes';
 import { tabs as chatsTabs } from '../features/chats/presentation/chats_routes';
-import { profileControllerReady, tabs as profileTabs } from '../features/profile/presentation/profile_routes';
+import { tabs as profileTabs } from '../features/profile/presentation/profile_routes';
+import { ProfileControllerType } from '../features/profile/profile_registrations';
 import { homeTabCode, tabs as homeTabs } from '../features/home/presentation/home_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
@@ -20,7 +21,7 @@ export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTa
 // them; so does the code of the home tab each shows first, so that a signed-in
 // start draws its home without a second round of fetching.
 const shells = async (home: () => Promise<unknown>) =>
-  (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), profileControllerReady(), home().catch(() => undefined)]))[0];
+  (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), ProfileControllerType.load(), home().catch(() => undefined)]))[0];
 
 const ghostShell = async () => {
   const { GhostBottomBar } = await shells(homeTabCode.ghostHome);

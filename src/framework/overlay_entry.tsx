@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { Navigator, StackEntry } from './navigator';
-import { EntryContext } from './views';
+import { EntryContext } from './entry_context';
 
 // The element itself rather than @ionic/react's modal: that one lives in the
 // toolkit's single module, which would put the modal's code in the first load.

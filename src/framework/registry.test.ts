@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Registry, UnknownTypeError } from './registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CodeNotLoadedError, lazyType, Registry, UnknownTypeError } from './registry';
 import { Navigator } from './navigator';
 import { Controller } from './controller';
 
@@ -248,5 +248,133 @@ describe('a page that replaces the one holding its controller', () => {
     void nav.offNamed('/c');
     await nav.settled();
     expect(registry.isPrepared(Repo)).toBe(false);
+  });
+});
+
+describe('a lazy type: a class whose code is fetched when first needed', () => {
+  class Store extends Controller {
+    constructor(readonly repo: Repo) {
+      super();
+    }
+  }
+  function lazyStore() {
+    const fetch = vi.fn(async () => Store);
+    return { fetch, type: lazyType('Store', fetch) };
+  }
+
+  it('is registered before its code is in, fetches nothing itself, and is built from the class once loaded', async () => {
+    const { registry } = setup();
+    const { fetch, type } = lazyStore();
+    registry.lazyPut(Repo, () => new RepoImpl());
+    registry.lazyPut(type, (LoadedStore) => new LoadedStore(registry.find(Repo)));
+    expect(registry.isRegistered(type)).toBe(true);
+    expect(registry.isPrepared(type)).toBe(false);
+    expect(() => registry.find(type)).toThrow(CodeNotLoadedError);
+    expect(fetch).not.toHaveBeenCalled();
+
+    await Promise.all([type.load(), type.load()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(registry.isPrepared(type)).toBe(false);
+    const store = registry.find(type);
+    expect(store).toBeInstanceOf(Store);
+    expect(store.repo.name()).toBe('impl');
+    // Code that has the class finds the same instance by it.
+    expect(registry.find(Store)).toBe(store);
+    expect(registry.isPrepared(Store)).toBe(true);
+  });
+
+  it('keeps the route-bound lifetime of its entry kind: released with its route, built afresh after', async () => {
+    const { registry, nav } = setup();
+    const { type } = lazyStore();
+    registry.lazyPut(type, (LoadedStore) => new LoadedStore(new RepoImpl()));
+    await type.load();
+    void nav.offAllNamed('/');
+    await nav.settled();
+    void nav.toNamed('/a');
+    await nav.settled();
+    const first = registry.find(type);
+    nav.back();
+    expect(first.isClosed).toBe(true);
+    expect(registry.isPrepared(type)).toBe(false);
+    expect(registry.find(Store)).not.toBe(first);
+  });
+
+  it('as a route binding without re-creation: made when the route opens, gone with it, made again at the next opening', async () => {
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    const { type } = lazyStore();
+    const built: Store[] = [];
+    nav.setRoutes([
+      { name: '/', page: () => () => '/' },
+      {
+        name: '/own',
+        binding: () => registry.lazyPut(type, (LoadedStore) => new LoadedStore(new RepoImpl()), { recreate: false }),
+        page: async () => {
+          await type.load();
+          return () => {
+            built.push(registry.find(type));
+            return 'own';
+          };
+        },
+      },
+    ]);
+    void nav.offAllNamed('/');
+    await nav.settled();
+    expect(registry.isRegistered(type)).toBe(false);
+    for (let opening = 0; opening < 2; opening++) {
+      void nav.toNamed('/own');
+      await nav.settled();
+      expect(registry.isRegistered(type)).toBe(true);
+      nav.back();
+      expect(registry.isRegistered(type)).toBe(false);
+    }
+    expect(built).toHaveLength(2);
+    expect(built[0]).not.toBe(built[1]);
+    expect(built.every((s) => s.isClosed)).toBe(true);
+  });
+
+  it('keeps the first registration, whether it came by the class or by the lazy type', async () => {
+    const byClass = new Store(new RepoImpl());
+    const { type } = lazyStore();
+    const first = setup().registry;
+    first.lazyPut(Store, () => byClass);
+    first.lazyPut(type, () => new Store(new RepoImpl()));
+    await type.load();
+    expect(first.find(type)).toBe(byClass);
+    // The later registration was dropped, not kept for when the first one goes.
+    first.delete(Store);
+    expect(first.isRegistered(type)).toBe(false);
+
+    const second = setup().registry;
+    const byLazy = new Store(new RepoImpl());
+    second.lazyPut(type, () => byLazy);
+    second.lazyPut(type, () => new Store(new RepoImpl()));
+    second.lazyPut(Store, () => new Store(new RepoImpl()));
+    expect(second.find(Store)).toBe(byLazy);
+  });
+
+  it('hands its instance over within the call once the code is in, and after fetching it before', async () => {
+    const { registry } = setup();
+    const { fetch, type } = lazyStore();
+    registry.lazyPut(type, (LoadedStore) => new LoadedStore(new RepoImpl()));
+    const seen: Store[] = [];
+    const waited = registry.withInstance(type, (store) => seen.push(store));
+    expect(seen).toEqual([]);
+    await waited;
+    expect(seen).toEqual([registry.find(Store)]);
+    registry.withInstance(type, (store) => seen.push(store));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is tried again at the next load; an unregistered lazy type is refused as unknown', async () => {
+    const { registry } = setup();
+    const fetch = vi.fn<() => Promise<typeof Store>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(Store);
+    const type = lazyType('Store', fetch);
+    await expect(type.load()).rejects.toThrow('Failed to fetch');
+    expect(type.type).toBeUndefined();
+    await expect(type.load()).resolves.toBe(Store);
+    expect(() => registry.find(type)).toThrow(UnknownTypeError);
   });
 });

@@ -1,9 +1,60 @@
+import { loadOnce, type LoadOnce } from './load_once';
+
 // The registry of services and controllers, keyed by class. Abstract classes
 // serve as interface keys. Route-bound instances are released when the route
 // that was on screen at their first look-up leaves the navigation stack.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
+/**
+ * A class whose code is fetched when first needed rather than with the first
+ * load: it names the class until the code is in. It is registered like the
+ * class (`lazyPut`, the factory is handed the class), and looked up once
+ * `load()` has resolved; from then on the class and its lazy type find the
+ * same instance. Make one with `lazyType`, in a module the class's own code
+ * never imports.
+ */
+export class LazyType<C extends AnyClass> {
+  private readonly code: LoadOnce<C>;
+
+  constructor(
+    /** The class's name, for messages before its code is in. */
+    readonly name: string,
+    fetch: () => Promise<C>,
+  ) {
+    this.code = loadOnce(fetch);
+  }
+
+  /** The class, once its code is in. */
+  get type(): C | undefined {
+    return this.code.value;
+  }
+
+  /** Fetches the code once (again after a failed fetch); resolves with the class. */
+  load(): Promise<C> {
+    return this.code();
+  }
+}
+
+/** `lazyType('Foo', () => import('./foo').then((m) => m.Foo))`. */
+export function lazyType<C extends AnyClass>(name: string, fetch: () => Promise<C>): LazyType<C> {
+  return new LazyType(name, fetch);
+}
+
+/** What a look-up takes: a class, or the lazy type of one. */
+export type Key<T> = TypeKey<T> | LazyType<TypeKey<T>>;
+
+/** Thrown by a look-up of a lazy type before its code is in: the caller must `load()` it first. */
+export class CodeNotLoadedError extends Error {
+  constructor(name: string) {
+    super(`"${name}" was looked up before its code loaded: await its lazy type's load() first`);
+    this.name = 'CodeNotLoadedError';
+  }
+}
 
 /** Hooks an instance may have; controllers use both. */
 export interface Lifecycle {
@@ -30,6 +81,8 @@ export class UnknownTypeError extends Error {
 
 export class Registry {
   private readonly entries = new Map<TypeKey<unknown>, Entry<unknown>>();
+  /** Registrations of lazy types whose code is not in yet; each becomes an entry of its class at the first look-up after. */
+  private readonly waiting = new Map<LazyType<AnyClass>, { kind: EntryKind; factory: (type: AnyClass) => unknown }>();
   /** The route on screen; set by the navigator. */
   private currentRouteKey: string | undefined;
   /** Routes about to leave the stack while the page replacing them is built. */
@@ -58,22 +111,45 @@ export class Registry {
 
   /**
    * Built at its first look-up. `recreate` true: the factory stays after the
-   * instance is released; false: the entry goes with the instance.
+   * instance is released; false: the entry goes with the instance. A lazy
+   * type may be registered before its code is in: its factory is handed the
+   * class.
    */
-  lazyPut<T>(type: TypeKey<T>, factory: () => T, options: { recreate: boolean } = { recreate: true }): void {
-    this.add(type, { kind: options.recreate ? 'factory' : 'factoryOnce', factory });
+  lazyPut<T>(type: TypeKey<T>, factory: () => T, options?: { recreate: boolean }): void;
+  lazyPut<C extends AnyClass>(type: LazyType<C>, factory: (type: C) => InstanceType<C>, options?: { recreate: boolean }): void;
+  lazyPut(type: TypeKey<unknown> | LazyType<AnyClass>, factory: (type: AnyClass) => unknown, options: { recreate: boolean } = { recreate: true }): void {
+    const kind: EntryKind = options.recreate ? 'factory' : 'factoryOnce';
+    if (!(type instanceof LazyType)) {
+      this.add(type, { kind, factory: factory as () => unknown });
+      return;
+    }
+    if (this.isRegistered(type)) return; // first registration wins
+    this.waiting.set(type, { kind, factory });
+    this.settle(type);
   }
 
-  isRegistered(type: TypeKey<unknown>): boolean {
-    return this.entries.has(type);
+  isRegistered(type: Key<unknown>): boolean {
+    if (type instanceof LazyType) return this.waiting.has(type) || (type.type !== undefined && this.isRegistered(type.type));
+    return this.entries.has(type) || [...this.waiting.keys()].some((lazy) => lazy.type === type);
   }
 
   /** True when the type has a live instance. */
-  isPrepared(type: TypeKey<unknown>): boolean {
-    return this.entries.get(type)?.instance !== undefined;
+  isPrepared(type: Key<unknown>): boolean {
+    const key = type instanceof LazyType ? type.type : type;
+    if (!key) return false;
+    this.settleClass(key);
+    return this.entries.get(key)?.instance !== undefined;
   }
 
-  find<T>(type: TypeKey<T>): T {
+  find<C extends AnyClass>(type: LazyType<C>): InstanceType<C>;
+  find<T>(type: TypeKey<T>): T;
+  find<T>(key: Key<T>): T {
+    let type: TypeKey<T>;
+    if (key instanceof LazyType) {
+      if (!key.type) throw new CodeNotLoadedError(key.name);
+      type = key.type;
+    } else type = key;
+    this.settleClass(type);
     const entry = this.entries.get(type) as Entry<T> | undefined;
     if (!entry) throw new UnknownTypeError(type.name);
     if (entry.instance !== undefined) {
@@ -96,6 +172,16 @@ export class Registry {
     entry.routeKey = routeKey;
     (instance as Lifecycle).onInit?.();
     return instance;
+  }
+
+  /**
+   * Runs `use` with the instance of a lazy type: within this call when its
+   * code is in, else once the code has loaded (a failed fetch rejects, and
+   * the next call fetches again).
+   */
+  withInstance<C extends AnyClass, R>(type: LazyType<C>, use: (instance: InstanceType<C>) => R): R | Promise<R> {
+    if (type.type) return use(this.find(type));
+    return type.load().then(() => use(this.find(type)));
   }
 
   /**
@@ -153,7 +239,13 @@ export class Registry {
   }
 
   /** Drop a type and close its instance. */
-  delete(type: TypeKey<unknown>): void {
+  delete(type: Key<unknown>): void {
+    if (type instanceof LazyType) {
+      this.waiting.delete(type);
+      if (type.type) this.delete(type.type);
+      return;
+    }
+    for (const lazy of [...this.waiting.keys()]) if (lazy.type === type) this.waiting.delete(lazy);
     const entry = this.entries.get(type);
     if (!entry) return;
     this.entries.delete(type);
@@ -163,8 +255,23 @@ export class Registry {
   /** Forget everything (tests). */
   reset(): void {
     this.entries.clear();
+    this.waiting.clear();
     this.displaced.clear();
     this.currentRouteKey = undefined;
+  }
+
+  /** A waiting registration whose code is in becomes the class's entry (unless the class has one already). */
+  private settle(lazy: LazyType<AnyClass>): void {
+    const type = lazy.type;
+    const registration = this.waiting.get(lazy);
+    if (!type || !registration) return;
+    this.waiting.delete(lazy);
+    this.add(type, { kind: registration.kind, factory: () => registration.factory(type) });
+  }
+
+  private settleClass(type: TypeKey<unknown>): void {
+    if (this.waiting.size === 0) return;
+    for (const [lazy] of this.waiting) if (lazy.type === type) this.settle(lazy);
   }
 
   private add<T>(type: TypeKey<T>, entry: Entry<T>): T {

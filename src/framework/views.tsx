@@ -5,6 +5,7 @@ import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar'
 import { loadOnce } from './load_once';
 import { afterIdle } from './idle';
 import { whenReady } from './ready_mark';
+import { EntryContext } from './entry_context';
 import './views.css';
 
 function useStack(nav: Navigator): readonly StackEntry[] {
@@ -59,8 +60,7 @@ export function NavigatorHost({ nav = Nav, placeholder }: { nav?: Navigator; pla
 const OverlayEntry = lazy(() => import('./overlay_entry'));
 
 const RouteContext = createContext<StackEntry | undefined>(undefined);
-/** The nearest entry: the sheet or dialog the caller is in, else its page. */
-export const EntryContext = createContext<StackEntry | undefined>(undefined);
+export { EntryContext };
 
 /**
  * Closes the caller's own entry (page, sheet or dialog) with a result; a no-op

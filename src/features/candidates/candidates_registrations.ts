@@ -1,14 +1,17 @@
-import { Get } from '../../framework/registry';
+import { Get, lazyType } from '../../framework/registry';
 import { CandidateSearchTarget } from '../../core/global/search_targets';
 import { CandidateLocalDatasource, CandidateLocalDatasourceImpl } from './data/datasources/candidate_local_datasource';
 import { CandidateRemoteDataSource, CandidateRemoteDataSourceImpl } from './data/datasources/candidate_remote_datasource';
 import { CandidateRepo } from './domain/repositories/candidate_repo';
 import { CandidateRepoImpl } from './data/repositories/candidate_repo_impl';
 import { GetCandidatePagination } from './domain/usecases/get_candidate_pagination';
-import type { CandidateController as CandidateControllerType } from './presentation/controller/candidate_controller';
-import { candidateControllerCode } from './presentation/controller/candidate_controller_code';
 
 // The candidates feature's entries of the composition root, one function per step.
+
+/** The candidate search's controller, whose code comes with its pages rather than with the first screen. */
+export const CandidateControllerType = lazyType('CandidateController', () =>
+  import('./presentation/controller/candidate_controller').then((m) => m.CandidateController),
+);
 
 /**
  * The filter sheet's way to the candidate search. It keeps nothing: every call
@@ -19,16 +22,11 @@ import { candidateControllerCode } from './presentation/controller/candidate_con
 export class CandidateSearchForwarder extends CandidateSearchTarget {
   /** Clearing a text never builds the controller (that would start its search). */
   clearSearchText(): void {
-    const code = candidateControllerCode.value;
-    if (code && Get.isPrepared(code.CandidateController)) Get.find(code.CandidateController).searchController.clear();
+    if (Get.isPrepared(CandidateControllerType)) Get.find(CandidateControllerType).searchController.clear();
   }
 
   getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
-    const search = ({ CandidateController }: { CandidateController: typeof CandidateControllerType }) =>
-      Get.find(CandidateController).getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close);
-    const code = candidateControllerCode.value;
-    if (code) search(code);
-    else void candidateControllerCode().then(search);
+    void Get.withInstance(CandidateControllerType, (c) => c.getFilterData(rangeStart, rangeEnd, locationId, sphere, workType, close));
   }
 }
 
@@ -46,7 +44,6 @@ export function registerCandidateUseCases(): void {
 }
 
 export function registerCandidateControllers(): void {
-  // Registered as its code arrives with the candidate pages, which look it up.
-  candidateControllerCode.whenLoaded(({ CandidateController }) => Get.lazyPut(CandidateController, () => new CandidateController()));
+  Get.lazyPut(CandidateControllerType, (CandidateController) => new CandidateController());
   Get.putPermanent(CandidateSearchTarget, new CandidateSearchForwarder());
 }

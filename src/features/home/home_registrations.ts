@@ -1,6 +1,6 @@
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
-import { Get } from '../../framework/registry';
+import { Get, lazyType } from '../../framework/registry';
 import { HomeLocalDatasource, HomeLocalDatasourceImpl } from './data/datasources/home_local_datasource';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from './data/datasources/home_remote_datasource';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';
@@ -14,9 +14,11 @@ import { GetLocationChild } from './domain/usecases/get_location_child';
 import { GetRegions } from './domain/usecases/get_regions';
 import { GetSocialStatus } from './domain/usecases/get_social_status';
 import { GetGuides } from '../sovety/domain/usecases/get_guides';
-import { createHomeController, HomeController } from './presentation/controllers/home_controller';
 
 // The home feature's entries; the composition root calls each at its step.
+
+/** The controller behind the home screens, whose code comes with the first of them rather than with the app. */
+export const HomeControllerType = lazyType('HomeController', () => import('./presentation/controllers/home_controller_impl').then((m) => m.HomeController));
 
 export function registerHomeDataSources(): void {
   Get.lazyPut(HomeLocalDatasource, () => new HomeLocalDatasourceImpl());
@@ -42,5 +44,5 @@ export function registerHomeUseCases(): void {
 }
 
 export function registerHomeControllers(): void {
-  Get.lazyPut(HomeController, () => createHomeController(Get.find(GetCandidates), Get.find(GetGuides)));
+  Get.lazyPut(HomeControllerType, (HomeController) => new HomeController(Get.find(GetCandidates), Get.find(GetGuides)));
 }

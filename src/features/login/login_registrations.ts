@@ -1,7 +1,7 @@
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
 import { PreferencesStore } from '../../framework/ports/preferences';
-import { Get } from '../../framework/registry';
+import { Get, lazyType } from '../../framework/registry';
 import { LoginLocalDatasource, LoginLocalDatasourceImpl } from './data/datasources/login_local_datasource';
 import { LoginRemoteDatasource, LoginRemoteDatasourceImpl } from './data/datasources/login_remote_datasource';
 import { LoginRepoImpl } from './data/repositories/login_repo_impl';
@@ -15,9 +15,11 @@ import { GetRegistrationCustomer } from './domain/usecases/get_registration_cust
 import { GetSendCode } from './domain/usecases/get_send_code';
 import { GetVerify } from './domain/usecases/get_verify';
 import { Login } from './domain/usecases/login';
-import { loginControllerCode } from './presentation/controllers/login_controller_code';
 
 // The accounts feature's entries; the composition root calls each at its step.
+
+/** The accounts controller, whose code comes with the account pages rather than with the first screen. */
+export const LoginControllerType = lazyType('LoginController', () => import('./presentation/controllers/login_controller').then((m) => m.LoginController));
 
 export function registerLoginDataSources(): void {
   Get.lazyPut(LoginLocalDatasource, () => new LoginLocalDatasourceImpl(Get.find(PreferencesStore)));
@@ -41,23 +43,19 @@ export function registerLoginUseCases(): void {
 }
 
 export function registerLoginControllers(): void {
-  // Registered as its code arrives with the account pages, before any of
-  // them looks it up: the first screen does not carry it.
-  loginControllerCode.whenLoaded(({ LoginController }) =>
-    Get.lazyPut(
-      LoginController,
-      () =>
-        new LoginController(
-          Get.find(Login),
-          Get.find(GetSendCode),
-          Get.find(CheckSendCode),
-          Get.find(GetVerify),
-          Get.find(CheckVerify),
-          Get.find(GetNewPassword),
-          Get.find(GetRegistrationCandidate),
-          Get.find(GetRegistrationCustomer),
-          Get.find(GetImageUpload),
-        ),
-    ),
+  Get.lazyPut(
+    LoginControllerType,
+    (LoginController) =>
+      new LoginController(
+        Get.find(Login),
+        Get.find(GetSendCode),
+        Get.find(CheckSendCode),
+        Get.find(GetVerify),
+        Get.find(CheckVerify),
+        Get.find(GetNewPassword),
+        Get.find(GetRegistrationCandidate),
+        Get.find(GetRegistrationCustomer),
+        Get.find(GetImageUpload),
+      ),
   );
 }

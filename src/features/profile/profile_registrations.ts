@@ -2,7 +2,7 @@ import { SignedInProfile } from '../../core/global/signed_in_profile';
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
 import { PreferencesStore } from '../../framework/ports/preferences';
-import { Get } from '../../framework/registry';
+import { Get, lazyType } from '../../framework/registry';
 import { GetImageUpload } from '../login/domain/usecases/get_image_upload';
 import { ProfileLocalDatasource, ProfileLocalDatasourceImpl } from './data/datasources/profile_local_datasource';
 import { ProfileRemoteDatasource, ProfileRemoteDatasourceImple } from './data/datasources/profile_remote_datasource';
@@ -17,11 +17,17 @@ import { GetEditCustomer } from './domain/usecases/get_edit_customer';
 import { GetLogOut } from './domain/usecases/get_log_out';
 import { GetResume } from './domain/usecases/get_resume';
 import { GetUserProfile } from './domain/usecases/get_user_profile';
-import { ProfileController } from './presentation/controllers/profile_controller';
-import { createProfileController } from './presentation/controllers/profile_controller_loader';
 import { ProfileSignedIn } from './presentation/controllers/profile_signed_in';
 
 // The profile feature's entries; the composition root calls each at its step.
+
+/**
+ * The profile controller, whose code comes with the shells and the profile
+ * pages rather than with the first screen: they load it before they are built.
+ */
+export const ProfileControllerType = lazyType('ProfileController', () =>
+  import('./presentation/controllers/profile_controller_impl').then((m) => m.ProfileController),
+);
 
 export function registerProfileDataSources(): void {
   Get.lazyPut(ProfileRemoteDatasource, () => new ProfileRemoteDatasourceImple(Get.find(HttpClient)));
@@ -48,19 +54,21 @@ export function registerProfileUseCases(): void {
 }
 
 export function registerProfileControllers(): void {
-  Get.lazyPut(ProfileController, () =>
-    createProfileController({
-      getUserProfile: Get.find(GetUserProfile),
-      getLogOut: Get.find(GetLogOut),
-      getChangeRole: Get.find(GetChangeRole),
-      getImageUpload: Get.find(GetImageUpload),
-      getChangeRoleCandidate: Get.find(GetChangeRoleCandidate),
-      getChangeRoleCustomer: Get.find(GetChangeRoleCustomer),
-      getChangePassword: Get.find(GetChangePassword),
-      getEditCustomer: Get.find(GetEditCustomer),
-      getEditCandidate: Get.find(GetEditCandidate),
-    }),
+  Get.lazyPut(
+    ProfileControllerType,
+    (ProfileController) =>
+      new ProfileController(
+        Get.find(GetUserProfile),
+        Get.find(GetLogOut),
+        Get.find(GetChangeRole),
+        Get.find(GetImageUpload),
+        Get.find(GetChangeRoleCandidate),
+        Get.find(GetChangeRoleCustomer),
+        Get.find(GetChangePassword),
+        Get.find(GetEditCustomer),
+        Get.find(GetEditCandidate),
+      ),
   );
   // Shared code reads the signed-in user through this key (see SignedInProfile).
-  Get.lazyPut(SignedInProfile, () => new ProfileSignedIn(Get));
+  Get.lazyPut(SignedInProfile, () => new ProfileSignedIn(Get, ProfileControllerType));
 }

@@ -1,14 +1,16 @@
 import { HttpClient } from '../../core/network/http_client';
 import { NetworkInfo } from '../../core/platform/network_info';
-import { Get } from '../../framework/registry';
+import { Get, lazyType } from '../../framework/registry';
 import { SferaLocalDatasource, SferaLocalDatasourceImpl } from './data/datasources/sfera_local_datasource';
 import { SferaRemoteDataSource, SferaRemoteDataSourceImpl } from './data/datasources/sfera_remote_datasource';
 import { SferaRepoImpl } from './data/repositories/sfera_repo_impl';
 import { SferaRepo } from './domain/repositories/sfera_repo';
 import { GetSphere } from './domain/usecases/get_sphere';
-import { sphereControllerCode } from './presentation/controllers/sphere_controller_code';
 
 // The sphere feature's entries; the composition root calls each at its step.
+
+/** The sphere controller, whose code comes with the pages that show spheres rather than with the first screen. */
+export const SphereControllerType = lazyType('SphereController', () => import('./presentation/controllers/sphere_controller').then((m) => m.SphereController));
 
 export function registerSferaDataSources(): void {
   Get.lazyPut(SferaLocalDatasource, () => new SferaLocalDatasourceImpl());
@@ -24,6 +26,5 @@ export function registerSferaUseCases(): void {
 }
 
 export function registerSferaControllers(): void {
-  // Registered as its code arrives with the sphere page, which looks it up.
-  sphereControllerCode.whenLoaded(({ SphereController }) => Get.lazyPut(SphereController, () => new SphereController(Get.find(GetSphere))));
+  Get.lazyPut(SphereControllerType, (SphereController) => new SphereController(Get.find(GetSphere)));
 }

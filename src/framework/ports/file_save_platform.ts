@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '../log';
-import { FileSavePort, type SavedFile } from './file_save';
+import type { FileSavePort, SavedFile } from './file_save';
 
 // Phones save into the public download folder and open the file in the
 // platform's viewer; browsers hand the file to their own download.
@@ -13,7 +13,7 @@ interface FileOpenerPlugin {
 const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
 
 /** Phones: Filesystem into the public download folder ("/sdcard/Download" on Android). */
-export class CapacitorFileSave extends FileSavePort {
+export class CapacitorFileSave implements FileSavePort {
   async ensurePermission(): Promise<boolean> {
     try {
       const { Filesystem } = await import('@capacitor/filesystem');
@@ -51,7 +51,7 @@ export class CapacitorFileSave extends FileSavePort {
 }
 
 /** Browsers: fetched without credentials and handed to the browser's own download. */
-export class BrowserFileSave extends FileSavePort {
+export class BrowserFileSave implements FileSavePort {
   async ensurePermission(): Promise<boolean> {
     return true;
   }

@@ -3,7 +3,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Candidates } from '../../../core/models/candidates_model';
 import { Get } from '../../../framework/registry';
-import { candidateControllerCode } from './controller/candidate_controller_code';
+import { CandidateControllerType } from '../candidates_registrations';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -25,9 +25,9 @@ const isResumeId = (a: unknown): a is number => typeof a === 'number' && Number.
 export const routes: RouteEntries = {
   [Routes.candidates]: {
     page: async () => {
-      const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), candidateControllerCode()]);
+      const [{ CandidatesPage }] = await Promise.all([import('./pages/candidates_page'), CandidateControllerType.load()]);
       // The builder runs with this route current: a controller built here belongs to it.
-      return () => <CandidatesPage controller={Get.find(CandidateController)} />;
+      return () => <CandidatesPage controller={Get.find(CandidateControllerType)} />;
     },
   },
   [Routes.candidatesProfilePage]: {
@@ -49,11 +49,11 @@ export const routes: RouteEntries = {
 
 export const tabs: ShellTabs = {
   candidates: async () => {
-    const [{ CandidatesPage }, { CandidateController }] = await Promise.all([import('./pages/candidates_page'), candidateControllerCode()]);
+    const [{ CandidatesPage }] = await Promise.all([import('./pages/candidates_page'), CandidateControllerType.load()]);
     // The shell's route is current while its tab loads: the controller is bound to the shell.
-    Get.find(CandidateController);
+    Get.find(CandidateControllerType);
     return function CandidatesTab() {
-      const [found] = useState(() => Get.find(CandidateController));
+      const [found] = useState(() => Get.find(CandidateControllerType));
       return <CandidatesPage controller={found} />;
     };
   },

@@ -1,8 +1,8 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-// In the first load already (the vacancy routes use it): imported plainly.
-import { VacancyDetailBindings } from '../../vacancy/presentation/resume/resume_bindings';
+import { VacancyDetailControllerType } from '../../vacancy/vacancy_registrations';
+import { ChatsControllerType } from '../chats_registrations';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -13,18 +13,16 @@ declare module '../../../framework/navigator' {
 
 /** The pages' code with the two controllers they show; both are bound to the route current now. */
 async function chatPages() {
-  const [pages, detail, chats, { ChatsBindings }] = await Promise.all([
+  const [pages, { VacancyDetailIds }] = await Promise.all([
     Promise.all([import('./pages/chats_page'), import('./pages/candidate_detail')]),
     import('../../vacancy/presentation/controllers/vacancy_detail_controller'),
-    import('./controllers/chats_controller'),
-    import('./chats_bindings'),
+    ChatsControllerType.load(),
+    VacancyDetailControllerType.load(),
   ]);
-  VacancyDetailBindings(detail.VacancyDetailController, detail.createVacancyDetailController)();
-  ChatsBindings();
   const find = () => ({
-    controller: Get.find(chats.ChatsController),
-    vacancyDetail: Get.find(detail.VacancyDetailController),
-    vacancyDetailsId: detail.VacancyDetailIds.vacancyDetails,
+    controller: Get.find(ChatsControllerType),
+    vacancyDetail: Get.find(VacancyDetailControllerType),
+    vacancyDetailsId: VacancyDetailIds.vacancyDetails,
   });
   return { ChatsPage: pages[0].ChatsPage, CandidateDetail: pages[1].CandidateDetail, find };
 }

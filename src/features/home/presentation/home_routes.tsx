@@ -4,63 +4,53 @@ import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
 import { loadOnce } from '../../../framework/load_once';
-import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
-import { candidateControllerCode } from '../../candidates/presentation/controller/candidate_controller_code';
+import { CandidateControllerType } from '../../candidates/candidates_registrations';
 import { CompanyController } from '../../company/presentation/controllers/company_controller';
-import { sphereControllerCode } from '../../sfera/presentation/controllers/sphere_controller_code';
-import { vacancyControllerCode } from '../../vacancy/presentation/controllers/vacancy_controller_code';
-import { HomeController, homeControllerReady } from './controllers/home_controller';
+import { ProfileControllerType } from '../../profile/profile_registrations';
+import { SphereControllerType } from '../../sfera/sfera_registrations';
+import { VacancyControllerType } from '../../vacancy/vacancy_registrations';
+import { HomeControllerType } from '../home_registrations';
 
 // The three home screens, as the shells' first tabs and on their own routes.
 // Their controllers are found when the page's code has loaded, with the
 // route (or the shell) that shows it current, never first by a render.
 
-// The controllers' code loads with the page; the classes it looks up come with it.
-async function controllersReady() {
-  const [, , { SphereController }, { VacancyController }] = await Promise.all([
-    homeControllerReady(),
-    profileControllerReady(),
-    sphereControllerCode(),
-    vacancyControllerCode(),
-  ]);
-  return { SphereController, VacancyController };
+// The controllers' code loads with the page.
+function controllersReady() {
+  return Promise.all([HomeControllerType.load(), ProfileControllerType.load(), SphereControllerType.load(), VacancyControllerType.load()]);
 }
 
 async function guestHome() {
-  const [{ HomePage }, { SphereController, VacancyController }] = await Promise.all([import('./pages/home_page'), controllersReady()]);
+  const [{ HomePage }] = await Promise.all([import('./pages/home_page'), controllersReady()]);
   const find = () => ({
-    controller: Get.find(HomeController),
+    controller: Get.find(HomeControllerType),
     companies: Get.find(CompanyController),
-    vacancy: Get.find(VacancyController),
-    spheres: Get.find(SphereController),
+    vacancy: Get.find(VacancyControllerType),
+    spheres: Get.find(SphereControllerType),
     lists: Get.find(ReferenceLists),
   });
   return { Page: HomePage, find };
 }
 
 async function candidateHome() {
-  const [{ CandidateHomePage }, { SphereController, VacancyController }] = await Promise.all([import('./pages/candidate_home_page'), controllersReady()]);
+  const [{ CandidateHomePage }] = await Promise.all([import('./pages/candidate_home_page'), controllersReady()]);
   const find = () => ({
-    controller: Get.find(HomeController),
+    controller: Get.find(HomeControllerType),
     companies: Get.find(CompanyController),
-    vacancy: Get.find(VacancyController),
-    spheres: Get.find(SphereController),
+    vacancy: Get.find(VacancyControllerType),
+    spheres: Get.find(SphereControllerType),
     lists: Get.find(ReferenceLists),
   });
   return { Page: CandidateHomePage, find };
 }
 
 async function customerHome() {
-  const [{ CustomerHomePage }, { SphereController, VacancyController }, { CandidateController }] = await Promise.all([
-    import('./pages/customer_home_page'),
-    controllersReady(),
-    candidateControllerCode(),
-  ]);
+  const [{ CustomerHomePage }] = await Promise.all([import('./pages/customer_home_page'), controllersReady(), CandidateControllerType.load()]);
   const find = () => {
     // Found so that they exist and load; the page does not read them.
     Get.find(CompanyController);
-    Get.find(SphereController);
-    return { controller: Get.find(HomeController), vacancy: Get.find(VacancyController), candidates: Get.find(CandidateController) };
+    Get.find(SphereControllerType);
+    return { controller: Get.find(HomeControllerType), vacancy: Get.find(VacancyControllerType), candidates: Get.find(CandidateControllerType) };
   };
   return { Page: CustomerHomePage, find };
 }

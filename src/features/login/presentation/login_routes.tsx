@@ -1,7 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-import { loginControllerCode } from './controllers/login_controller_code';
+import { LoginControllerType } from '../login_registrations';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -11,8 +11,6 @@ declare module '../../../framework/navigator' {
     [Routes.home]: number;
   }
 }
-
-const controller = loginControllerCode;
 
 /** The sign-up page cannot go on without its role number: an opener that got round the types is refused. */
 function roleArgument(argument: unknown): number {
@@ -25,26 +23,26 @@ function roleArgument(argument: unknown): number {
 export const routes: RouteEntries = {
   [Routes.login]: {
     page: async () => {
-      const [{ LoginPage }, { LoginController }] = await Promise.all([import('./pages/login_page'), controller()]);
-      return () => <LoginPage controller={Get.find(LoginController)} />;
+      const [{ LoginPage }] = await Promise.all([import('./pages/login_page'), LoginControllerType.load()]);
+      return () => <LoginPage controller={Get.find(LoginControllerType)} />;
     },
   },
   [Routes.resetPassword]: {
     page: async () => {
-      const [{ ResetPassword }, { LoginController }] = await Promise.all([import('./pages/reset_password'), controller()]);
-      return () => <ResetPassword controller={Get.find(LoginController)} />;
+      const [{ ResetPassword }] = await Promise.all([import('./pages/reset_password'), LoginControllerType.load()]);
+      return () => <ResetPassword controller={Get.find(LoginControllerType)} />;
     },
   },
   [Routes.verification]: {
     page: async () => {
-      const [{ Verification }, { LoginController }] = await Promise.all([import('./pages/verification'), controller()]);
-      return () => <Verification controller={Get.find(LoginController)} />;
+      const [{ Verification }] = await Promise.all([import('./pages/verification'), LoginControllerType.load()]);
+      return () => <Verification controller={Get.find(LoginControllerType)} />;
     },
   },
   [Routes.createNewPassword]: {
     page: async () => {
-      const [{ CreateNewPassword }, { LoginController }] = await Promise.all([import('./pages/create_new_password'), controller()]);
-      return () => <CreateNewPassword controller={Get.find(LoginController)} />;
+      const [{ CreateNewPassword }] = await Promise.all([import('./pages/create_new_password'), LoginControllerType.load()]);
+      return () => <CreateNewPassword controller={Get.find(LoginControllerType)} />;
     },
   },
   [Routes.lastNewPassword]: {
@@ -55,16 +53,16 @@ export const routes: RouteEntries = {
   },
   [Routes.registrationVerify]: {
     page: async () => {
-      const [{ RegistrationVerify }, { LoginController }] = await Promise.all([import('./pages/registration_verify'), controller()]);
-      return () => <RegistrationVerify controller={Get.find(LoginController)} />;
+      const [{ RegistrationVerify }] = await Promise.all([import('./pages/registration_verify'), LoginControllerType.load()]);
+      return () => <RegistrationVerify controller={Get.find(LoginControllerType)} />;
     },
   },
   [Routes.registrationPhone]: {
     page: async () => {
-      const [{ RegistrationPhone }, { LoginController }] = await Promise.all([import('./pages/registration_phone'), controller()]);
+      const [{ RegistrationPhone }] = await Promise.all([import('./pages/registration_phone'), LoginControllerType.load()]);
       return (argument) => {
         const role = roleArgument(argument);
-        return <RegistrationPhone controller={Get.find(LoginController)} role={role} />;
+        return <RegistrationPhone controller={Get.find(LoginControllerType)} role={role} />;
       };
     },
   },

@@ -2,7 +2,7 @@ import { Routes } from '../../../app/routes';
 import type { RouteEntries } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { loginControllerCode } from './controllers/login_controller_code';
+import { LoginControllerType } from '../login_registrations';
 
 // The two registration forms and the avatar screen, views of LoginController.
 
@@ -18,21 +18,21 @@ declare module '../../../framework/navigator' {
 export const registrationRoutes: RouteEntries = {
   [Routes.candidateRegistrationPage]: {
     page: async () => {
-      const [{ CandidateRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/candidate_registration_page'), loginControllerCode()]);
-      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} spheres={spheres} />;
+      const [{ CandidateRegistrationPage }] = await Promise.all([import('./pages/candidate_registration_page'), LoginControllerType.load()]);
+      return (spheres) => <CandidateRegistrationPage controller={Get.find(LoginControllerType)} lists={referenceListsOfThisPage()} spheres={spheres} />;
     },
   },
   [Routes.customerRegistrationPage]: {
     page: async () => {
-      const [{ CustomerRegistrationPage }, { LoginController }] = await Promise.all([import('./pages/customer_registration_page'), loginControllerCode()]);
+      const [{ CustomerRegistrationPage }] = await Promise.all([import('./pages/customer_registration_page'), LoginControllerType.load()]);
       // The role number it is opened with is not read.
-      return () => <CustomerRegistrationPage controller={Get.find(LoginController)} lists={referenceListsOfThisPage()} />;
+      return () => <CustomerRegistrationPage controller={Get.find(LoginControllerType)} lists={referenceListsOfThisPage()} />;
     },
   },
   [Routes.imageUpload]: {
     page: async () => {
-      const [{ ImageUpload }, { LoginController }] = await Promise.all([import('./pages/image_upload'), loginControllerCode()]);
-      return () => <ImageUpload controller={Get.find(LoginController)} />;
+      const [{ ImageUpload }] = await Promise.all([import('./pages/image_upload'), LoginControllerType.load()]);
+      return () => <ImageUpload controller={Get.find(LoginControllerType)} />;
     },
   },
 };

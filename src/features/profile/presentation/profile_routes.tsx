@@ -5,8 +5,7 @@ import { PreferencesStore } from '../../../framework/ports/preferences';
 import { Get } from '../../../framework/registry';
 import { CONSTANTS_ID } from '../../../core/global/reference_lists';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { ProfileController } from './controllers/profile_controller';
-import { profileControllerReady } from './controllers/profile_controller_loader';
+import { ProfileControllerType } from '../profile_registrations';
 
 // The profile pages: editors, role changes, the avatar page, the customer's
 // profile as a page, the sample vacancy page, the settings, security and help
@@ -21,9 +20,6 @@ declare module '../../../framework/navigator' {
   }
 }
 
-/** The shells wait for the profile controller's code: their pages look it up. */
-export { profileControllerReady };
-
 /** The sphere names of a route argument, or null when it holds none. */
 function sphereNames(argument: unknown): string[] | null {
   if (!Array.isArray(argument)) return null;
@@ -32,13 +28,13 @@ function sphereNames(argument: unknown): string[] | null {
 
 /** The pages' code and the controller's, loaded together; the registry builds the controller at the page's first look-up. */
 async function pages() {
-  const [m] = await Promise.all([import('./pages/profile_form_pages'), profileControllerReady()]);
+  const [m] = await Promise.all([import('./pages/profile_form_pages'), ProfileControllerType.load()]);
   return m;
 }
 
 /** The settings pages; with the controller's code for those that look it up. */
 async function settingsPages(withController: boolean) {
-  const [m] = await Promise.all([import('./pages/settings_pages'), withController ? profileControllerReady() : undefined]);
+  const [m] = await Promise.all([import('./pages/settings_pages'), withController ? ProfileControllerType.load() : undefined]);
   return m;
 }
 
@@ -49,7 +45,7 @@ async function termsPages() {
 }
 
 // Found when the route is built (with the route current), never by a render.
-const controller = () => Get.find(ProfileController);
+const controller = () => Get.find(ProfileControllerType);
 const lists = () => referenceListsOfThisPage();
 
 export const routes: RouteEntries = {

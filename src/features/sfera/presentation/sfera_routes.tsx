@@ -1,7 +1,7 @@
 import { Routes } from '../../../app/routes';
 import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { sphereControllerCode } from './controllers/sphere_controller_code';
+import { SphereControllerType } from '../sfera_registrations';
 import type { RouteEntries } from '../../../app/route_entries';
 import type { SphereNextRoute } from './pages/sphere_page';
 
@@ -13,10 +13,10 @@ declare module '../../../framework/navigator' {
 }
 
 async function spherePage(nextRoute: SphereNextRoute) {
-  const [{ SpherePage }, { SphereController }] = await Promise.all([import('./pages/sphere_page'), sphereControllerCode()]);
+  const [{ SpherePage }] = await Promise.all([import('./pages/sphere_page'), SphereControllerType.load()]);
   // The labels come from the reference lists: found here, with this route
   // current, rather than first built by a render.
-  return () => <SpherePage controller={Get.find(SphereController)} lists={referenceListsOfThisPage()} nextRoute={nextRoute} />;
+  return () => <SpherePage controller={Get.find(SphereControllerType)} lists={referenceListsOfThisPage()} nextRoute={nextRoute} />;
 }
 
 export const routes: RouteEntries = {

@@ -4,11 +4,10 @@ import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { MyJobsCandidateData } from '../../../core/models/application_models';
 import { Get } from '../../../framework/registry';
 import { referenceListsOfThisPage } from '../../../core/global/use_reference_lists';
-import { ProfileController } from '../../profile/presentation/controllers/profile_controller';
-import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
-import { sphereControllerCode } from '../../sfera/presentation/controllers/sphere_controller_code';
-import { resumeControllerCode } from './controllers/resume_controller_code';
-import { vacancyControllerCode } from './controllers/vacancy_controller_code';
+import { ProfileControllerType } from '../../profile/profile_registrations';
+import { SphereControllerType } from '../../sfera/sfera_registrations';
+import { ResumeControllerType } from '../resume_registrations';
+import { VacancyControllerType } from '../vacancy_registrations';
 
 // The employer's own vacancies: the list, one vacancy with its applications,
 // and an applicant's profile.
@@ -25,19 +24,14 @@ declare module '../../../framework/navigator' {
 
 /** What the wizard and the editor read besides the vacancy form. */
 async function formDeps() {
-  const [, { VacancyController }, { ResumeController }, { SphereController }] = await Promise.all([
-    profileControllerReady(),
-    vacancyControllerCode(),
-    resumeControllerCode(),
-    sphereControllerCode(),
-  ]);
+  await Promise.all([ProfileControllerType.load(), VacancyControllerType.load(), ResumeControllerType.load(), SphereControllerType.load()]);
   return () => {
-    const profile = Get.isPrepared(ProfileController) ? Get.find(ProfileController) : null;
+    const profile = Get.isPrepared(ProfileControllerType) ? Get.find(ProfileControllerType) : null;
     return {
-      controller: Get.find(VacancyController),
-      resume: Get.find(ResumeController),
+      controller: Get.find(VacancyControllerType),
+      resume: Get.find(ResumeControllerType),
       splash: referenceListsOfThisPage(),
-      spheres: Get.find(SphereController),
+      spheres: Get.find(SphereControllerType),
       companyName: () => {
         const customer = profile?.userProfile?.user?.customer;
         return customer ? (customer.name ?? '') : null;
@@ -66,15 +60,15 @@ export const employerRoutes: RouteEntries = {
   },
   [Routes.myVacancies]: {
     page: async () => {
-      const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), vacancyControllerCode()]);
-      return () => <MyVacancies controller={Get.find(VacancyController)} />;
+      const [{ MyVacancies }] = await Promise.all([import('./pages/my_vacancies'), VacancyControllerType.load()]);
+      return () => <MyVacancies controller={Get.find(VacancyControllerType)} />;
     },
   },
   [Routes.myVacancyDetails]: {
     page: async () => {
-      const [{ MyVacancyDetails }, { VacancyController }] = await Promise.all([import('./pages/my_vacancy_details'), vacancyControllerCode()]);
+      const [{ MyVacancyDetails }] = await Promise.all([import('./pages/my_vacancy_details'), VacancyControllerType.load()]);
       return (index) => {
-        const found = Get.find(VacancyController);
+        const found = Get.find(VacancyControllerType);
         // The index must address an own vacancy now; the page keeps that vacancy.
         const vacancy = Number.isInteger(index) ? found.myJobsList[index] : undefined;
         if (!vacancy) throw new RangeError(`"${Routes.myVacancyDetails}" has no own vacancy at ${String(index)}`);
@@ -95,10 +89,10 @@ export const employerRoutes: RouteEntries = {
 
 export const employerTabs: ShellTabs = {
   myVacancies: async () => {
-    const [{ MyVacancies }, { VacancyController }] = await Promise.all([import('./pages/my_vacancies'), vacancyControllerCode()]);
-    Get.find(VacancyController);
+    const [{ MyVacancies }] = await Promise.all([import('./pages/my_vacancies'), VacancyControllerType.load()]);
+    Get.find(VacancyControllerType);
     return function MyVacanciesTab() {
-      const [found] = useState(() => Get.find(VacancyController));
+      const [found] = useState(() => Get.find(VacancyControllerType));
       return <MyVacancies controller={found} />;
     };
   },

@@ -3,8 +3,7 @@ import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import type { Slug } from '../../../core/models/reference_models';
 import type { JobData } from '../../../core/models/vacancy_models';
 import { Get } from '../../../framework/registry';
-import { JobDetailBindings, VacancyDetailBindings } from './resume/resume_bindings';
-import { vacancyControllerCode } from './controllers/vacancy_controller_code';
+import { JobDetailBindings, JobDetailControllerType, VacancyControllerType, VacancyDetailBindings, VacancyDetailControllerType } from '../vacancy_registrations';
 
 declare module '../../../framework/navigator' {
   interface RouteArguments {
@@ -16,34 +15,27 @@ declare module '../../../framework/navigator' {
 }
 
 async function vacancyPage(isBack: boolean) {
-  const [{ VacancyPage }, { VacancyController }] = await Promise.all([import('./pages/vacancy'), vacancyControllerCode()]);
+  const [{ VacancyPage }] = await Promise.all([import('./pages/vacancy'), VacancyControllerType.load()]);
   // Found here, not by a render: finding it may start its first loads.
-  const controller = Get.find(VacancyController);
+  const controller = Get.find(VacancyControllerType);
   return () => <VacancyPage controller={controller} isBack={isBack} />;
 }
 
 export const routes: RouteEntries = {
   [Routes.vacancyPage]: { page: () => vacancyPage(true) },
   [Routes.jobDetails]: {
+    binding: VacancyDetailBindings,
     page: async () => {
-      const [{ JobDetailsPage }, { VacancyDetailController, createVacancyDetailController }] = await Promise.all([
-        import('./pages/job_details_page'),
-        import('./controllers/vacancy_detail_controller'),
-      ]);
-      // Registered here rather than at start-up, so that its code loads with the page.
-      VacancyDetailBindings(VacancyDetailController, createVacancyDetailController)();
-      return (slug) => <JobDetailsPage controller={Get.find(VacancyDetailController)} argument={slug} />;
+      const [{ JobDetailsPage }] = await Promise.all([import('./pages/job_details_page'), VacancyDetailControllerType.load()]);
+      return (slug) => <JobDetailsPage controller={Get.find(VacancyDetailControllerType)} argument={slug} />;
     },
   },
   [Routes.jobSendResume]: {
+    // The route's own controller: made at the first look-up, released with the route.
+    binding: JobDetailBindings,
     page: async () => {
-      const [{ JobSendResumePage }, { JobDetailController }] = await Promise.all([
-        import('./pages/job_send_resume'),
-        import('./controllers/job_detail_controller'),
-      ]);
-      // The route's own controller: made at the first look-up, released with the route.
-      JobDetailBindings(JobDetailController, () => new JobDetailController())();
-      return (job) => <JobSendResumePage controller={Get.find(JobDetailController)} job={job} />;
+      const [{ JobSendResumePage }] = await Promise.all([import('./pages/job_send_resume'), JobDetailControllerType.load()]);
+      return (job) => <JobSendResumePage controller={Get.find(JobDetailControllerType)} job={job} />;
     },
   },
   [Routes.candidateProfile]: {

@@ -9,7 +9,7 @@ import { tr } from '../../../../framework/translations';
 import { Get } from '../../../../framework/registry';
 import { Nav } from '../../../../framework/navigator';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
-import { registerCandidateControllers } from '../../candidates_registrations';
+import { CandidateControllerType, registerCandidateControllers } from '../../candidates_registrations';
 import { CandidateController, GET_ALL_CANDIDATES_ID } from './candidate_controller';
 
 interface Asked {
@@ -221,6 +221,8 @@ describe('CandidateController lifetime', () => {
     });
     Get.reset();
     registerCandidateControllers();
+    // As the candidate pages do before they are built.
+    await CandidateControllerType.load();
     Nav.setRoutes(['/customer_home_page', '/login'].map((name) => ({ name, page: () => () => name })));
     void Nav.offAllNamed('/customer_home_page');
     await Nav.settled();

@@ -5,7 +5,6 @@ import { log } from '../../../../framework/log';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
 import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
-import { candidateControllerCode } from './candidate_controller_code';
 
 /** The one update id of the candidate search. */
 export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
@@ -156,6 +155,3 @@ export class CandidateController extends BaseController {
     this.showSnackbar(text);
   }
 }
-
-// Whoever imports this module, its registration (which waits for it) is made now.
-candidateControllerCode.provide({ CandidateController });

@@ -6,8 +6,8 @@ import { setLogSink } from '../../../../framework/log';
 import { Registry } from '../../../../framework/registry';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
 import { tr } from '../../../../framework/translations';
-import { HomeController, HOME_GUIDE_ID, TICK_ANIMATION_MS, type CarouselName } from './home_controller';
-import type { HomeControllerImpl } from './home_controller_impl';
+import { HOME_GUIDE_ID, TICK_ANIMATION_MS, type CarouselName } from './home_controller';
+import { HomeController } from './home_controller_impl';
 import { candidatesAnswer, guides, homeController } from './home_test_support';
 
 let restoreLog: ReturnType<typeof setLogSink>;
@@ -25,7 +25,7 @@ afterEach(() => {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** A carousel on screen: records the pages it is animated to. */
-function onScreen(controller: HomeControllerImpl, name: CarouselName) {
+function onScreen(controller: HomeController, name: CarouselName) {
   const animated: number[] = [];
   const detach = controller.pageControllerOf(name).attach({
     animateTo: (page, ms) => {

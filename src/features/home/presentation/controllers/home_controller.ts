@@ -1,7 +1,9 @@
 import type { RequestState } from '../../../../core/global/base_controller';
-import type { GetGuides } from '../../../sovety/domain/usecases/get_guides';
-import type { GetCandidates } from '../../domain/usecases/get_candidates';
-import type { HomeControllerImpl } from './home_controller_impl';
+
+// What the home screens share with the home controller, in a module of its
+// own: the controller's code comes with the first home screen.
+
+export type { HomeController } from './home_controller_impl';
 
 export type HomeState = RequestState;
 
@@ -17,41 +19,3 @@ export const BANNER_COUNT = 3;
 export const TICK_ANIMATION_MS = 350;
 
 export type CarouselName = 'partners' | 'videos' | 'banners' | 'companies' | 'services' | 'advice';
-
-/**
- * The registry's key of the controller behind the home screens; its shape is
- * `HomeControllerImpl`'s. The code loads with the first home screen, not with
- * the app: the home pages wait for `homeControllerReady()` before they look
- * the controller up.
- */
-// The key has no members of its own: every instance is a HomeControllerImpl.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export abstract class HomeController {}
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface HomeController extends HomeControllerImpl {}
-
-type Implementation = typeof import('./home_controller_impl').HomeControllerImpl;
-
-let implementation: Implementation | null = null;
-let loading: Promise<void> | null = null;
-
-/** Loads the controller's code once; resolves when the registry can build it. */
-export function homeControllerReady(): Promise<void> {
-  loading ??= import('./home_controller_impl').then(
-    (m) => {
-      implementation = m.HomeControllerImpl;
-    },
-    (error: unknown) => {
-      // A failed load (offline at that moment) may be tried again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The registry's factory; a look-up before the code has loaded is a programming error. */
-export function createHomeController(getCandidates: GetCandidates, getGuides: GetGuides): HomeController {
-  if (!implementation) throw new Error('HomeController was looked up before its code loaded: await homeControllerReady() first');
-  return new implementation(getCandidates, getGuides);
-}

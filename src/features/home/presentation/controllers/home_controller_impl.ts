@@ -7,7 +7,7 @@ import { log } from '../../../../framework/log';
 import { AppStatePort } from '../../../../framework/ports/app_state';
 import { Get } from '../../../../framework/registry';
 import { CompanyController } from '../../../company/presentation/controllers/company_controller';
-import { ProfileController } from '../../../profile/presentation/controllers/profile_controller';
+import { ProfileControllerType } from '../../../profile/profile_registrations';
 import type { Guides, GuidesModel } from '../../../sovety/data/models/guides_model';
 import type { GetGuides } from '../../../sovety/domain/usecases/get_guides';
 import type { GetCandidates } from '../../domain/usecases/get_candidates';
@@ -52,9 +52,10 @@ export interface HomeControllerPorts {
  * Behind the three home screens: the six carousels with their counters and
  * timers, the advice articles and the first candidates of the home list.
  * The timers tick while a home screen is mounted and the app is in the
- * foreground; they end with the controller.
+ * foreground; they end with the controller. Its code loads with the first
+ * home screen, not with the app (see the home registrations).
  */
-export class HomeControllerImpl extends BaseController {
+export class HomeController extends BaseController {
   readonly videoPageController = new CarouselPageController();
   readonly guidePageController = new CarouselPageController();
   readonly companyPageController = new CarouselPageController();
@@ -108,7 +109,7 @@ export class HomeControllerImpl extends BaseController {
     this.companyController = ports.companyController ?? Get.find(CompanyController);
     // Looked up so that it exists and loads the profile; not kept.
     if (ports.ensureProfile) ports.ensureProfile();
-    else Get.find(ProfileController);
+    else Get.find(ProfileControllerType);
 
     this.carousels = {
       partners: { periodMs: 7000, field: 'partnerPage', controller: this.partnerPageController, count: () => PARTNER_PAGES, storesSwipe: true },

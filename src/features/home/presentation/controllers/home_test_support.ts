@@ -6,7 +6,7 @@ import { SovetyRepo } from '../../../sovety/domain/repositories/sovety_repo';
 import { GetGuides } from '../../../sovety/domain/usecases/get_guides';
 import { HomeRepo } from '../../domain/repositories/home_repo';
 import { GetCandidates } from '../../domain/usecases/get_candidates';
-import { HomeControllerImpl } from './home_controller_impl';
+import { HomeController } from './home_controller_impl';
 
 type Answer<T> = () => Promise<Result<T>>;
 
@@ -62,7 +62,7 @@ export const candidatesAnswer = (n: number, from = 1) =>
   });
 
 export interface HomeSetUp {
-  controller: HomeControllerImpl;
+  controller: HomeController;
   homeRepo: StubHomeRepo;
   sovetyRepo: StubSovetyRepo;
   appState: FakeAppState;
@@ -77,7 +77,7 @@ export function homeController(
   const homeRepo = new StubHomeRepo(answers.candidates ?? (() => Promise.resolve({ ok: true, value: candidatesAnswer(3) })));
   const sovetyRepo = new StubSovetyRepo(answers.guides ?? (() => Promise.resolve({ ok: true, value: guides(2) })));
   const appState = new FakeAppState();
-  const controller = new HomeControllerImpl(new GetCandidates(homeRepo), new GetGuides(sovetyRepo), {
+  const controller = new HomeController(new GetCandidates(homeRepo), new GetGuides(sovetyRepo), {
     appState,
     companyController: companies,
     ensureProfile: () => {},

@@ -26,7 +26,6 @@ import { GetVerifyParams, type GetVerify } from '../../domain/usecases/get_verif
 import { SignInNotStoredFailure } from '../../domain/repositories/login_repo';
 import { LoginParams, type Login } from '../../domain/usecases/login';
 import { TextFieldController } from './text_field';
-import { loginControllerCode } from './login_controller_code';
 
 export type LoginState = RequestState;
 
@@ -478,6 +477,3 @@ export class LoginController extends BaseController {
 function isConnectionFailure(failure: Failure): boolean {
   return failure instanceof NetworkFailure || failure instanceof ServerTimeOutFailure;
 }
-
-// Whoever imports this module, its registration (which waits for it) is made now.
-loginControllerCode.provide({ LoginController });

@@ -41,12 +41,12 @@ import {
   EDIT_PROFILE_ID,
   IMAGE_UPLOAD_PROFILE_ID,
   LOG_OUT_PROFILE_ID,
-  ProfileController,
   PROFILE_ID,
   RESUMES_ID,
   USER_PROFILE_ID,
 } from './profile_controller';
-import { getArgument, profileDateText, ProfileControllerImpl } from './profile_controller_impl';
+import { getArgument, profileDateText, ProfileController } from './profile_controller_impl';
+import { ProfileControllerType } from '../../profile_registrations';
 import { defaultAvatarUrl } from '../components/profile_texts';
 import { ProfileSignedIn } from './profile_signed_in';
 
@@ -116,7 +116,7 @@ async function controllerFor(token: string | null, options: { start?: boolean; r
     new HttpClient({ baseUrl: '', followRedirects: false, headers: { Authorization: `Bearer ${token ?? 'null'}`, 'x-device-lang': 'uz' } }),
     url,
   );
-  const c = new ProfileControllerImpl(
+  const c = new ProfileController(
     new GetUserProfile(repo),
     new GetLogOut(repo),
     new GetChangeRole(repo),
@@ -817,7 +817,8 @@ describe('the avatar upload', () => {
 
 describe('the shared seam', () => {
   it('gives the signed-in user once a profile is loaded, the same object until the next load, and never builds the controller', async () => {
-    const signedIn = new ProfileSignedIn(Get);
+    const signedIn = new ProfileSignedIn(Get, ProfileControllerType);
+    await ProfileControllerType.load();
     expect(signedIn.user).toBeNull();
     const c = await controllerFor(BOTH_PROFILES_TOKEN, { start: false });
     Get.lazyPut(ProfileController, () => c);
@@ -843,7 +844,7 @@ describe('the shared seam', () => {
   });
 
   it('prepare builds the controller once its code is there, and leaves a live one alone', async () => {
-    const signedIn = new ProfileSignedIn(Get);
+    const signedIn = new ProfileSignedIn(Get, ProfileControllerType);
     const c = await controllerFor(CUSTOMER, { start: false });
     let built = 0;
     Get.lazyPut(ProfileController, () => {

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../../app/app_constants';
+import { BaseController } from '../../../../core/global/base_controller';
 import { Routes } from '../../../../app/routes';
 import { ServerUnknownFailure, type Failure } from '../../../../core/error/failures';
 import { emailErrorText } from '../../../../core/global/email_error_text';
@@ -40,7 +41,7 @@ import {
   IMAGE_UPLOAD_PROFILE_ID,
   LOG_OUT_PROFILE_ID,
   PROFILE_ID,
-  ProfileController,
+  profileChanged,
   RESUMES_ID,
   USER_PROFILE_ID,
   type FormChoice,
@@ -109,8 +110,15 @@ type ErrorField =
   | 'newPasswordError'
   | 'repeatPasswordError';
 
-/** The profile controller's code, loaded with the first page that needs it (see `ProfileController`). */
-export class ProfileControllerImpl extends ProfileController {
+/**
+ * The one controller behind every profile screen of both roles: the signed-in
+ * user's profile and resumes, the form state of the editors, the role-change,
+ * password and profile-type pages, their checks and saves, and the avatar
+ * upload. Form state lives here so what was typed survives leaving a page.
+ * Its code loads with the first page that needs it, not with the app (see
+ * the profile registrations).
+ */
+export class ProfileController extends BaseController {
   /** Its REST client carries the token stored when the controller was built. */
   readonly resumeRepository: ResumeRepository;
   readonly preferences: PreferencesStore;
@@ -185,7 +193,7 @@ export class ProfileControllerImpl extends ProfileController {
     this.stopWatchingSaves?.();
     this.stopWatchingSaves = undefined;
     super.onClose();
-    ProfileController.changed();
+    profileChanged();
   }
 
   /** Loads the profile when a login answer with a token is stored. */
@@ -309,7 +317,7 @@ export class ProfileControllerImpl extends ProfileController {
     if (role !== null) void this.preferences.setInt(KEY_ROLE, getArgument(role));
     this.updateUserDataState('loaded');
     this.update([USER_PROFILE_ID]);
-    ProfileController.changed();
+    profileChanged();
   }
 
   /** The candidate's resumes; a call while one runs loads again after it. */

@@ -14,9 +14,9 @@ import { GetEditCandidate } from '../../domain/usecases/get_edit_candidate';
 import { GetEditCustomer } from '../../domain/usecases/get_edit_customer';
 import { GetLogOut } from '../../domain/usecases/get_log_out';
 import { GetUserProfile } from '../../domain/usecases/get_user_profile';
-import { ProfileController } from './profile_controller';
-import type { ProfileControllerImpl } from './profile_controller_impl';
-import { createProfileController, profileControllerReady } from './profile_controller_loader';
+import { CodeNotLoadedError } from '../../../../framework/registry';
+import { ProfileControllerType, registerProfileControllers } from '../../profile_registrations';
+import { ProfileController } from './profile_controller_impl';
 import { FakeProfileRepo, profileControllerWith } from './profile_test_support';
 
 // The controller, and the REST client it holds with the token of its day,
@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 describe('the profile controller\'s code, loaded on demand', () => {
-  it('a look-up before the code has loaded says so; once loaded the registry builds the controller', async () => {
+  it('a look-up before the code has loaded says so; once loaded the registry builds the controller from its use cases', async () => {
     const repo = new FakeProfileRepo();
     const useCases = {
       getUserProfile: new GetUserProfile(repo),
@@ -62,11 +62,15 @@ describe('the profile controller\'s code, loaded on demand', () => {
       getEditCustomer: new GetEditCustomer(repo),
       getEditCandidate: new GetEditCandidate(repo),
     };
-    expect(() => createProfileController(useCases)).toThrow('profileControllerReady');
-    await Promise.all([profileControllerReady(), profileControllerReady()]);
-    const built = createProfileController(useCases);
+    Get.delete(ProfileController);
+    for (const useCase of Object.values(useCases)) Get.putPermanent(useCase.constructor as new () => typeof useCase, useCase);
+    registerProfileControllers();
+    expect(() => Get.find(ProfileControllerType)).toThrow(CodeNotLoadedError);
+    await Promise.all([ProfileControllerType.load(), ProfileControllerType.load()]);
+    const built = Get.find(ProfileControllerType);
     expect(built).toBeInstanceOf(ProfileController);
-    expect((built as ProfileControllerImpl).getUserProfile).toBe(useCases.getUserProfile);
+    expect(built.getUserProfile).toBe(useCases.getUserProfile);
+    expect(built.getEditCandidate).toBe(useCases.getEditCandidate);
   });
 });
 

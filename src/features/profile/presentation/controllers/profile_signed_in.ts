@@ -1,8 +1,7 @@
 import { SignedInProfile, type SignedInUser } from '../../../../core/global/signed_in_profile';
-import type { Registry } from '../../../../framework/registry';
+import type { LazyType, Registry } from '../../../../framework/registry';
 import type { UserProfileModel } from '../../data/models/profile_model';
-import { ProfileController } from './profile_controller';
-import { profileControllerReady } from './profile_controller_loader';
+import { watchProfile, type ProfileController } from './profile_controller';
 
 /** The shared code's view of one loaded profile. */
 export function signedInUserOf(profile: UserProfileModel | null): SignedInUser | null {
@@ -28,12 +27,15 @@ export class ProfileSignedIn extends SignedInProfile {
   private lastProfile: UserProfileModel | null = null;
   private lastUser: SignedInUser | null = null;
 
-  constructor(private readonly registry: Registry) {
+  constructor(
+    private readonly registry: Registry,
+    private readonly controller: LazyType<typeof ProfileController>,
+  ) {
     super();
   }
 
   get user(): SignedInUser | null {
-    const profile = this.registry.isPrepared(ProfileController) ? this.registry.find(ProfileController).userProfile : null;
+    const profile = this.registry.isPrepared(this.controller) ? this.registry.find(this.controller).userProfile : null;
     if (profile !== this.lastProfile) {
       this.lastProfile = profile;
       this.lastUser = signedInUserOf(profile);
@@ -42,14 +44,14 @@ export class ProfileSignedIn extends SignedInProfile {
   }
 
   subscribe(fn: () => void): () => void {
-    return ProfileController.watch(fn);
+    return watchProfile(fn);
   }
 
   prepare(): void {
-    if (this.registry.isPrepared(ProfileController)) return;
+    if (this.registry.isPrepared(this.controller)) return;
     // Its code may still be loading; the look-up waits for it.
-    void profileControllerReady().then(
-      () => this.registry.find(ProfileController),
+    void this.controller.load().then(
+      () => this.registry.find(this.controller),
       () => {},
     );
   }

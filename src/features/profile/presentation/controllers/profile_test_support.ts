@@ -20,8 +20,7 @@ import { GetEditCandidate } from '../../domain/usecases/get_edit_candidate';
 import { GetEditCustomer } from '../../domain/usecases/get_edit_customer';
 import { GetLogOut } from '../../domain/usecases/get_log_out';
 import { GetUserProfile } from '../../domain/usecases/get_user_profile';
-import type { ProfileController } from './profile_controller';
-import { ProfileControllerImpl } from './profile_controller_impl';
+import { ProfileController } from './profile_controller_impl';
 
 // Hand-built fakes for the profile screens' tests: answers a test sets,
 // every call recorded by name.
@@ -107,7 +106,7 @@ export function profileControllerWith(preferences: PreferencesStore, fakes: Part
   const resumes = fakes.resumes ?? new FakeResumeRepository();
   const login = fakes.login ?? new FakeLoginRepo();
   const files = fakes.files ?? new FakeFileSave();
-  const controller = new ProfileControllerImpl(
+  const controller = new ProfileController(
     new GetUserProfile(repo),
     new GetLogOut(repo),
     new GetChangeRole(repo),

@@ -16,7 +16,8 @@ import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonRefresher } from '../../../../widgets/ionic/refresher';
 import { IonRefresherContent } from '../../../../widgets/ionic/refresher_content';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
-import { PROFILE_ID, ProfileController, RESUMES_ID, USER_PROFILE_ID } from '../controllers/profile_controller';
+import { PROFILE_ID, type ProfileController, RESUMES_ID, USER_PROFILE_ID } from '../controllers/profile_controller';
+import { ProfileControllerType } from '../../profile_registrations';
 import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
 import { defaultAvatarUrl, downloadFileName, experienceText, languagesText, monthDayYear, resumeShareText, resumeStatus } from '../components/profile_texts';
 import '../components/profile.css';
@@ -34,7 +35,7 @@ const MENU: ReadonlyArray<[SampleItem, string]> = [
 /** The candidate's profile tab: header card, resumes, personal data; pull down to reload. */
 export function CandidateProfilePage() {
   // Looked up on the shell's page, which the controller then lives with.
-  const [controller] = useState(() => Get.find(ProfileController));
+  const [controller] = useState(() => Get.find(ProfileControllerType));
   return <CandidateProfileView controller={controller} />;
 }
 

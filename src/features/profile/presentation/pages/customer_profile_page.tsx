@@ -15,6 +15,7 @@ import { IonSpinner } from '../../../../widgets/ionic/spinner';
 import { ModalProgressHUD } from '../../../../widgets/modal_progress_hud';
 import { SafeHtml } from '../../../../widgets/rich_text/safe_html';
 import { PROFILE_ID, ProfileController } from '../controllers/profile_controller';
+import { ProfileControllerType } from '../../profile_registrations';
 import { InfoRow, ProfileAvatar, ProfileCard, regionName, useReferenceLists } from '../components/profile_parts';
 import { defaultAvatarUrl, monthDayYear } from '../components/profile_texts';
 import { ProfileAppBar } from './candidate_profile_page';
@@ -22,7 +23,7 @@ import '../components/profile.css';
 
 /** The customer's profile tab (and "/customer_profile"): the company card, read-only. */
 export function CustomerProfilePage() {
-  const [deps] = useState(() => ({ controller: Get.find(ProfileController), preferences: Get.find(PreferencesStore) }));
+  const [deps] = useState(() => ({ controller: Get.find(ProfileControllerType), preferences: Get.find(PreferencesStore) }));
   return <CustomerProfileView controller={deps.controller} preferences={deps.preferences} />;
 }
 

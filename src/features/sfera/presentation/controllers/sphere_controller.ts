@@ -4,7 +4,6 @@ import type { Sphere, SphereModel } from '../../../../core/models/sphere_model';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { log } from '../../../../framework/log';
 import type { GetSphere } from '../../domain/usecases/get_sphere';
-import { sphereControllerCode } from './sphere_controller_code';
 
 export type SphereState = RequestState;
 
@@ -70,6 +69,3 @@ export class SphereController extends BaseController {
     return names;
   }
 }
-
-// Whoever imports this module, its registration (which waits for it) is made now.
-sphereControllerCode.provide({ SphereController });

@@ -22,8 +22,9 @@ import { Get } from '../../../../framework/registry';
 import type { ScrollTarget } from '../../../../widgets/form/scroll_controller';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { HttpError, type HttpErrorKind } from '../../../../core/network/http_client';
-import { JobDetailBindings, ResumeBindings } from '../resume/resume_bindings';
-import { registerResumeControllers } from '../../resume_registrations';
+import { JobDetailBindings, JobDetailControllerType } from '../../vacancy_registrations';
+import { registerResumeControllers, ResumeBindings } from '../../resume_registrations';
+import { JobDetailController } from './job_detail_controller';
 import { CHECK_OFFSETS, LOCATION_ID, ResumeController, SPHERE_ID, WORK_LIST_ID } from './resume_controller';
 
 // ---- fakes ----
@@ -575,13 +576,6 @@ describe('sending', () => {
 // ---- lifetime ----
 
 describe('route-bound lifetime', () => {
-  class Probe {
-    closed = false;
-    onClose(): void {
-      this.closed = true;
-    }
-  }
-
   it('gives each opening of the resume page a fresh controller, released when it closes or the stack is replaced', async () => {
     const built: ResumeController[] = [];
     Get.lazyPut(ResumeController, () => {
@@ -618,20 +612,30 @@ describe('route-bound lifetime', () => {
   });
 
   it('registers the send-resume controller anew at each opening of its route', async () => {
+    // Its own load is not what this is about.
+    vi.spyOn(JobDetailController.prototype, 'onInit').mockImplementation(() => {});
     Nav.setRoutes([
       { name: '/candidate_home_page', page: () => () => null },
-      { name: '/job_send_resume', page: () => () => null, binding: JobDetailBindings(Probe, () => new Probe()) },
+      {
+        name: '/job_send_resume',
+        binding: JobDetailBindings,
+        page: async () => {
+          await JobDetailControllerType.load();
+          return () => null;
+        },
+      },
     ]);
     void Nav.offAllNamed('/candidate_home_page');
     await Nav.settled();
+    expect(Get.isRegistered(JobDetailControllerType)).toBe(false);
     void Nav.toNamed('/job_send_resume');
     await Nav.settled();
-    const first = Get.find(Probe);
+    const first = Get.find(JobDetailControllerType);
     Nav.close(Nav.currentPage!.key);
-    expect(first.closed).toBe(true);
-    expect(Get.isRegistered(Probe)).toBe(false);
+    expect(first.isClosed).toBe(true);
+    expect(Get.isRegistered(JobDetailControllerType)).toBe(false);
     void Nav.toNamed('/job_send_resume');
     await Nav.settled();
-    expect(Get.find(Probe)).not.toBe(first);
+    expect(Get.find(JobDetailControllerType)).not.toBe(first);
   });
 });

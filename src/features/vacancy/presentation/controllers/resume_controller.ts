@@ -23,7 +23,6 @@ import { ScrollController } from '../../../../widgets/form/scroll_controller';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
 import { actionErrorText, ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
-import { resumeControllerCode } from './resume_controller_code';
 
 // The resume builder's state: the form's values, the three entry lists, the
 // chips, the driving block, and the sphere and region lists of its drop-downs
@@ -538,6 +537,3 @@ function removeFrom<T>(list: T[], entry: T): void {
   const index = list.indexOf(entry);
   if (index >= 0) list.splice(index, 1);
 }
-
-// Whoever imports this module, its registration (which waits for it) is made now.
-resumeControllerCode.provide({ ResumeController });

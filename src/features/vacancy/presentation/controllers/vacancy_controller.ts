@@ -27,7 +27,6 @@ import type { GetQuestion } from '../../domain/usecases/get_questions';
 import type { GetMyJobs } from '../../domain/usecases/my_jobs';
 import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
 import { failureText } from '../../../../core/utils/app_utils';
-import { vacancyControllerCode } from './vacancy_controller_code';
 
 export type VacancyState = RequestState;
 
@@ -1108,5 +1107,3 @@ export class VacancyController extends BaseController {
     this.showFailureSnackbar(failure);
   }
 }
-// Whoever imports this module, its registration (which waits for it) is made now.
-vacancyControllerCode.provide({ VacancyController });

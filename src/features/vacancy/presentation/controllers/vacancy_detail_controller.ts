@@ -3,10 +3,9 @@ import { BaseController } from '../../../../core/global/base_controller';
 import type { JobData } from '../../../../core/models/vacancy_models';
 import { log } from '../../../../framework/log';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { Get } from '../../../../framework/registry';
-import { AddLike, AddLikeParams } from '../../domain/usecases/add_like';
-import { DeleteLike, DeleteLikeParams } from '../../domain/usecases/delete_like';
-import { GetJobDetails, GetJobsDetailsParams } from '../../domain/usecases/get_job_details';
+import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
+import { DeleteLikeParams, type DeleteLike } from '../../domain/usecases/delete_like';
+import { GetJobsDetailsParams, type GetJobDetails } from '../../domain/usecases/get_job_details';
 
 /** The update ids of the vacancy details (the details page and the chat pages). */
 export const VacancyDetailIds = {
@@ -156,9 +155,4 @@ export class VacancyDetailController extends BaseController {
     log('Response failure ', failure.message ?? '');
     this.showFailureSnackbar(failure);
   }
-}
-
-/** The one factory, at start-up and in the route's binding. */
-export function createVacancyDetailController(): VacancyDetailController {
-  return new VacancyDetailController(Get.find(DeleteLike), Get.find(AddLike), Get.find(GetJobDetails));
 }
