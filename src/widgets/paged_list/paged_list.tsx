@@ -113,6 +113,23 @@ function rangeFor(offsets: readonly number[], top: number, height: number): Rang
 }
 
 /**
+ * The row a list shows where its load failed: a refresh button that asks
+ * again (without `onRetry`, the row stays empty). `alone`: the list has
+ * nothing else to show, so the row stands in the middle.
+ */
+export function RetryRow({ alone = false, onRetry }: { alone?: boolean; onRetry?: () => void }) {
+  return (
+    <div className={'paged-list-row' + (alone ? ' is-alone' : '')} data-testid="paged-list-retry">
+      {onRetry && (
+        <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
  * The one endless list of the app: pages arrive as the end of the list comes
  * into view. It shows a progress row while a page loads and a retry row after
  * a failed page, asks for nothing once the list has ended, and never asks
@@ -273,15 +290,7 @@ export function PagedList<T>({
           <span className="paged-list-spinner" aria-hidden />
         </div>
       )}
-      {!loading && failed && (
-        <div className={'paged-list-row' + alone} data-testid="paged-list-retry">
-          {onRetry && (
-            <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
-              <IonIcon icon={refresh} aria-hidden="true" />
-            </button>
-          )}
-        </div>
-      )}
+      {!loading && failed && <RetryRow alone={count === 0} onRetry={onRetry} />}
     </div>
   );
 }

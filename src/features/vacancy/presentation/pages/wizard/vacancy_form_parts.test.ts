@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Languages } from '../../../../../core/models/token_model';
 import { Sphere } from '../../../../../core/models/sphere_model';
-import { categoryFor, languageSave } from './vacancy_form_parts';
+import { categoryFor, EDITOR_LANGUAGES, languageSave, WIZARD_LANGUAGES } from './vacancy_form_parts';
 
 const spheres = [new Sphere({ id: 5, name: 'it_services' }), new Sphere({ id: 6, name: 'it' }), new Sphere({ id: 9, name: null })];
 
@@ -21,12 +21,14 @@ describe('languageSave', () => {
   const en = new Languages({ language: 'en', rate: 'b2' });
   it.each([
     { name: 'nothing picked adds ru/a1', items: [], language: null, level: null, want: [{ rate: 'a1', language: 'ru' }] },
+    { name: 'nothing picked in the editor adds en/a1', items: [], language: null, level: null, kind: EDITOR_LANGUAGES, want: [{ rate: 'a1', language: 'en' }] },
+    { name: 'nothing picked in the editor, English listed: refused', items: [en], language: null, level: null, kind: EDITOR_LANGUAGES, want: null },
     { name: 'the shown picks are added', items: [en], language: 'uz', level: 'c1', want: [{ rate: 'b2', language: 'en' }, { rate: 'c1', language: 'uz' }] },
     { name: 'a listed language is refused', items: [en], language: 'en', level: 'a1', want: null },
     { name: 'a key inside a listed key is refused', items: [new Languages({ language: 'english', rate: 'a1' })], language: 'en', level: null, want: null },
     { name: 'a key containing a listed key is accepted', items: [en], language: 'eng', level: null, want: [{ rate: 'b2', language: 'en' }, { rate: 'a1', language: 'eng' }] },
-  ])('$name', ({ items, language, level, want }) => {
-    const next = languageSave(items, language, level);
+  ])('$name', ({ items, language, level, kind = WIZARD_LANGUAGES, want }) => {
+    const next = languageSave(items, language, level, kind.fallback);
     expect(next === null ? null : next.map((l) => l.toJson())).toEqual(want);
     if (next) expect(next).not.toBe(items);
   });
