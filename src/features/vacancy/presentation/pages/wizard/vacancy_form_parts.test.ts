@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import type { ResumeController } from '../../controllers/resume_controller';
 import { Languages } from '../../../../../core/models/token_model';
 import { Sphere } from '../../../../../core/models/sphere_model';
-import { categoryFor, EDITOR_LANGUAGES, languageSave, WIZARD_LANGUAGES } from './vacancy_form_parts';
+import { categoryFor, EDITOR_LANGUAGES, languageSave, regionItems, sphereItems, useFormReferenceLists, WIZARD_LANGUAGES } from './vacancy_form_parts';
 
 const spheres = [new Sphere({ id: 5, name: 'it_services' }), new Sphere({ id: 6, name: 'it' }), new Sphere({ id: 9, name: null })];
 
@@ -31,5 +33,17 @@ describe('languageSave', () => {
     const next = languageSave(items, language, level, kind.fallback);
     expect(next === null ? null : next.map((l) => l.toJson())).toEqual(want);
     if (next) expect(next).not.toBe(items);
+  });
+});
+
+describe('the sphere and region lists of a form', () => {
+  it('are asked for once when the page opens, never by drawing the drop-downs', () => {
+    const resume = { sphereList: [], locationList: [], getSphereList: vi.fn(() => []), getLocationList: vi.fn(() => []) } as unknown as ResumeController;
+    expect([sphereItems(resume), regionItems(resume)]).toEqual([[], []]);
+    expect(resume.getSphereList).not.toHaveBeenCalled();
+    const { rerender } = renderHook(() => useFormReferenceLists(resume));
+    rerender();
+    expect(resume.getSphereList).toHaveBeenCalledTimes(1);
+    expect(resume.getLocationList).toHaveBeenCalledTimes(1);
   });
 });
