@@ -68,6 +68,8 @@ export function LanguageCards({ chosen, onAdd, onDelete, required = true, headin
 
 export interface LanguageDialogViewProps {
   title: string;
+  /** The language drop-down's label; the translation of "title" when not given. */
+  languageLabel?: string;
   languages: readonly SelectItem[];
   levels: readonly SelectItem[];
   language: string | null;
@@ -86,8 +88,8 @@ export function LanguageDialogView(p: LanguageDialogViewProps) {
   return (
     <div className="registration-language-dialog" data-testid="language-dialog">
       <h2>{p.title}</h2>
-      <FieldLabel text={t('title')} required spaced={false} />
-      <FormSelect name="language" ariaLabel={t('title')} items={p.languages} value={p.language} onChange={p.onLanguage} placeholder={p.languagePlaceholder} />
+      <FieldLabel text={p.languageLabel ?? t('title')} required spaced={false} />
+      <FormSelect name="language" ariaLabel={p.languageLabel ?? t('title')} items={p.languages} value={p.language} onChange={p.onLanguage} placeholder={p.languagePlaceholder} />
       <FieldLabel text={t('label')} />
       <FormSelect name="level" ariaLabel={t('label')} items={p.levels} value={p.level} onChange={p.onLevel} placeholder={p.levelPlaceholder} />
       <div className="registration-dialog-buttons">

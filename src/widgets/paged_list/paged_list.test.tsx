@@ -157,6 +157,21 @@ describe('PagedList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('a load that brought neither items, a failure nor the end is not asked for again, also with the end in view', () => {
+    // A short list: its end is in view without any scrolling.
+    const { onEndReached, rerender } = renderList({ items: numbers(3) });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 5; i++) {
+      rerender({ items: numbers(3), loading: true });
+      rerender({ items: numbers(3) });
+    }
+    act(() => scrollTo(0));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A page that did arrive is followed by the next ask.
+    rerender({ items: numbers(5) });
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('after a failure shows a retry row and waits for it; after the end asks for nothing', () => {
     const { onEndReached, onRetry, rerender } = renderList({ items: numbers(30), failed: true });
     act(() => scrollToEnd());

@@ -17,8 +17,10 @@ export interface PagedListProps<T> {
   ended?: boolean;
   /**
    * Asks for the next page. Called when the end of the list is in view, at
-   * most once until `items`, `loading`, `failed` or `ended` change, and never
-   * while a page loads, after a failure or after the end.
+   * most once for each state of the list (its items, `failed`, `ended`), and
+   * never while a page loads, after a failure or after the end. A load that
+   * ends without changing any of them (neither a page, nor a failure, nor the
+   * end) is not followed by another ask: the list never asks in a loop.
    */
   onEndReached: () => void;
   /** The retry row's action; without it the row has no button. */
@@ -111,6 +113,23 @@ function rangeFor(offsets: readonly number[], top: number, height: number): Rang
 }
 
 /**
+ * The row a list shows where its load failed: a refresh button that asks
+ * again (without `onRetry`, the row stays empty). `alone`: the list has
+ * nothing else to show, so the row stands in the middle.
+ */
+export function RetryRow({ alone = false, onRetry }: { alone?: boolean; onRetry?: () => void }) {
+  return (
+    <div className={'paged-list-row' + (alone ? ' is-alone' : '')} data-testid="paged-list-retry">
+      {onRetry && (
+        <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
  * The one endless list of the app: pages arrive as the end of the list comes
  * into view. It shows a progress row while a page loads and a retry row after
  * a failed page, asks for nothing once the list has ended, and never asks
@@ -119,7 +138,12 @@ function rangeFor(offsets: readonly number[], top: number, height: number): Rang
  *
  * The caller owns the items and the loading (a controller, or
  * `usePagedLoader` for a list that loads by itself); the list only tells it
- * when the end is in view.
+ * when the end is in view. Every answer to a page ends in one of three ways,
+ * the same for every list: items appended; an empty page of a sound answer,
+ * which sets `ended`; or anything else (no answer, an error status, an
+ * unreadable body, a body whose `status` is not true), which sets `failed`
+ * and leaves the items and the page counter as they were, so that the retry
+ * row asks for the same page again.
  */
 export function PagedList<T>({
   items,
@@ -151,7 +175,6 @@ export function PagedList<T>({
   const asked = useRef(false);
   const headerHeight = useRef(0);
   const blocked = loading || failed || ended || !active;
-  const stateKey = `${count}|${loading}|${failed}|${ended}`;
 
   const check = useCallback(() => {
     const el = scroller.current;
@@ -170,12 +193,15 @@ export function PagedList<T>({
     latest.current = { offsets, onEndReached, blocked };
   });
   // A new state of the list may be asked for again; the end may be in view
-  // without any scrolling (a short first page).
+  // without any scrolling (a short first page). The end of a load alone is no
+  // new state: an answer that brought nothing is not asked for again.
+  // The items are told apart by their keys, not by the array: an owner that
+  // builds its array anew on every render shows the same state.
+  const itemsKey = count === 0 ? '' : `${count}|${String(keys[0])}|${String(keys[count - 1])}`;
   useLayoutEffect(() => {
     asked.current = false;
-    check();
-  }, [check, stateKey]);
-  useLayoutEffect(check, [check, measured, active]);
+  }, [itemsKey, failed, ended]);
+  useLayoutEffect(check, [check, itemsKey, failed, ended, blocked, measured]);
 
   // One check per frame at most while scrolling.
   const frame = useRef<{ pending: boolean; id?: number }>({ pending: false });
@@ -264,15 +290,7 @@ export function PagedList<T>({
           <span className="paged-list-spinner" aria-hidden />
         </div>
       )}
-      {!loading && failed && (
-        <div className={'paged-list-row' + alone} data-testid="paged-list-retry">
-          {onRetry && (
-            <button type="button" className="paged-list-retry" aria-label={a11yLabel('retry')} onClick={onRetry}>
-              <IonIcon icon={refresh} aria-hidden="true" />
-            </button>
-          )}
-        </div>
-      )}
+      {!loading && failed && <RetryRow alone={count === 0} onRetry={onRetry} />}
     </div>
   );
 }

@@ -44,7 +44,11 @@ export const employerRoutes: RouteEntries = {
   [Routes.createVacancy]: {
     page: async () => {
       const [{ CreateVacancy }, deps] = await Promise.all([import('./pages/wizard/create_vacancy'), formDeps()]);
-      return () => <CreateVacancy {...deps()} />;
+      // One form per opening: the builder runs once, when the wizard opens.
+      return () => {
+        const found = deps();
+        return <CreateVacancy {...found} form={found.controller.createForm()} />;
+      };
     },
   },
   [Routes.editVacancy]: {
@@ -54,7 +58,8 @@ export const employerRoutes: RouteEntries = {
         const found = deps();
         const vacancy = Number.isInteger(index) ? found.controller.myJobsList[index] : undefined;
         if (!vacancy) throw new RangeError(`"${Routes.editVacancy}" has no own vacancy at ${String(index)}`);
-        return <EditVacancy {...found} vacancy={vacancy} />;
+        // The editor takes its vacancy once, as the list holds it when it opens.
+        return <EditVacancy {...found} vacancy={vacancy} form={found.controller.editForm(vacancy)} />;
       };
     },
   },
@@ -72,7 +77,7 @@ export const employerRoutes: RouteEntries = {
         // The index must address an own vacancy now; the page keeps that vacancy.
         const vacancy = Number.isInteger(index) ? found.myJobsList[index] : undefined;
         if (!vacancy) throw new RangeError(`"${Routes.myVacancyDetails}" has no own vacancy at ${String(index)}`);
-        return <MyVacancyDetails controller={found} index={index} vacancy={vacancy} />;
+        return <MyVacancyDetails controller={found} vacancy={vacancy} />;
       };
     },
   },

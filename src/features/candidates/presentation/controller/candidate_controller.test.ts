@@ -171,6 +171,28 @@ describe('CandidateController failures', () => {
     expect(signals).toEqual(['loading:true', 'loaded:true', 'loaded:false']);
   });
 
+  it.each<[string, (a: Asked) => void]>([
+    ['status false', (a) => a.answer(pageOf([5], false))],
+    ['a time-out', (a) => a.fail(httpError('receiveTimeout'))],
+  ])('a new query refused (%s) brings back the results and the query shown before it', async (_label, end) => {
+    const { client, ctrl } = setUp();
+    ctrl.onInit();
+    client.asked[0].answer(pageOf([1, 2]));
+    await flush();
+    ctrl.searchController.setText('Gid');
+    ctrl.searchByTitle();
+    expect(ids(ctrl)).toEqual([]);
+    end(client.asked[1]);
+    await flush();
+    expect(currentSnackbar()?.isError).toBe(true);
+    expect([ids(ctrl), ctrl.page, ctrl.title, ctrl.failed, ctrl.ended]).toEqual([[1, 2], 2, null, false, false]);
+    ctrl.onScrollEnd();
+    expect(client.keys(2)).toEqual([
+      ['page', '2'],
+      ['limit', '15'],
+    ]);
+  });
+
   it('shows nothing once released', async () => {
     const { client, ctrl } = setUp();
     ctrl.onInit();

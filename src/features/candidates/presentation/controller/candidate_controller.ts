@@ -13,6 +13,20 @@ export type CandidateState = 'loading' | 'loaded';
 
 type Optional<T> = T | null | undefined;
 
+/** A query with the candidates shown for it. */
+interface QueryState {
+  candidates: Candidates[];
+  page: number;
+  ended: boolean;
+  failed: boolean;
+  rangeStart: number | null;
+  rangeEnd: number | null;
+  locationId: number | null;
+  title: string | null;
+  sphere: string | null;
+  workType: string | null;
+}
+
 /**
  * The employer's candidate search: the query (filters and title), the
  * candidates received for it page after page, and the next page to ask for.
@@ -39,6 +53,8 @@ export class CandidateController extends BaseController {
 
   /** Bumped by every new query: an answer for an older one is dropped. */
   private query = 0;
+  /** The query shown before a new one started, until the new one's first answer. */
+  private queryBefore: { query: number; state: QueryState } | undefined;
   /** Set while a page of the current query is on its way. */
   private inFlight = false;
 
@@ -76,6 +92,7 @@ export class CandidateController extends BaseController {
       this.ended = false;
     } else if (this.inFlight) return;
     const query = this.query;
+    const before = page === 1 && this.queryBefore?.query === query ? this.queryBefore.state : undefined;
     this.inFlight = true;
     this.failed = false;
     log(`Call getAllJob page=${page}`);
@@ -85,20 +102,21 @@ export class CandidateController extends BaseController {
     const result = await this.resumeRepository.fetchAllCandidate({ rangeStart, rangeEnd, locationId, title, page, sphere, workType });
     if (query !== this.query) return;
     this.inFlight = false;
+    if (before) this.queryBefore = undefined;
 
-    if (typeof result === 'string') {
-      this.failed = true;
-      this.showSnackbarOnce(outcomeErrorText(result));
-    } else if (result.status === true) {
+    if (typeof result === 'string' || result.status !== true) {
+      // A refused new query changes nothing: the results shown before it come
+      // back with their query. A refused next page offers its retry.
+      if (before) this.restoreQuery(before);
+      else this.failed = true;
+      this.showSnackbarOnce(typeof result === 'string' ? outcomeErrorText(result) : tr('error_try_later'));
+    } else {
       this.page++;
       const rows = result.data?.data ?? [];
       if (rows.length > 0) {
         log('add new jobList =', rows.map((c) => c.toJson()));
         this.candidates = [...this.candidates, ...rows];
       } else this.ended = true;
-    } else {
-      this.failed = true;
-      this.showSnackbarOnce(tr('error_try_later'));
     }
 
     this.setState('loaded');
@@ -112,37 +130,65 @@ export class CandidateController extends BaseController {
    * caller wants it closed here.
    */
   getFilterData(rangeStart: number, rangeEnd: number, locationId: number, sphere: string, workType: string, close?: () => void): void {
-    this.rangeStart = rangeStart;
-    this.rangeEnd = rangeEnd;
-    this.locationId = locationId;
-    this.sphere = sphere;
-    this.workType = workType;
-    this.title = '';
-    this.page = 1;
-    this.candidates = [];
-    void this.getAllCandidates(this.rangeStart, this.rangeEnd, this.locationId, this.title, this.sphere, this.workType, 1);
+    this.startQuery(() => {
+      this.rangeStart = rangeStart;
+      this.rangeEnd = rangeEnd;
+      this.locationId = locationId;
+      this.sphere = sphere;
+      this.workType = workType;
+      this.title = '';
+    });
     close?.();
   }
 
   /** Drops every filter and the title; the search field keeps its text. */
   getResetFilter(): void {
-    this.rangeStart = null;
-    this.rangeEnd = null;
-    this.locationId = null;
-    this.title = null;
-    this.sphere = null;
-    this.workType = null;
-    this.page = 1;
-    this.candidates = [];
-    void this.getAllCandidates(null, null, null, null, null, null, 1);
+    this.startQuery(() => {
+      this.rangeStart = null;
+      this.rangeEnd = null;
+      this.locationId = null;
+      this.title = null;
+      this.sphere = null;
+      this.workType = null;
+    });
   }
 
   /** Submitting the search field (keyboard or search icon): a new query for its text. */
   searchByTitle(): void {
-    this.candidates = [];
-    this.title = this.searchController.text;
+    this.startQuery(() => {
+      this.title = this.searchController.text;
+    });
+  }
+
+  /** A new query: page 1 of it into an emptied list; the query before it is kept until the answer. */
+  private startQuery(change: () => void): void {
+    // A query replaced before its answer never showed: the one before it is kept.
+    const state = this.queryBefore?.state ?? this.queryState();
+    change();
     this.page = 1;
+    this.candidates = [];
+    this.queryBefore = { query: this.query + 1, state };
     void this.getAllCandidates(this.rangeStart, this.rangeEnd, this.locationId, this.title, this.sphere, this.workType, 1);
+  }
+
+  private queryState(): QueryState {
+    const { candidates, page, ended, failed, rangeStart, rangeEnd, locationId, title, sphere, workType } = this;
+    return { candidates, page, ended, failed, rangeStart, rangeEnd, locationId, title, sphere, workType };
+  }
+
+  private restoreQuery(q: QueryState): void {
+    ({
+      candidates: this.candidates,
+      page: this.page,
+      ended: this.ended,
+      failed: this.failed,
+      rangeStart: this.rangeStart,
+      rangeEnd: this.rangeEnd,
+      locationId: this.locationId,
+      title: this.title,
+      sphere: this.sphere,
+      workType: this.workType,
+    } = q);
   }
 
   private setState(state: CandidateState): void {

@@ -43,7 +43,8 @@ export function CandidatesPage({ controller, openFilter = () => void showFilterM
         </div>
       </IonHeader>
       <IonContent className="candidates-content" scrollY={false}>
-        {candidates.length > 0 ? (
+        {/* A refused first page is a failure with its retry, never "not found". */}
+        {candidates.length > 0 || controller.failed ? (
           <PagedList
             className="candidates-list"
             items={candidates}

@@ -67,6 +67,8 @@ describe('getPosts', () => {
   it.each<[string, Parameters<StandIn['fail']>[0]]>([
     ['a 2xx other than 200', { path: '/v1/wishlist', status: 201, body: { status: true, result: [] } }],
     ['a malformed body', { path: '/v1/wishlist', malformed: true }],
+    ['status false', { path: '/v1/wishlist', statusFalse: true }],
+    ['no status', { path: '/v1/wishlist', status: 200, body: { result: [] } }],
   ])('%s fails as ServerUnknownException', async (_label, fault) => {
     app.fail(fault);
     await expect(getPosts(1, { baseUrl: url, tokens: candidate })).rejects.toBeInstanceOf(ServerUnknownException);

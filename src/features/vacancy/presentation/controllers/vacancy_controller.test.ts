@@ -153,7 +153,7 @@ afterEach(() => {
 });
 
 describe('VacancyController start', () => {
-  it('asks for search page 1, the first list and the default work hours; a guest loads no own vacancies', async () => {
+  it('asks for search page 1 and the first list; a guest loads no own vacancies', async () => {
     const { repo, search, ctrl } = build();
     ctrl.onInit();
     expect(search.query(0)).toEqual([
@@ -161,7 +161,6 @@ describe('VacancyController start', () => {
       ['limit', '15'],
     ]);
     expect(repo.jobs).toHaveLength(1);
-    expect(ctrl.workHoursController.text).toBe(tr('default_work_hours'));
     await flush();
     expect(ctrl.tokenModel).toEqual(new TokenModel());
     expect(repo.mine).toHaveLength(0);
@@ -251,7 +250,9 @@ describe('VacancyController search', () => {
     ['a page of jobs', page('b1', 'b2'), { list: ['a1', 'a2', 'b1', 'b2'], page: 3, ended: false, failed: false, snackbar: null }],
     ['an empty page', page(), { list: ['a1', 'a2'], page: 3, ended: true, failed: false, snackbar: null }],
     ['a page without its list', new AllJobsModel({ status: true }), { list: ['a1', 'a2'], page: 3, ended: true, failed: false, snackbar: null }],
-    ['status not true', new AllJobsModel({ status: false, jobs: [job('x')] }), { list: ['a1', 'a2'], page: 2, ended: false, failed: false, snackbar: null }],
+    // A refusal is a failure, shown once with the retry: never a page that neither ends nor fails.
+    ['status not true', new AllJobsModel({ status: false, jobs: [job('x')] }), { list: ['a1', 'a2'], page: 2, ended: false, failed: true, snackbar: tr('error_try_later') }],
+    ['no status', new AllJobsModel({ jobs: [] }), { list: ['a1', 'a2'], page: 2, ended: false, failed: true, snackbar: tr('error_try_later') }],
     ['a backend refusal', 'Server is busy', { list: ['a1', 'a2'], page: 2, ended: false, failed: true, snackbar: 'Server is busy' }],
     ['a time-out', 'Connection timeout', { list: ['a1', 'a2'], page: 2, ended: false, failed: true, snackbar: tr('please_check_your_network_connection') }],
     ['an unreadable answer', 'Something wrong', { list: ['a1', 'a2'], page: 2, ended: false, failed: true, snackbar: tr('error_try_later') }],
@@ -325,7 +326,7 @@ describe('VacancyController search', () => {
 
   it('getFilterData stores the filter with an empty title and empties the list before the new page 1 arrives', async () => {
     const { search, ctrl } = await started();
-    ctrl.title = 'old';
+    ctrl.search.title = 'old';
     ctrl.getFilterData(0, 5000000, 100002, 'finance', 'fulltime');
     expect(ctrl.allJobsList).toEqual([]);
     expect([ctrl.rangeStart, ctrl.rangeEnd, ctrl.locationId, ctrl.filterSphere, ctrl.filterWorkType, ctrl.title, ctrl.page]).toEqual([
@@ -420,29 +421,33 @@ describe('VacancyController favourites', () => {
 });
 
 describe('VacancyController own vacancies and applications', () => {
-  function fillForm(ctrl: VacancyController) {
-    ctrl.positionController.setText('Buxgalter');
-    ctrl.salaryController.setText('5000000');
-    ctrl.workType = 'fulltime';
-    ctrl.sphere = 'finance';
-    ctrl.location = 100001;
-    ctrl.aboutText = '<p>1C</p>';
-    ctrl.recruitment = true;
+  /** A wizard opened and half filled, as the employer left it. */
+  function openWizard(ctrl: VacancyController) {
+    const form = ctrl.createForm();
+    form.positionController.setText('Buxgalter');
+    form.fromController.setText('5000000');
+    form.workType = 'fulltime';
+    form.sphere = 'finance';
+    form.location = 100001;
+    form.aboutText = '<p>1C</p>';
+    form.recruitment = true;
+    return form;
   }
-  const emptied = (ctrl: VacancyController) =>
-    [ctrl.positionController.text, ctrl.salaryController.text, ctrl.workType, ctrl.sphere, ctrl.location, ctrl.aboutText, ctrl.recruitment, ctrl.languages];
+  const typed = (form: ReturnType<typeof openWizard>) =>
+    [form.positionController.text, form.fromController.text, form.workType, form.sphere, form.location, form.aboutText, form.recruitment];
+  const asTyped = ['Buxgalter', '5000000', 'fulltime', 'finance', 100001, '<p>1C</p>', true];
 
-  it('loads the own vacancies and empties the half-filled form', async () => {
+  it('loads the own vacancies and leaves an open wizard as it was typed', async () => {
     const { repo, ctrl, signals } = await started({ login: signedIn(1) });
+    const wizard = openWizard(ctrl);
     repo.mine[0].resolve(right(new MyJobsModel({ status: true, data: new MyJobs({ data: [new JobData({ slug: 'm1' })] }) })));
     await flush();
     signals.length = 0;
-    fillForm(ctrl);
     const done = ctrl.getMyJob();
     repo.mine[1].resolve(right(new MyJobsModel({ status: true, data: new MyJobs({ data: [new JobData({ slug: 'm2' })] }) })));
     await done;
     expect(ctrl.myJobsList.map((j) => j.slug)).toEqual(['m2']);
-    expect(emptied(ctrl)).toEqual(['', '', null, null, null, null, false, []]);
+    expect(typed(wizard)).toEqual(asTyped);
     expect(signals.filter((s) => s === VacancyIds.myJobs)).toHaveLength(2);
     expect(ctrl.myJobsState).toBe('loaded');
   });
@@ -457,15 +462,15 @@ describe('VacancyController own vacancies and applications', () => {
     expect(currentSnackbar()?.message).toBe(tr('internet_connection_is_failed_please_try_again'));
   });
 
-  it('loads the applications of one vacancy and empties the form; a failure keeps them', async () => {
+  it('loads the applications of one vacancy, leaving an open wizard alone; a failure keeps them', async () => {
     const { repo, ctrl, signals } = await started();
-    fillForm(ctrl);
+    const wizard = openWizard(ctrl);
     const done = ctrl.getMyVacancyCandidate('buxgalter-1004');
     expect(repo.applications[0].arg).toBe('buxgalter-1004');
     repo.applications[0].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 9 })] })));
     await done;
     expect(ctrl.myVacancyCandidatesList.map((a) => a.id)).toEqual([9]);
-    expect(emptied(ctrl)).toEqual(['', '', null, null, null, null, false, []]);
+    expect(typed(wizard)).toEqual(asTyped);
     expect(signals.filter((s) => s === VacancyIds.myVacancyCandidates)).toHaveLength(2);
 
     // A failed reload of the same vacancy keeps what it showed.
@@ -484,7 +489,7 @@ describe('VacancyController own vacancies and applications', () => {
 
     const b = ctrl.getMyVacancyCandidate('b');
     expect(ctrl.myVacancyCandidatesList).toEqual([]);
-    expect(ctrl.myVacancyCandidatesLoading).toBe(true);
+    expect(ctrl.own.myVacancyCandidatesLoading).toBe(true);
     const c = ctrl.getMyVacancyCandidate('c');
     repo.applications[2].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 3 })] })));
     await c;
@@ -492,13 +497,13 @@ describe('VacancyController own vacancies and applications', () => {
     repo.applications[1].resolve(right(new MyJobsCandidatesModel({ status: true, data: [new MyJobsCandidateData({ id: 2 })] })));
     await b;
     expect(ctrl.myVacancyCandidatesList.map((a) => a.id)).toEqual([3]);
-    expect(ctrl.myVacancyCandidatesLoading).toBe(false);
+    expect(ctrl.own.myVacancyCandidatesLoading).toBe(false);
 
     const d = ctrl.getMyVacancyCandidate('d');
     repo.applications[3].resolve(left(new NetworkFailure()));
     await d;
     expect(ctrl.myVacancyCandidatesList).toEqual([]);
-    expect(ctrl.myVacancyCandidatesLoading).toBe(false);
+    expect(ctrl.own.myVacancyCandidatesLoading).toBe(false);
     expect(currentSnackbar()?.message).toBe(tr('internet_connection_is_failed_please_try_again'));
   });
 

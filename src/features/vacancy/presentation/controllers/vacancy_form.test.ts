@@ -21,6 +21,7 @@ import { GetQuestion } from '../../domain/usecases/get_questions';
 import { GetMyJobs } from '../../domain/usecases/my_jobs';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { ROW_OK, VacancyController, VacancyIds } from './vacancy_controller';
+import type { VacancyForm } from './vacancy_form';
 import { aboutTemplate, workHoursText } from './vacancy_form_texts';
 
 type Write = Result<CreateVacancyModel>;
@@ -89,7 +90,7 @@ const catalogue = (...ids: number[]) =>
 
 function build(company: string | null = 'Acme') {
   const repo = new FormRepo();
-  const ctrl = new VacancyController(
+  const controller = new VacancyController(
     new GetJobs(repo),
     new GetCreateVacancy(repo),
     new GetEditVacancy(repo),
@@ -102,20 +103,26 @@ function build(company: string | null = 'Acme') {
     new AddQuestion(repo),
     { resumeRepository: new ResumeRepository() },
   );
-  ctrl.tokenModel = new TokenModel({ token: 't', user: new User({ customer: company === null ? null : new Customer({ name: company }) }) });
+  controller.tokenModel = new TokenModel({ token: 't', user: new User({ customer: company === null ? null : new Customer({ name: company }) }) });
   const signals: string[] = [];
-  const update = ctrl.update.bind(ctrl);
-  ctrl.update = (ids) => {
+  const update = controller.update.bind(controller);
+  controller.update = (ids) => {
     signals.push(...(ids ?? ['*']));
     update(ids);
   };
   const sheets: string[] = [];
   const choices: Array<string | undefined> = [];
-  ctrl.openChoice = (title) => {
-    sheets.push(title);
-    return Promise.resolve(choices.shift());
+  const withSheets = (form: VacancyForm) => {
+    form.openChoice = (title) => {
+      sheets.push(title);
+      return Promise.resolve(choices.shift());
+    };
+    return form;
   };
-  return { repo, ctrl, signals, sheets, choices };
+  // `ctrl`: the wizard's form of one opening; `edit`: the editor's form of one vacancy.
+  const ctrl = withSheets(controller.createForm());
+  const edit = (vacancy: JobData) => withSheets(controller.editForm(vacancy));
+  return { repo, controller, ctrl, edit, signals, sheets, choices };
 }
 
 /** A wizard whose step-1 rules pass. */
@@ -171,7 +178,7 @@ describe('validateCreateJob', () => {
 
 describe('validateEditJob', () => {
   const keys = ['positionError', 'amountError', 'sphereError', 'locationError', 'workTypeError', 'experienceError', 'aboutError'] as const;
-  function complete(ctrl: VacancyController) {
+  function complete(ctrl: VacancyForm) {
     ctrl.positionController.setText('P');
     ctrl.salaryController.setText('5');
     ctrl.sphere = 'IT';
@@ -181,13 +188,13 @@ describe('validateEditJob', () => {
     ctrl.aboutText = '<p>x</p>';
   }
   it.each([
-    { missing: 'positionError', clear: (c: VacancyController) => c.positionController.clear() },
-    { missing: 'amountError', clear: (c: VacancyController) => c.salaryController.clear() },
-    { missing: 'sphereError', clear: (c: VacancyController) => (c.sphere = null) },
-    { missing: 'locationError', clear: (c: VacancyController) => (c.location = null) },
-    { missing: 'workTypeError', clear: (c: VacancyController) => (c.workType = null) },
-    { missing: 'experienceError', clear: (c: VacancyController) => (c.experience = null) },
-    { missing: 'aboutError', clear: (c: VacancyController) => (c.aboutText = null) },
+    { missing: 'positionError', clear: (c: VacancyForm) => c.positionController.clear() },
+    { missing: 'amountError', clear: (c: VacancyForm) => c.salaryController.clear() },
+    { missing: 'sphereError', clear: (c: VacancyForm) => (c.sphere = null) },
+    { missing: 'locationError', clear: (c: VacancyForm) => (c.location = null) },
+    { missing: 'workTypeError', clear: (c: VacancyForm) => (c.workType = null) },
+    { missing: 'experienceError', clear: (c: VacancyForm) => (c.experience = null) },
+    { missing: 'aboutError', clear: (c: VacancyForm) => (c.aboutText = null) },
   ])('$missing is the only error when its field is empty', ({ missing, clear }) => {
     const { ctrl, signals } = build();
     complete(ctrl);
@@ -542,31 +549,32 @@ describe('editor', () => {
       languages: [new Languages({ language: 'en', rate: 'b1' })],
     });
 
-  it('opening sets every field from the vacancy, clears wizard leftovers, and copies the languages', () => {
-    const { ctrl } = build();
-    ctrl.fromController.setText('1');
-    ctrl.educationLevel = 'Oliy';
+  it('opening fills the form from the vacancy alone, whatever a wizard holds, and copies the languages', () => {
+    const { ctrl: wizard, edit } = build();
+    wizard.fromController.setText('1');
+    wizard.educationLevel = 'Oliy';
     const v = vacancy();
-    ctrl.openEditor(v);
-    expect([ctrl.positionController.text, ctrl.salaryController.text, ctrl.currency, ctrl.fromController.text]).toEqual(['Driver', '500', 'USD', '']);
-    expect([ctrl.sphere, ctrl.categoryId, ctrl.location, ctrl.workType, ctrl.experience, ctrl.aboutText, ctrl.educationLevel]).toEqual(['Transport', 4, 7, 'remote', 'junior', '<p>a</p>', null]);
-    ctrl.languages.push(new Languages({ language: 'ru', rate: 'a1' }));
+    const form = edit(v);
+    expect([form.positionController.text, form.salaryController.text, form.currency, form.fromController.text]).toEqual(['Driver', '500', 'USD', '']);
+    expect([form.sphere, form.categoryId, form.location, form.workType, form.experience, form.aboutText, form.educationLevel]).toEqual(['Transport', 4, 7, 'remote', 'junior', '<p>a</p>', null]);
+    form.languages.push(new Languages({ language: 'ru', rate: 'a1' }));
     expect(v.languages).toHaveLength(1);
+    expect(wizard.fromController.text).toBe('1');
   });
 
   it('an applications answer arriving after the editor opened leaves the form alone', async () => {
-    const { ctrl, repo } = build();
-    void ctrl.getMyVacancyCandidate('driver-1');
-    ctrl.openEditor(vacancy());
+    const { controller, repo, edit } = build();
+    void controller.getMyVacancyCandidate('driver-1');
+    const form = edit(vacancy());
     repo.candidates[0](right(new MyJobsCandidatesModel({ status: true, data: [] })));
     await flush();
-    expect(ctrl.positionController.text).toBe('Driver');
-    expect(ctrl.aboutText).toBe('<p>a</p>');
+    expect(form.positionController.text).toBe('Driver');
+    expect(form.aboutText).toBe('<p>a</p>');
   });
 
   it('the edit body carries the ten fields and nulls for the rest', async () => {
-    const { ctrl, repo } = build();
-    ctrl.openEditor(vacancy());
+    const { repo, edit } = build();
+    const ctrl = edit(vacancy());
     ctrl.positionController.setText('Bus driver');
     void ctrl.editVacancy('driver-1');
     void ctrl.editVacancy('driver-1');
@@ -594,12 +602,12 @@ describe('editor', () => {
     });
     repo.answer(ok());
     await flush();
-    expect([ctrl.positionController.text, ctrl.salaryController.text, ctrl.sphere, ctrl.editorOpen]).toEqual(['', '', null, false]);
+    expect([ctrl.positionController.text, ctrl.salaryController.text, ctrl.sphere]).toEqual(['', '', null]);
   });
 
   it('an edit answered status false keeps the editor values', async () => {
-    const { ctrl, repo } = build();
-    ctrl.openEditor(vacancy());
+    const { repo, edit } = build();
+    const ctrl = edit(vacancy());
     void ctrl.editVacancy('driver-1');
     repo.answer(ok(false, 'Nope'));
     await flush();
@@ -608,10 +616,10 @@ describe('editor', () => {
   });
 
   it('a missing description stops the save with an error under it', () => {
-    const { ctrl, repo } = build();
+    const { repo, edit } = build();
     const v = vacancy();
     v.about = null;
-    ctrl.openEditor(v);
+    const ctrl = edit(v);
     void ctrl.editVacancy('driver-1');
     expect(repo.edited).toHaveLength(0);
     expect(ctrl.aboutError).toBe(tr('required_field'));
@@ -620,8 +628,8 @@ describe('editor', () => {
   });
 
   it('one delete at a time; a failure keeps the form', async () => {
-    const { ctrl, repo } = build();
-    ctrl.openEditor(vacancy());
+    const { repo, edit } = build();
+    const ctrl = edit(vacancy());
     void ctrl.deleteMyVacancy('driver-1');
     void ctrl.deleteMyVacancy('driver-1');
     expect(repo.deleted).toEqual(['driver-1']);
@@ -629,5 +637,51 @@ describe('editor', () => {
     await flush();
     expect(currentSnackbar()?.message).toBe(tr('error_try_later'));
     expect(ctrl.positionController.text).toBe('Driver');
+  });
+});
+
+describe('one form per opening', () => {
+  it('a load of the own vacancies or of applicants leaves an open wizard as it was typed', async () => {
+    const { controller, repo, ctrl: wizard } = build();
+    wizard.positionController.setText('Omborchi');
+    wizard.sphere = 'IT';
+    wizard.location = 3;
+    wizard.aboutText = '<p>mine</p>';
+    await controller.getMyJob();
+    void controller.getMyVacancyCandidate('x');
+    repo.candidates[0](right(new MyJobsCandidatesModel({ status: true, data: [] })));
+    await flush();
+    expect([wizard.positionController.text, wizard.sphere, wizard.location, wizard.aboutText]).toEqual(['Omborchi', 'IT', 3, '<p>mine</p>']);
+  });
+
+  it('a wizard opened after a publish, or after an editor left with back, starts empty: no picks, no other vacancy', async () => {
+    const { controller, repo, ctrl: first, edit } = build();
+    repo.catalogue.push(catalogue(1, 2, 3));
+    await first.fetchQuestions();
+    for (const i of [0, 1, 2]) first.addQuestionCheck(true, i);
+    edit(new JobData({ title: 'Driver', slug: 'driver-1', sphere: ['Transport'], languages: [new Languages({ language: 'en', rate: 'b1' })] }));
+    const next = controller.createForm();
+    repo.catalogue.push(catalogue(1, 2, 3));
+    await next.fetchQuestions();
+    expect(next.selectedFlags).toEqual([false, false, false]);
+    expect([next.positionController.text, next.sphere, next.languages, next.workHoursController.text]).toEqual(['', null, [], tr('default_work_hours')]);
+  });
+
+  it('a failed catalogue is offered again, and a retry that works clears the failure', async () => {
+    const { ctrl, repo } = build();
+    repo.catalogue.push(left(new NetworkFailure()));
+    await ctrl.fetchQuestions();
+    expect([ctrl.questionsFailed, ctrl.questionList]).toEqual([true, []]);
+    repo.catalogue.push(catalogue(1, 2, 3));
+    await ctrl.fetchQuestions();
+    expect([ctrl.questionsFailed, ctrl.questionList.length]).toEqual([false, 3]);
+  });
+
+  it('the controller holds the form on screen until its page lets go', () => {
+    const { controller, ctrl } = build();
+    const release = controller.holdForm(ctrl);
+    expect(controller.form).toBe(ctrl);
+    release();
+    expect(controller.form).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { TokenModel, User } from '../../../../core/models/token_model';
 import { JobData } from '../../../../core/models/vacancy_models';
 import { installStartTranslations } from '../../../../core/utils/translation_loader';
 import { tr } from '../../../../framework/translations';
+import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { FakeUrlLauncher, UrlLauncher } from '../../../../framework/ports/url_launcher';
@@ -99,7 +100,7 @@ beforeEach(async () => {
   Get.putPermanent(JobLikes, new NoLikes());
   launcher = new FakeUrlLauncher();
   Get.putPermanent(UrlLauncher, launcher);
-  Nav.setRoutes(['/customer_home_page', '/my_vacancy_details', '/my_vacancy_candidates_profile', '/login'].map((name) => ({ name, page: () => () => name })));
+  Nav.setRoutes(['/customer_home_page', '/my_vacancy_details', '/edit_vacancy', '/my_vacancy_candidates_profile', '/login'].map((name) => ({ name, page: () => () => name })));
   void Nav.offAllNamed('/customer_home_page');
   await Nav.settled();
 });
@@ -151,9 +152,9 @@ describe('my vacancies tabs', () => {
 describe('vacancy details with applicants', () => {
   it('asks once, shows a spinner and never the applicants of the vacancy opened before, then its own', async () => {
     const { ctrl, repo } = controller();
-    ctrl.myVacancyCandidatesSlug = 'before';
-    ctrl.myVacancyCandidatesList = [applicant(1, 'OLDINGI', 5)];
-    render(<MyVacancyDetails controller={ctrl} index={0} vacancy={vacancy('now', 'approved')} />);
+    ctrl.own.myVacancyCandidatesSlug = 'before';
+    ctrl.own.myVacancyCandidatesList = [applicant(1, 'OLDINGI', 5)];
+    render(<MyVacancyDetails controller={ctrl} vacancy={vacancy('now', 'approved')} />);
     expect(screen.queryByText('OLDINGI Ali')).toBeNull();
     expect(screen.getByRole('status')).toBeInTheDocument();
     expect(repo.asked.map((a) => a.slug)).toEqual(['now']);
@@ -166,9 +167,26 @@ describe('vacancy details with applicants', () => {
     expect(repo.asked).toHaveLength(1);
   });
 
+  it('follows its vacancy by slug when the list is reloaded: the edit shows, and the edit icon opens the index it has now', async () => {
+    const { ctrl } = controller();
+    ctrl.myJobsList = [vacancy('a', 'approved'), vacancy('b', 'approved')];
+    render(<MyVacancyDetails controller={ctrl} vacancy={ctrl.myJobsList[1]} />);
+    const edited = vacancy('b', 'approved');
+    edited.title = 'Tahrirlangan b';
+    act(() => {
+      ctrl.myJobsList = [edited, vacancy('a', 'approved')];
+      ctrl.myJobState('loaded');
+    });
+    expect(screen.getByText('Tahrirlangan b')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: a11yLabel('edit') }));
+    await Nav.settled();
+    expect(Nav.currentPage?.name).toBe('/edit_vacancy');
+    expect(Nav.currentPage?.argument).toBe(0);
+  });
+
   it('a failed load shows the failure and "there_are_no_candidates"', async () => {
     const { ctrl, repo } = controller();
-    render(<MyVacancyDetails controller={ctrl} index={0} vacancy={vacancy('now', 'approved')} />);
+    render(<MyVacancyDetails controller={ctrl} vacancy={vacancy('now', 'approved')} />);
     repo.asked[0].answer(left(new NetworkFailure()));
     await flush();
     expect(currentSnackbar()?.message).toBe(tr('internet_connection_is_failed_please_try_again'));
@@ -183,7 +201,7 @@ describe('vacancy details with applicants', () => {
     launcher.allow = allow;
     const { ctrl, repo } = controller();
     ctrl.tokenModel = token;
-    render(<MyVacancyDetails controller={ctrl} index={0} vacancy={vacancy('now', 'approved')} />);
+    render(<MyVacancyDetails controller={ctrl} vacancy={vacancy('now', 'approved')} />);
     repo.asked[0].answer(right(new MyJobsCandidatesModel({ status: true, data: [applicant(2, 'Karimov', 25, phone)] })));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Qo‘ng‘iroq qilish' }));
@@ -196,7 +214,7 @@ describe('vacancy details with applicants', () => {
 
   it('"more" opens the applicant, "invite" does nothing', async () => {
     const { ctrl, repo } = controller();
-    render(<MyVacancyDetails controller={ctrl} index={0} vacancy={vacancy('now', 'approved')} />);
+    render(<MyVacancyDetails controller={ctrl} vacancy={vacancy('now', 'approved')} />);
     const one = applicant(2, 'Karimov', 25);
     repo.asked[0].answer(right(new MyJobsCandidatesModel({ status: true, data: [one] })));
     await flush();

@@ -38,17 +38,23 @@ const LABELS = ['all', 'offer', 'label_reject', 'waited'] as const;
 
 export interface MyVacancyDetailsProps {
   controller: VacancyController;
-  /** The vacancy's index in the own vacancies. */
-  index: number;
-  /** The vacancy at that index when the page opened; kept even if the list is replaced. */
+  /** The vacancy at the route's index when the page opened; the page stays with it (by its slug) when the list is reloaded. */
   vacancy: JobData;
 }
 
 /** One own vacancy and the applications sent to it. */
-export function MyVacancyDetails({ controller, index, vacancy }: MyVacancyDetailsProps) {
+export function MyVacancyDetails({ controller, vacancy: opened }: MyVacancyDetailsProps) {
   const t = useTr();
-  useUpdate(controller, [VacancyIds.myVacancyCandidates, VacancyIds.languageUpdate]);
-  const [slug] = useState(() => vacancy.slug ?? '');
+  useUpdate(controller, [VacancyIds.myVacancyCandidates, VacancyIds.myJobs]);
+  const [slug] = useState(() => opened.slug ?? '');
+  // The vacancy as the list holds it now: after an edit it shows the edit.
+  const vacancy = controller.own.findMine(slug)?.vacancy ?? opened;
+
+  // The editor's route takes an index into the list: the index of this vacancy as the list stands at the tap.
+  const edit = () => {
+    const mine = controller.own.findMine(slug);
+    if (mine) void Nav.toNamed(Routes.editVacancy, mine.index);
+  };
 
   // Asked for once, when the page opens.
   useEffect(() => {
@@ -65,14 +71,15 @@ export function MyVacancyDetails({ controller, index, vacancy }: MyVacancyDetail
   };
 
   // The list is this vacancy's only: another one's applications were dropped when it was asked for.
-  const mine = controller.myVacancyCandidatesSlug === slug;
-  const applications = mine ? controller.myVacancyCandidatesList : [];
-  const loading = !mine || controller.myVacancyCandidatesLoading;
+  const own = controller.own;
+  const mine = own.myVacancyCandidatesSlug === slug;
+  const applications = mine ? own.myVacancyCandidatesList : [];
+  const loading = !mine || own.myVacancyCandidatesLoading;
 
   return (
     <IonPage className="my-vacancy-details-page">
       <IonHeader className="ion-no-border">
-        <AppBarModel isBack title={t('heading_job_details')} icon="edit" onTap={() => void Nav.toNamed(Routes.editVacancy, index)} />
+        <AppBarModel isBack title={t('heading_job_details')} icon="edit" onTap={edit} />
       </IonHeader>
       <IonContent className="my-vacancy-details-content">
         <div className="my-vacancy-details-job">{getJobItem(vacancy)}</div>

@@ -48,7 +48,8 @@ export function VacancyPage({ controller, isBack = false }: VacancyPageProps) {
 
   const list = controller.allJobsList;
   let results;
-  if (list.length > 0) {
+  // A refused first page is a failure with its retry, never "not found".
+  if (list.length > 0 || controller.allJobsFailed) {
     results = (
       <PagedList
         items={list}

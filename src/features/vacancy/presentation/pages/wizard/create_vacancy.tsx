@@ -23,6 +23,8 @@ import type { ReferenceLists } from '../../../../../core/global/reference_lists'
 import type { Sphere } from '../../../../../core/models/sphere_model';
 import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
 import { VacancyIds, ROW_OK, type VacancyController } from '../../controllers/vacancy_controller';
+import type { VacancyForm } from '../../controllers/vacancy_form';
+import { RetryRow } from '../../../../../widgets/paged_list/paged_list';
 import { aboutTemplate, type WorkHours } from '../../controllers/vacancy_form_texts';
 import {
   AboutEditor,
@@ -36,6 +38,8 @@ import {
   regionItems,
   sphereItems,
   trailingOf,
+  useFormReferenceLists,
+  WIZARD_LANGUAGES,
   WORK_TYPES,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
@@ -51,6 +55,8 @@ export const WORK_HOURS_PRESETS: readonly WorkHours[] = [
 
 export interface WizardDeps {
   controller: VacancyController;
+  /** This opening's form: made when the wizard opens, gone when it closes. */
+  form: VacancyForm;
   resume: ResumeController;
   /** The reference lists the drop-downs offer. */
   splash: ReferenceLists;
@@ -60,47 +66,49 @@ export interface WizardDeps {
   companyName: () => string | null;
 }
 
-/** The employer's five-step vacancy wizard. */
+/** The employer's five-step vacancy wizard, with a form of its own. */
 export function CreateVacancy(deps: WizardDeps) {
-  const { controller } = deps;
+  const { controller, form } = deps;
   const t = useTr();
   const close = useCloseEntry();
   useUpdate(controller, [VacancyIds.createVacancy]);
+  useFormReferenceLists(deps.resume);
   // The page's own values: the position as last typed and the language list.
-  const page = useRef({ positionText: controller.positionController.text as string | null });
-  const [languageItems, setLanguageItems] = useState<Languages[]>(() => [...controller.languages]);
+  const page = useRef({ positionText: form.positionController.text as string | null });
+  const [languageItems, setLanguageItems] = useState<Languages[]>(() => [...form.languages]);
 
+  useEffect(() => controller.holdForm(form), [controller, form]);
   useEffect(() => {
-    // A newly opened wizard starts at its first step; what was typed stays.
     const body = document.querySelector('.vf-page:last-of-type .vf-wizard-body') as HTMLIonContentElement | null;
-    controller.openWizard(() => void body?.scrollToTop?.(50));
-    void controller.fetchQuestions();
-    return () => controller.closeWizard();
-  }, [controller]);
+    const stop = form.watchSteps(() => void body?.scrollToTop?.(50));
+    void form.fetchQuestions();
+    return stop;
+  }, [form]);
 
-  const index = controller.wizardIndex;
+  const index = form.wizardIndex;
   const step = [
     <StepOne key={0} deps={deps} onPosition={(text) => (page.current.positionText = text)} />,
     <StepTwo key={1} deps={deps} items={languageItems} setItems={(next) => {
       setLanguageItems(next);
-      controller.setLanguages(next);
+      form.setLanguages(next);
     }} />,
     <StepThree key={2} deps={deps} positionText={() => page.current.positionText} />,
-    <StepFour key={3} controller={controller} />,
+    <StepFour key={3} controller={controller} form={form} />,
     <StepFive
       key={4}
       controller={controller}
+      form={form}
       onCancel={() => {
         close();
-        controller.resetWizard();
+        form.resetWizard();
       }}
       onPublish={() => {
-        controller.preparePublish({
+        form.preparePublish({
           location: deps.splash.locationList[1]?.id ?? null,
           about: aboutTemplate(deps.companyName() ?? '', page.current.positionText ?? ''),
         });
-        controller.setLanguages(languageItems);
-        void controller.createVacancy();
+        form.setLanguages(languageItems);
+        void form.createVacancy();
       }}
     />,
   ][index];
@@ -116,12 +124,12 @@ export function CreateVacancy(deps: WizardDeps) {
         </div>
         <div className="vf-nav-row">
           {index !== 0 && (
-            <IonButton className="vf-nav-button" data-action="previous" onClick={() => controller.prevPage()}>
+            <IonButton className="vf-nav-button" data-action="previous" onClick={() => form.prevPage()}>
               {t('previous')}
             </IonButton>
           )}
           {index !== 4 && (
-            <IonButton className="vf-nav-button" data-action="next" onClick={() => void controller.nextPage()}>
+            <IonButton className="vf-nav-button" data-action="next" onClick={() => void form.nextPage()}>
               {t('next')}
             </IonButton>
           )}
@@ -132,50 +140,53 @@ export function CreateVacancy(deps: WizardDeps) {
 }
 
 function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: string) => void }) {
-  const { controller, resume, splash, spheres } = deps;
+  const { controller, form, resume, splash, spheres } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.createVacancy]);
   useUpdate(resume, [SPHERE_ID, LOCATION_ID]);
   useEffect(
     () =>
-      controller.positionController.subscribe(() => {
-        const text = controller.positionController.text;
+      form.positionController.subscribe(() => {
+        const text = form.positionController.text;
         onPosition(text);
-        controller.setAbout(text);
+        form.setAbout(text);
       }),
-    [controller, onPosition],
+    [form, onPosition],
   );
   return (
     <div className="vf-form">
       <FieldLabel text={t('position')} />
-      <FormField field={controller.positionController} name="position" ariaLabel={t('position')} placeholder={t('position')} error={controller.positionError} />
+      <FormField field={form.positionController} name="position" ariaLabel={t('position')} placeholder={t('position')} error={form.positionError} />
       <FieldLabel text={t('label_salary')} />
       <div className="vf-two">
-        <FormField field={controller.fromController} name="salary_from" ariaLabel={t('from')} placeholder={t('from')} error={controller.salaryError} />
-        <FormField field={controller.untilController} name="salary_until" ariaLabel={t('until')} placeholder={t('until')} error={controller.salaryError} />
+        <FormField field={form.fromController} name="salary_from" ariaLabel={t('from')} placeholder={t('from')} error={form.salaryError} />
+        <FormField field={form.untilController} name="salary_until" ariaLabel={t('until')} placeholder={t('until')} error={form.salaryError} />
       </div>
-      <AgreementRow controller={controller} />
+      <AgreementRow controller={controller} form={form} />
+      {/* A step shown again shows the choices kept for it. */}
       <LabelledSelect
         name="currency"
         label={t('currency')}
         items={keyItems(['UZS', 'USD'])}
         hint={t('UZS')}
+        initial={form.currency}
         onChange={(v) => {
           log('Pul birligi =>', v);
-          controller.setFormValue('currency', v || 'UZS');
+          form.setFormValue('currency', v || 'UZS');
         }}
       />
       <LabelledSelect
         name="sphere"
         label={t('label_sphere')}
         items={sphereItems(resume)}
-        hint={getSphereLocalization(controller.sphere) ?? ''}
-        invalid={controller.sphereError !== null}
+        hint={getSphereLocalization(form.sphere) ?? ''}
+        initial={form.sphere}
+        invalid={form.sphereError !== null}
         trailing={trailingOf(resume.isSphereLoading, resume.sphereList.length > 0, () => void resume.fetchSphereList())}
         onChange={(v) => {
           log('selected sphere =>', v);
           const name = v || 'it';
-          controller.setSphere(name, (previous) => categoryFor(spheres.sphereList, name, previous));
+          form.setSphere(name, (previous) => categoryFor(spheres.sphereList, name, previous));
         }}
       />
       <LabelledSelect
@@ -183,10 +194,11 @@ function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: st
         label={t('label_location')}
         items={regionItems(resume)}
         hint={getRegionLocalization(100001) ?? ''}
-        invalid={controller.locationError !== null}
+        initial={form.location === null ? null : String(form.location)}
+        invalid={form.locationError !== null}
         trailing={trailingOf(resume.isLocationLoading, resume.locationList.length > 0, () => void resume.fetchLocationsList())}
         onChange={(v) => {
-          controller.setFormValue('location', v ? Number.parseInt(v, 10) : 100001);
+          form.setFormValue('location', v ? Number.parseInt(v, 10) : 100001);
         }}
       />
       <LabelledSelect
@@ -195,25 +207,26 @@ function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: st
         required={false}
         items={educationItems(splash.educationalLevelList)}
         hint=""
+        initial={form.educationLevel}
         onChange={(v) => {
-          controller.setFormValue('educationLevel', v || 'secondary');
+          form.setFormValue('educationLevel', v || 'secondary');
         }}
       />
     </div>
   );
 }
 
-export function AgreementRow({ controller }: { controller: VacancyController }) {
+export function AgreementRow({ controller, form }: { controller: VacancyController; form: VacancyForm }) {
   const t = useTr();
   useUpdate(controller, [VacancyIds.agreementUpdate]);
   return (
-    <div className={'vf-check-row' + (controller.agreement ? '' : ' vf-dim')}>
+    <div className={'vf-check-row' + (form.agreement ? '' : ' vf-dim')}>
       <IonCheckbox
         labelPlacement="end"
         justify="start"
         name="agreement"
-        checked={controller.agreement}
-        onIonChange={(e) => controller.setAgreement(e.detail.checked ?? false)}
+        checked={form.agreement}
+        onIonChange={(e) => form.setAgreement(e.detail.checked ?? false)}
       >
         {t('based_on_the_interview')}
       </IonCheckbox>
@@ -222,7 +235,7 @@ export function AgreementRow({ controller }: { controller: VacancyController }) 
 }
 
 function StepTwo({ deps, items, setItems }: { deps: WizardDeps; items: Languages[]; setItems: (next: Languages[]) => void }) {
-  const { controller, splash } = deps;
+  const { controller, form, splash } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.createVacancy, VacancyIds.languageUpdate]);
   return (
@@ -232,10 +245,11 @@ function StepTwo({ deps, items, setItems }: { deps: WizardDeps; items: Languages
         label={t('employment_type')}
         items={keyItems(WORK_TYPES)}
         hint={t('fulltime')}
-        invalid={controller.workTypeError !== null}
+        initial={form.workType}
+        invalid={form.workTypeError !== null}
         onChange={(v) => {
           log('selected value =>', v);
-          controller.setFormValue('workType', v || 'fulltime');
+          form.setFormValue('workType', v || 'fulltime');
         }}
       />
       <LabelledSelect
@@ -243,17 +257,18 @@ function StepTwo({ deps, items, setItems }: { deps: WizardDeps; items: Languages
         label={t('required_experience')}
         items={keyItems(EXPERIENCES)}
         hint={t('without_experience')}
-        invalid={controller.experienceError !== null}
+        initial={form.experience}
+        invalid={form.experienceError !== null}
         onChange={(v) => {
-          controller.setFormValue('experience', v || 'without_experience');
+          form.setFormValue('experience', v || 'without_experience');
         }}
       />
-      <LanguageBlock items={items} languageList={splash.languageList} levelList={splash.languageLevelList} onChange={setItems} />
+      <LanguageBlock items={items} languageList={splash.languageList} levelList={splash.languageLevelList} onChange={setItems} kind={WIZARD_LANGUAGES} />
       <FieldLabel text={t('work_hours')} />
-      <FormField field={controller.workHoursController} name="work_hours" ariaLabel={t('work_hours')} />
+      <FormField field={form.workHoursController} name="work_hours" ariaLabel={t('work_hours')} />
       <div className="vf-chips">
         {WORK_HOURS_PRESETS.map((p, i) => (
-          <button key={i} type="button" className="vf-chip" onClick={() => controller.workHoursData(p)}>
+          <button key={i} type="button" className="vf-chip" onClick={() => form.workHoursData(p)}>
             {`${p.workingDays}/${p.daysOff} ${p.startHour}:00 - ${p.endHour}:00`}
           </button>
         ))}
@@ -300,47 +315,47 @@ function LinkRow({ field, error, onDelete, index }: { field: TextFieldController
 const rowError = (entry: string | undefined) => (entry === undefined || entry.includes(ROW_OK) ? null : entry);
 
 function StepThree({ deps, positionText }: { deps: WizardDeps; positionText: () => string | null }) {
-  const { controller } = deps;
+  const { controller, form } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.addPhone, VacancyIds.addLink, VacancyIds.aboutUpdate]);
   // The profile names the company; until it is loaded, the stored sign-in answer does.
-  const company = deps.companyName() ?? (controller.tokenModel?.user?.customer ? controller.companyName : null);
+  const company = deps.companyName() ?? (controller.tokenModel?.user?.customer ? (controller.tokenModel.user.customer.name ?? '') : null);
   // A recreated editor shows what is sent; a fresh description starts from the template.
-  const initial = controller.aboutText ?? (company === null ? '' : aboutTemplate(company, positionText() ?? ''));
-  const lastPhone = controller.phonesController.at(-1);
-  const lastLink = controller.linksController.at(-1);
+  const initial = form.aboutText ?? (company === null ? '' : aboutTemplate(company, positionText() ?? ''));
+  const lastPhone = form.phonesController.at(-1);
+  const lastLink = form.linksController.at(-1);
   return (
     <div className="vf-form">
       <FieldLabel text={tr('Aloqa uchun telefon raqam')} />
-      <PhoneRow field={controller.phoneController} error={controller.phoneError} index={-1} />
-      {controller.phonesController.map((f, i) => (
-        <PhoneRow key={i} field={f} error={rowError(controller.phoneErrors[i])} index={i} onDelete={() => controller.deletePhone(i)} />
+      <PhoneRow field={form.phoneController} error={form.phoneError} index={-1} />
+      {form.phonesController.map((f, i) => (
+        <PhoneRow key={i} field={f} error={rowError(form.phoneErrors[i])} index={i} onDelete={() => form.deletePhone(i)} />
       ))}
-      <AddAction label={tr('Aloqa uchun telefon raqam')} onPress={() => controller.addPhone(lastPhone ?? controller.phoneController)} />
+      <AddAction label={tr('Aloqa uchun telefon raqam')} onPress={() => form.addPhone(lastPhone ?? form.phoneController)} />
       <FieldLabel text={t('links_for_more_information')} />
-      <LinkRow field={controller.linkController} error={controller.linkError} index={-1} />
-      {controller.linksController.map((f, i) => (
-        <LinkRow key={i} field={f} error={rowError(controller.linkErrors[i])} index={i} onDelete={() => controller.deleteLink(i)} />
+      <LinkRow field={form.linkController} error={form.linkError} index={-1} />
+      {form.linksController.map((f, i) => (
+        <LinkRow key={i} field={f} error={rowError(form.linkErrors[i])} index={i} onDelete={() => form.deleteLink(i)} />
       ))}
-      <AddAction label={t('links_for_more_information')} onPress={() => controller.addLink(lastLink ?? controller.linkController)} />
+      <AddAction label={t('links_for_more_information')} onPress={() => form.addLink(lastLink ?? form.linkController)} />
       <AboutEditor
-        controller={controller.aboutController}
+        controller={form.aboutController}
         initialHtml={initial}
         label={t('about_job')}
-        onChange={(html) => controller.setAboutText(html)}
+        onChange={(html) => form.setAboutText(html)}
       />
     </div>
   );
 }
 
-function QuestionCard({ controller, index }: { controller: VacancyController; index: number }) {
+function QuestionCard({ controller, form, index }: { controller: VacancyController; form: VacancyForm; index: number }) {
   useUpdate(controller, [VacancyIds.addQuestionCheck, VacancyIds.addQuestion]);
-  const q = controller.questionList[index];
+  const q = form.questionList[index];
   if (!q) return null;
-  const picked = controller.selectedFlags[index] ?? false;
+  const picked = form.selectedFlags[index] ?? false;
   return (
     <div className={'vf-question' + (picked ? ' is-picked' : '')} data-testid="question-card">
-      <button type="button" className="vf-question-main" aria-pressed={picked} onClick={() => controller.addQuestionCheck(!picked, index)}>
+      <button type="button" className="vf-question-main" aria-pressed={picked} onClick={() => form.addQuestionCheck(!picked, index)}>
         <span className="vf-question-text">{q.question ?? ''}</span>
         <span className="vf-question-mark" aria-hidden="true">
           {picked ? <img src="/assets/icons/icon_toggle.svg" alt="" /> : <span className="vf-ring" />}
@@ -351,8 +366,8 @@ function QuestionCard({ controller, index }: { controller: VacancyController; in
           <IonToggle
             labelPlacement="start"
             justify="end"
-            checked={controller.requiredFlags[index] ?? true}
-            onIonChange={(e) => controller.setQuestionRequired(e.detail.checked, index)}
+            checked={form.requiredFlags[index] ?? true}
+            onIonChange={(e) => form.setQuestionRequired(e.detail.checked, index)}
           >
             Javob berish shart
           </IonToggle>
@@ -362,35 +377,42 @@ function QuestionCard({ controller, index }: { controller: VacancyController; in
   );
 }
 
-function StepFour({ controller }: { controller: VacancyController }) {
+function StepFour({ controller, form }: { controller: VacancyController; form: VacancyForm }) {
   const t = useTr();
   useUpdate(controller, [VacancyIds.addQuestion, VacancyIds.fetchQuestion, VacancyIds.addCreateQuestion]);
-  const text = useTextField(controller.questionController);
+  const text = useTextField(form.questionController);
   const submit = () => {
     if (!text) {
       showSnackbar('Iltimos savolni kiriting', { isError: true });
       return;
     }
-    void controller.createAddQuestion(text);
+    void form.createAddQuestion(text);
   };
   return (
     <div className="vf-form">
       <p className="vf-subtitle">{t('question_page_subtitle')}</p>
-      <div className="vf-questions">
-        {controller.questionList.map((q, i) => (
-          <QuestionCard key={q.id ?? `i${i}`} controller={controller} index={i} />
+      <div className="vf-questions" aria-busy={form.questionsLoading || undefined}>
+        {form.questionList.map((q, i) => (
+          <QuestionCard key={q.id ?? `i${i}`} controller={controller} form={form} index={i} />
         ))}
+        {form.questionList.length === 0 && form.questionsLoading && (
+          <div className="vf-questions-status" role="status" aria-label={a11yLabel('loading')}>
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+        {/* A catalogue that did not load can be asked for again, as a list's failed page can. */}
+        {form.questionsFailed && !form.questionsLoading && <RetryRow alone={form.questionList.length === 0} onRetry={() => void form.fetchQuestions()} />}
       </div>
       <FieldLabel text={t('new_question_job')} required={false} />
       <div className="vf-new-question">
         <FormField
-          field={controller.questionController}
+          field={form.questionController}
           name="new_question"
           ariaLabel={t('new_question_job')}
           end={
-            controller.questionCreateBusy ? (
+            form.questionCreateBusy ? (
               <IonSpinner name="circular" aria-label={a11yLabel('loading')} />
-            ) : controller.questionTextValid ? (
+            ) : form.questionTextValid ? (
               <button type="button" className="vf-send" aria-label={a11yLabel('add')} onClick={submit}>
                 <IonIcon icon={send} aria-hidden="true" />
               </button>
@@ -398,8 +420,8 @@ function StepFour({ controller }: { controller: VacancyController }) {
           }
         />
       </div>
-      <QuestionTextWatcher controller={controller} />
-      {controller.questionError && (
+      <QuestionTextWatcher form={form} />
+      {form.questionError && (
         <p className="vf-error-line" role="alert">
           {t('error_text_questions_job')}
         </p>
@@ -409,31 +431,31 @@ function StepFour({ controller }: { controller: VacancyController }) {
 }
 
 /** Every change of the new question runs the length check. */
-function QuestionTextWatcher({ controller }: { controller: VacancyController }) {
+function QuestionTextWatcher({ form }: { form: VacancyForm }) {
   useEffect(
     () =>
-      controller.questionController.subscribe(() => {
-        const text = controller.questionController.text;
-        if (text !== '') controller.validateAddQuestionTextField(text);
+      form.questionController.subscribe(() => {
+        const text = form.questionController.text;
+        if (text !== '') form.validateAddQuestionTextField(text);
       }),
-    [controller],
+    [form],
   );
   return null;
 }
 
-function StepFive({ controller, onCancel, onPublish }: { controller: VacancyController; onCancel: () => void; onPublish: () => void }) {
+function StepFive({ controller, form, onCancel, onPublish }: { controller: VacancyController; form: VacancyForm; onCancel: () => void; onPublish: () => void }) {
   const t = useTr();
   useUpdate(controller, [VacancyIds.createVacancy, VacancyIds.recruitmentUpdate, VacancyIds.strengtheningUpdate]);
   return (
     <div className="vf-form">
       <p className="vf-subtitle vf-center">{t('choose_additional_services_for_the_best_effect')}</p>
       <div className="vf-check-row">
-        <IonCheckbox labelPlacement="end" justify="start" name="recruitment" checked={controller.recruitment} onIonChange={(e) => controller.setRecruitment(e.detail.checked ?? false)}>
+        <IonCheckbox labelPlacement="end" justify="start" name="recruitment" checked={form.recruitment} onIonChange={(e) => form.setRecruitment(e.detail.checked ?? false)}>
           {t('staff_recruitment')}
         </IonCheckbox>
       </div>
       <div className="vf-check-row">
-        <IonCheckbox labelPlacement="end" justify="start" name="strengthening" checked={controller.strengthening} onIonChange={(e) => controller.setStrengthening(e.detail.checked ?? false)}>
+        <IonCheckbox labelPlacement="end" justify="start" name="strengthening" checked={form.strengthening} onIonChange={(e) => form.setStrengthening(e.detail.checked ?? false)}>
           {t('strengthening_the_vacancy_announcement')}
         </IonCheckbox>
       </div>
@@ -445,13 +467,13 @@ function StepFive({ controller, onCancel, onPublish }: { controller: VacancyCont
         <IonButton
           className="vf-publish"
           data-action="publish"
-          disabled={controller.publishing}
-          aria-busy={controller.publishing || undefined}
+          disabled={form.publishing}
+          aria-busy={form.publishing || undefined}
           onClick={() => {
-            if (!controller.publishing) onPublish();
+            if (!form.publishing) onPublish();
           }}
         >
-          {controller.publishing ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('publish')}
+          {form.publishing ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('publish')}
         </IonButton>
       </div>
     </div>

@@ -18,10 +18,12 @@ import type { ReferenceLists } from '../../../../../core/global/reference_lists'
 import type { Sphere } from '../../../../../core/models/sphere_model';
 import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
 import { VacancyIds, type VacancyController } from '../../controllers/vacancy_controller';
+import type { VacancyForm } from '../../controllers/vacancy_form';
 import { AgreementRow } from './create_vacancy';
 import {
   AboutEditor,
   categoryFor,
+  EDITOR_LANGUAGES,
   educationItems,
   EXPERIENCES,
   keyItems,
@@ -30,6 +32,7 @@ import {
   regionItems,
   sphereItems,
   trailingOf,
+  useFormReferenceLists,
   WORK_TYPES,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
@@ -41,7 +44,10 @@ export interface EditVacancyProps {
   splash: ReferenceLists;
   /** The fields of work, as the sphere controller loaded them. */
   spheres: { readonly sphereList: readonly Sphere[] };
+  /** The vacancy as it was when the editor opened. */
   vacancy: JobData;
+  /** This opening's form, filled from `vacancy` when the editor opened. */
+  form: VacancyForm;
 }
 
 /** Asks before a vacancy is deleted; gives true for "yes_delete". */
@@ -64,27 +70,20 @@ function DeleteVacancySheet() {
 }
 
 /** The one-page editor of one of the customer's own vacancies. */
-export function EditVacancy({ controller, resume, splash, spheres, vacancy }: EditVacancyProps) {
+export function EditVacancy({ controller, form, resume, splash, spheres, vacancy }: EditVacancyProps) {
   const t = useTr();
   useUpdate(controller, [VacancyIds.editVacancy, VacancyIds.createVacancy, VacancyIds.amountUpdate]);
   useUpdate(resume, [SPHERE_ID, LOCATION_ID]);
-  // Once per opening: the form holds this vacancy, whatever the wizard left.
-  const [languageItems, setLanguageItems] = useState<Languages[]>(() => {
-    controller.openEditor(vacancy);
-    return controller.languages;
-  });
-
-  useEffect(() => {
-    controller.markEditorOpen();
-    return () => controller.closeEditor();
-  }, [controller]);
+  useFormReferenceLists(resume);
+  const [languageItems, setLanguageItems] = useState<Languages[]>(() => form.languages);
+  useEffect(() => controller.holdForm(form), [controller, form]);
   const slug = vacancy.slug ?? '';
-  const busy = controller.editing || controller.deleting;
+  const busy = form.editing || form.deleting;
 
   const askDelete = async () => {
-    if (controller.deleting) return;
+    if (form.deleting) return;
     const yes = await showBottomSheetDialog<boolean>(<DeleteVacancySheet />, { isdismissible: true });
-    if (yes === true) void controller.deleteMyVacancy(slug);
+    if (yes === true) void form.deleteMyVacancy(slug);
   };
 
   return (
@@ -95,30 +94,30 @@ export function EditVacancy({ controller, resume, splash, spheres, vacancy }: Ed
       <IonContent className="vf-wizard-body">
         <div className="vf-step vf-form">
           <FieldLabel text={t('position')} required={false} />
-          <FormField field={controller.positionController} name="position" ariaLabel={t('position')} placeholder={t('position')} error={controller.positionError} />
+          <FormField field={form.positionController} name="position" ariaLabel={t('position')} placeholder={t('position')} error={form.positionError} />
           <div className="vf-two">
             <div>
               <FieldLabel text={t('label_salary')} />
-              <FormField field={controller.salaryController} name="amount" ariaLabel={t('label_salary')} placeholder={t('label_salary')} error={controller.amountError} />
+              <FormField field={form.salaryController} name="amount" ariaLabel={t('label_salary')} placeholder={t('label_salary')} error={form.amountError} />
             </div>
             <LabelledSelect
               name="currency"
               label={t('currency')}
               items={keyItems(['UZS', 'USD'])}
               hint={tr(vacancy.salary?.currency ?? 'UZS')}
-              onChange={(v) => controller.setFormValue('currency', v)}
+              onChange={(v) => form.setFormValue('currency', v)}
             />
           </div>
-          <AgreementRow controller={controller} />
+          <AgreementRow controller={controller} form={form} />
           <LabelledSelect
             name="sphere"
             label={t('label_sphere')}
             items={sphereItems(resume)}
             hint={getSphereLocalization(vacancy.sphere[0]) ?? ''}
-            invalid={controller.sphereError !== null}
+            invalid={form.sphereError !== null}
             trailing={trailingOf(resume.isSphereLoading, resume.sphereList.length > 0, () => void resume.fetchSphereList())}
             onChange={(v) => {
-              controller.setSphere(v, (previous) => categoryFor(spheres.sphereList, v, previous));
+              form.setSphere(v, (previous) => categoryFor(spheres.sphereList, v, previous));
             }}
           />
           <LabelledSelect
@@ -126,9 +125,9 @@ export function EditVacancy({ controller, resume, splash, spheres, vacancy }: Ed
             label={t('location')}
             items={regionItems(resume)}
             hint={getRegionLocalization(vacancy.location_id) ?? ''}
-            invalid={controller.locationError !== null}
+            invalid={form.locationError !== null}
             trailing={trailingOf(resume.isLocationLoading, resume.locationList.length > 0, () => void resume.fetchLocationsList())}
-            onChange={(v) => controller.setFormValue('location', Number.parseInt(v, 10))}
+            onChange={(v) => form.setFormValue('location', Number.parseInt(v, 10))}
           />
           <LabelledSelect
             name="education"
@@ -136,23 +135,23 @@ export function EditVacancy({ controller, resume, splash, spheres, vacancy }: Ed
             required={false}
             items={educationItems(splash.educationalLevelList)}
             hint={getEducationLocalization(vacancy.education_level) ?? ''}
-            onChange={(v) => controller.setFormValue('educationLevel', v)}
+            onChange={(v) => form.setFormValue('educationLevel', v)}
           />
           <LabelledSelect
             name="work_type"
             label={t('employment_type')}
             items={keyItems(WORK_TYPES)}
             hint={vacancy.work_type ? tr(vacancy.work_type) : ''}
-            invalid={controller.workTypeError !== null}
-            onChange={(v) => controller.setFormValue('workType', v)}
+            invalid={form.workTypeError !== null}
+            onChange={(v) => form.setFormValue('workType', v)}
           />
           <LabelledSelect
             name="experience"
             label={t('required_experience')}
             items={keyItems(EXPERIENCES)}
             hint={vacancy.experience ? tr(vacancy.experience) : ''}
-            invalid={controller.experienceError !== null}
-            onChange={(v) => controller.setFormValue('experience', v)}
+            invalid={form.experienceError !== null}
+            onChange={(v) => form.setFormValue('experience', v)}
           />
           <LanguageBlock
             items={languageItems}
@@ -160,22 +159,23 @@ export function EditVacancy({ controller, resume, splash, spheres, vacancy }: Ed
             levelList={splash.languageLevelList}
             onChange={(next) => {
               setLanguageItems(next);
-              controller.setLanguages(next);
+              form.setLanguages(next);
             }}
+            kind={EDITOR_LANGUAGES}
           />
           <AboutEditor
-            controller={controller.aboutController}
-            initialHtml={controller.aboutText ?? ''}
+            controller={form.aboutController}
+            initialHtml={form.aboutText ?? ''}
             label={t('about_job')}
-            error={controller.aboutError}
-            onChange={(html) => controller.setAboutText(html)}
+            error={form.aboutError}
+            onChange={(html) => form.setAboutText(html)}
           />
           <div className="vf-action-row">
-            <IonButton fill="outline" className="vf-cancel" data-action="delete" disabled={busy} aria-busy={controller.deleting || undefined} onClick={() => void askDelete()}>
-              {controller.deleting ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('delete')}
+            <IonButton fill="outline" className="vf-cancel" data-action="delete" disabled={busy} aria-busy={form.deleting || undefined} onClick={() => void askDelete()}>
+              {form.deleting ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('delete')}
             </IonButton>
-            <IonButton className="vf-save" data-action="save" disabled={busy} aria-busy={controller.editing || undefined} onClick={() => void controller.editVacancy(slug)}>
-              {controller.editing ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('save')}
+            <IonButton className="vf-save" data-action="save" disabled={busy} aria-busy={form.editing || undefined} onClick={() => void form.editVacancy(slug)}>
+              {form.editing ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('save')}
             </IonButton>
           </div>
         </div>

@@ -29,16 +29,20 @@ export function trailingOf(loading: boolean, loaded: boolean, retry: () => void)
   return loaded ? 'arrow' : { retry, label: a11yLabel('retry') };
 }
 
+/** The sphere and region lists a form offers, asked for when its page opens (never while it renders). */
+export function useFormReferenceLists(resume: ResumeController): void {
+  useEffect(() => {
+    resume.getSphereList();
+    resume.getLocationList();
+  }, [resume]);
+}
+
 export function sphereItems(resume: ResumeController): DropDownItem[] {
-  return resume.getSphereList()
-    .filter((s) => s.name !== null)
-    .map((s) => ({ value: s.name as string, text: getSphereLocalization(s.name) ?? '' }));
+  return resume.sphereList.filter((s) => s.name !== null).map((s) => ({ value: s.name as string, text: getSphereLocalization(s.name) ?? '' }));
 }
 
 export function regionItems(resume: ResumeController): DropDownItem[] {
-  return resume.getLocationList()
-    .filter((r) => r.id !== null)
-    .map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id) ?? '' }));
+  return resume.locationList.filter((r) => r.id !== null).map((r) => ({ value: String(r.id), text: getRegionLocalization(r.id) ?? '' }));
 }
 
 export function educationItems(list: readonly ConstantaData[]): DropDownItem[] {
@@ -91,11 +95,23 @@ export function LabelledSelect(p: {
   );
 }
 
+/** How a form's language dialog differs: the wizard's asks under "title" and adds Russian, the editor's under "Til" and adds English. */
+export interface LanguageDialogKind {
+  /** The translation key of the language drop-down's label. */
+  label: string;
+  /** The language a save adds when none was picked. */
+  fallback: string;
+}
+
+export const WIZARD_LANGUAGES: LanguageDialogKind = { label: 'title', fallback: 'ru' };
+export const EDITOR_LANGUAGES: LanguageDialogKind = { label: 'Til', fallback: 'en' };
+
 export interface LanguageBlockProps {
   items: Languages[];
   languageList: readonly ConstantaData[];
   levelList: readonly ConstantaData[];
   onChange: (items: Languages[]) => void;
+  kind: LanguageDialogKind;
 }
 
 /** Whether a language is already listed (keys compared by containment, as the list was always checked). */
@@ -104,16 +120,17 @@ export function languageListed(items: readonly Languages[], language: string): b
 }
 
 /** The list after a save in the language dialog, or null when that language is already listed. */
-export function languageSave(items: readonly Languages[], language: string | null, level: string | null): Languages[] | null {
-  const lang = language ?? 'ru';
+export function languageSave(items: readonly Languages[], language: string | null, level: string | null, fallback: string): Languages[] | null {
+  const lang = language ?? fallback;
   if (languageListed(items, lang)) return null;
   return [...items, new Languages({ rate: level ?? 'a1', language: lang })];
 }
 
 /** The language cards, their add actions and the dialog that adds one. */
-export function LanguageBlock({ items, languageList, levelList, onChange }: LanguageBlockProps) {
+export function LanguageBlock(props: LanguageBlockProps) {
+  const { items, onChange } = props;
   const open = () => {
-    void showModelDialog(<LanguageDialog items={items} languageList={languageList} levelList={levelList} onChange={onChange} />);
+    void showModelDialog(<LanguageDialog {...props} />);
   };
   return (
     <LanguageCards
@@ -128,7 +145,7 @@ export function LanguageBlock({ items, languageList, levelList, onChange }: Lang
   );
 }
 
-function LanguageDialog({ items, languageList, levelList, onChange }: LanguageBlockProps) {
+function LanguageDialog({ items, languageList, levelList, onChange, kind }: LanguageBlockProps) {
   const t = useTr();
   const close = useCloseEntry();
   // What the drop-downs show is what a save adds, also on a second save.
@@ -137,7 +154,7 @@ function LanguageDialog({ items, languageList, levelList, onChange }: LanguageBl
   const languages = languageList.filter((l) => l.name !== null).map((l) => ({ value: l.name as string, text: getLanguageLocalization(l.name) ?? '' }));
   const levels = levelList.filter((l) => l.name !== null).map((l) => ({ value: l.name as string, text: getLanguageLevelLocalization(l.name) ?? '' }));
   const save = () => {
-    const next = languageSave(items, language, level);
+    const next = languageSave(items, language, level, kind.fallback);
     if (next === null) {
       showSnackbar('Bu tilni oldin kiritgansiz', { isError: true });
       return;
@@ -148,6 +165,7 @@ function LanguageDialog({ items, languageList, levelList, onChange }: LanguageBl
   return (
     <LanguageDialogView
       title={t('label')}
+      languageLabel={t(kind.label)}
       languages={languages}
       levels={levels}
       language={language}

@@ -1,0 +1,358 @@
+import type { Result } from '../../../../core/error/result';
+import { Languages } from '../../../../core/models/token_model';
+import type { CreateVacancyModel, JobData } from '../../../../core/models/vacancy_models';
+import { NoParams } from '../../../../core/usecases/usecase';
+import { failureText } from '../../../../core/utils/app_utils';
+import { Nav } from '../../../../framework/navigator';
+import { tr } from '../../../../framework/translations';
+import { AddQuestionParams, type AddQuestion } from '../../domain/usecases/add_question';
+import { GetCreateVacancyParams, type GetCreateVacancy } from '../../domain/usecases/get_create_vacancy';
+import { GetDeleteMyVacancyParams, type GetDeleteMyVacancy } from '../../domain/usecases/get_delete_vacancy';
+import { GetEditVacancyParams, type GetEditVacancy } from '../../domain/usecases/get_edit_vacancy';
+import type { GetQuestion } from '../../domain/usecases/get_questions';
+import { VacancyIds } from './vacancy_controller_ids';
+import { VacancyFormState, type VacancyFormHost } from './vacancy_form_state';
+
+export { ROW_OK, type FormValueKey } from './vacancy_form_state';
+
+/** A choice tile of the wizard's sheets: its label key and icon. */
+export interface ChoiceTile {
+  key: string;
+  icon: string;
+}
+
+/** What a form's requests go through: the vacancy controller's use cases and its own list. */
+export interface VacancyFormRequests extends VacancyFormHost {
+  getCreateVacancy: GetCreateVacancy;
+  getEditVacancy: GetEditVacancy;
+  getDeleteMyVacancy: GetDeleteMyVacancy;
+  getQuestion: GetQuestion;
+  addQuestion: AddQuestion;
+  /** Reloads the employer's own vacancies after a publish, an edit or a delete. */
+  getMyJob(): Promise<void>;
+}
+
+/**
+ * One vacancy form: the wizard's or the editor's, made when that page opens
+ * and gone with it, so nothing typed in one shows in another and no list
+ * load empties it. The editor's form is filled from its vacancy once, when
+ * it is made.
+ */
+export class VacancyForm extends VacancyFormState {
+  wizardIndex = 0;
+  publishing = false;
+  editing = false;
+  deleting = false;
+  /** The catalogue is on its way. */
+  questionsLoading = false;
+  /** The last catalogue load failed: step 4 offers to load it again. */
+  questionsFailed = false;
+  private questionCreating = false;
+
+  /**
+   * Opens one of the wizard's two choice sheets and gives the key of the tile
+   * chosen (undefined when dismissed). Pages replace nothing; tests do.
+   */
+  openChoice: (title: string, tiles: readonly ChoiceTile[]) => Promise<string | undefined> = async (title, tiles) => {
+    const { openChoiceSheet } = await import('../components/choice_sheet');
+    return openChoiceSheet(title, tiles);
+  };
+
+  /** Told of every change of the step (the page scrolls to its top). */
+  private onStepChange: ((index: number) => void) | undefined = undefined;
+
+  constructor(private readonly requests: VacancyFormRequests) {
+    super(requests);
+  }
+
+  /** The editor's form, holding what `vacancy` holds. */
+  static forVacancy(requests: VacancyFormRequests, vacancy: JobData): VacancyForm {
+    const form = new VacancyForm(requests);
+    form.fillFrom(vacancy);
+    return form;
+  }
+
+  private fillFrom(vacancy: JobData): void {
+    this.positionController.setText(vacancy.title ?? '');
+    const amount = vacancy.salary?.amount;
+    this.salaryController.setText(amount === null || amount === undefined ? '' : String(amount));
+    this.agreement = vacancy.salary?.agreement ?? false;
+    this.currency = vacancy.salary?.currency ?? null;
+    this.educationLevel = vacancy.education_level;
+    this.sphere = vacancy.sphere[0] ?? null;
+    this.categoryId = vacancy.category_id;
+    this.location = vacancy.location_id;
+    this.workType = vacancy.work_type;
+    this.experience = vacancy.experience;
+    this.aboutText = vacancy.about;
+    this.aboutController.setHtml(vacancy.about ?? '');
+    // A copy: an unsaved change must not show in the list.
+    this.languages = (vacancy.languages ?? []).map((l) => new Languages({ rate: l.rate, language: l.language }));
+  }
+
+  /** The page view follows the steps; the function returned stops that. */
+  watchSteps(listener: (index: number) => void): () => void {
+    this.onStepChange = listener;
+    return () => {
+      if (this.onStepChange === listener) this.onStepChange = undefined;
+    };
+  }
+
+  // -------- questions
+
+  get questionCreateBusy(): boolean {
+    return this.questionCreating;
+  }
+
+  async fetchQuestions(): Promise<void> {
+    if (this.questionsLoading) return;
+    this.questionsLoading = true;
+    this.questionsFailed = false;
+    this.update([VacancyIds.fetchQuestion]);
+    const result = await this.requests.getQuestion.call(new NoParams());
+    this.questionsLoading = false;
+    if (!result.ok) {
+      this.questionsFailed = true;
+      this.host.showText(failureText(result.failure));
+      this.update([VacancyIds.fetchQuestion]);
+      return;
+    }
+    const list = result.value.questions?.data ?? [];
+    // The picks belong to questions, not to places in the list: a reload keeps them.
+    const picked = new Map<number, { selected: boolean; required: boolean }>();
+    this.questionList.forEach((q, i) => {
+      if (q.id !== null) picked.set(q.id, { selected: this.selectedFlags[i] ?? false, required: this.requiredFlags[i] ?? true });
+    });
+    this.questionList = list;
+    this.selectedFlags = list.map((q) => (q.id !== null && picked.get(q.id)?.selected) || false);
+    this.requiredFlags = list.map((q) => (q.id !== null ? (picked.get(q.id)?.required ?? true) : true));
+    this.update([VacancyIds.fetchQuestion, VacancyIds.addQuestionCheck, VacancyIds.addQuestion]);
+  }
+
+  async createAddQuestion(text: string): Promise<void> {
+    if (this.questionCreating) return;
+    this.questionCreating = true;
+    this.update([VacancyIds.addCreateQuestion]);
+    const result = await this.requests.addQuestion.call(new AddQuestionParams(text));
+    this.questionCreating = false;
+    const failure = writeFailure(result);
+    if (failure !== null) this.host.showText(failure);
+    else {
+      this.questionController.clear();
+      this.questionTextValid = false;
+      void this.fetchQuestions();
+    }
+    this.update([VacancyIds.addCreateQuestion, VacancyIds.addQuestion]);
+  }
+
+  validateQuestion(): boolean {
+    this.addQuestionData();
+    const ok = this.chosenQuestions.length >= 3;
+    this.questionError = !ok;
+    if (ok) this.goToStep(4);
+    this.update([VacancyIds.addQuestion]);
+    return ok;
+  }
+
+  // -------- wizard steps
+
+  private goToStep(index: number): void {
+    this.wizardIndex = index;
+    this.onStepChange?.(index);
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.validateCreateJob()) {
+      if (this.wizardIndex === 2) await this.getResumeCheck();
+      else if (this.wizardIndex === 3) this.validateQuestion();
+      else if (this.wizardIndex < 4) this.goToStep(this.wizardIndex + 1);
+    }
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  prevPage(): void {
+    if (this.wizardIndex === 4) this.goToStep(this.requiredQuestion ? 3 : 2);
+    else if (this.wizardIndex > 0) this.goToStep(this.wizardIndex - 1);
+  }
+
+  async getResumeCheck(): Promise<void> {
+    const choice = await this.openChoice(tr('required_resume_check'), [
+      { key: 'resume_required', icon: 'assets/icons/icon_check.svg' },
+      { key: 'no_resume_required', icon: 'assets/icons/icon_cancel.svg' },
+    ]);
+    if (choice === 'resume_required') {
+      this.resumeRequired = true;
+      await this.getQuestionCheck();
+    } else if (choice === 'no_resume_required') {
+      this.resumeRequired = false;
+      this.requiredQuestion = true;
+      this.goToStep(3);
+    }
+  }
+
+  async getQuestionCheck(): Promise<void> {
+    const choice = await this.openChoice(tr('add_question_check'), [
+      { key: 'yes', icon: 'assets/icons/icon_check.svg' },
+      { key: 'no', icon: 'assets/icons/icon_cancel.svg' },
+    ]);
+    if (choice === 'yes') {
+      this.requiredQuestion = true;
+      this.goToStep(3);
+    } else if (choice === 'no') {
+      this.requiredQuestion = false;
+      this.goToStep(4);
+    }
+  }
+
+  // -------- publish, edit, delete
+
+  /** The values the publish handler fills in before `createVacancy`. */
+  preparePublish(defaults: { location: number | null; about: string }): void {
+    this.addPhoneListData();
+    this.addQuestionData();
+    this.languages = [...this.languages];
+    this.currency ??= 'UZS';
+    this.location ??= defaults.location;
+    this.workType ??= 'fulltime';
+    this.experience ??= 'without_experience';
+    if (!this.aboutText) this.aboutText = defaults.about;
+  }
+
+  async createVacancy(): Promise<void> {
+    if (this.publishing) return;
+    if (!this.validateCreateJob()) return;
+    this.publishing = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.createVacancy]);
+    const result = await this.requests.getCreateVacancy.call(
+      new GetCreateVacancyParams({
+        position: this.positionController.text,
+        workType: this.workType,
+        experience: this.experience,
+        locationId: this.location ?? 100001,
+        sphere: [this.sphere ?? ''],
+        categoryId: this.categoryId ?? 0,
+        salary: this.getSalary(),
+        languages: this.languages,
+        educationLevel: this.educationLevel,
+        about: this.aboutText,
+        recruitment: this.recruitment,
+        strengthening: this.strengthening,
+        workHours: this.workHoursController.text,
+        requiredQuestion: this.requiredQuestion,
+        resumeRequired: this.resumeRequired,
+        phones: this.phoneList,
+        links: this.linkList,
+        questions: this.chosenQuestions,
+      }),
+    );
+    this.publishing = false;
+    const failure = writeFailure(result);
+    if (failure !== null) this.host.showText(failure);
+    else {
+      nav.close();
+      void this.requests.getMyJob();
+      this.resetWizard();
+    }
+    this.update([VacancyIds.createVacancy]);
+  }
+
+  /** Empties what the wizard collected (after a publish, or its cancel button). */
+  resetWizard(): void {
+    for (const f of [this.positionController, this.salaryController, this.questionController, this.fromController, this.untilController, this.phoneController, this.linkController]) f.clear();
+    this.phonesController = [];
+    this.phoneErrors = [];
+    this.linksController = [];
+    this.linkErrors = [];
+    this.wizardIndex = 0;
+    this.questionError = false;
+    this.resumeRequired = false;
+    this.requiredQuestion = true;
+    this.resetEditorFields();
+    this.lastAboutTemplate = null;
+  }
+
+  /** The editor reset: what the form holds of one vacancy is emptied. */
+  resetEditorFields(): void {
+    this.positionController.clear();
+    this.salaryController.clear();
+    this.workType = null;
+    this.experience = null;
+    this.sphere = null;
+    this.categoryId = null;
+    this.educationLevel = null;
+    this.location = null;
+    this.aboutText = null;
+    this.languages = [];
+    this.recruitment = false;
+    this.strengthening = false;
+  }
+
+  async editVacancy(slug: string): Promise<void> {
+    if (this.editing) return;
+    if (!this.validateEditJob()) return;
+    this.editing = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    const result = await this.requests.getEditVacancy.call(
+      new GetEditVacancyParams({
+        slug,
+        position: this.positionController.text,
+        workType: this.workType,
+        experience: this.experience,
+        locationId: this.location ?? 0,
+        sphere: [this.sphere ?? ''],
+        categoryId: this.categoryId ?? 0,
+        salary: this.getSalary(),
+        languages: this.languages,
+        educationLevel: this.educationLevel,
+        about: this.aboutText,
+        recruitment: this.recruitment,
+        strengthening: this.strengthening,
+      }),
+    );
+    this.editing = false;
+    const failure = writeFailure(result);
+    if (failure !== null) this.host.showText(failure);
+    else {
+      void this.requests.getMyJob();
+      nav.close();
+      this.resetEditorFields();
+    }
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+  }
+
+  /** Deletes after the employer confirmed; closes the editor and the details page under it. */
+  async deleteMyVacancy(slug: string): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    const nav = Nav.guard();
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    const result = await this.requests.getDeleteMyVacancy.call(new GetDeleteMyVacancyParams(slug));
+    this.deleting = false;
+    const failure = writeFailure(result);
+    if (failure !== null) this.host.showText(failure);
+    else {
+      if (nav.active) {
+        nav.close();
+        // The details page of the deleted vacancy is now on top: it goes too.
+        Nav.guard().close();
+      }
+      void this.requests.getMyJob();
+      this.resetEditorFields();
+    }
+    this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+  }
+}
+
+/**
+ * The text to show when a write did not succeed, or null when it did. An
+ * answer without `status: true` is a refusal: its message is the backend's
+ * word for people.
+ */
+function writeFailure(result: Result<CreateVacancyModel>): string | null {
+  if (!result.ok) return failureText(result.failure);
+  if (result.value.status === true) return null;
+  return result.value.message || tr('error_try_later');
+}
