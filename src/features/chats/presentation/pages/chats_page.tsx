@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Routes } from '../../../../app/routes';
 import type { ChatResult } from '../../../../core/models/chat_models';
@@ -43,6 +43,9 @@ export function ChatsPage({ controller, vacancyDetail }: ChatsPageProps) {
   useUpdate(controller);
   const onTop = useIsTopPage();
   const rows = current.list(controller);
+  // Each opening of the list (the tab chosen, the route opened) reads it
+  // again, so that chats begun since the last one show.
+  useEffect(() => controller.openList(), [controller]);
 
   const open = useCallback(
     (chat: ChatResult) => {
