@@ -65,6 +65,8 @@ export class ChatsController extends BaseController {
   ended = false;
   /** A page load runs (one at a time). */
   pageLoading = false;
+  /** How often the list page has opened; a page's own opening has begun once this grows. */
+  openings = 0;
   /** A message is on its way (one at a time). */
   sending = false;
   /** A decision is on its way (one at a time). */
@@ -105,8 +107,10 @@ export class ChatsController extends BaseController {
    */
   openList(): void {
     this.prepareRole();
+    this.openings++;
     this.stale = true;
     void this.getMoreData();
+    this.update();
   }
 
   /** The end of the list came into view, or the retry row was tapped. */

@@ -44,7 +44,11 @@ export function ChatsPage({ controller, vacancyDetail }: ChatsPageProps) {
   const onTop = useIsTopPage();
   const rows = current.list(controller);
   // Each opening of the list (the tab chosen, the route opened) reads it
-  // again, so that chats begun since the last one show.
+  // again from page 1, so that chats begun since the last one show. Until
+  // this one has started, the list asks for no page of its own: the rows it
+  // holds are those of the last opening.
+  const [openingsBefore] = useState(() => controller.openings);
+  const opened = controller.openings > openingsBefore;
   useEffect(() => controller.openList(), [controller]);
 
   const open = useCallback(
@@ -91,7 +95,7 @@ export function ChatsPage({ controller, vacancyDetail }: ChatsPageProps) {
             onRetry={() => controller.onScrollEnd()}
             estimatedItemHeight={120}
             label={t('heading_chat')}
-            active={onTop}
+            active={onTop && opened}
           />
         </div>
       </IonContent>
