@@ -231,7 +231,7 @@ export class ChatsController extends BaseController {
 
   /** Opens the chat again after an action, unless the page has moved to another chat meanwhile. */
   private reloadIfShown(id: number): void {
-    if (this.loadedId() === id) void this.getUpdateDetails(id);
+    if (this.openedId !== null && this.loadedId() === id) void this.getUpdateDetails(this.openedId);
   }
 
   /** True when the message field holds any text (blanks count). */
