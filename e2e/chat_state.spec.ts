@@ -1,4 +1,4 @@
-import { STAND_IN, test, expect, type JournalEntry, type StandInControl, type Allow } from './fixtures';
+import { STAND_IN, audit, test, expect, type JournalEntry, type StandInControl, type Allow } from './fixtures';
 import type { Page } from '@playwright/test';
 import { onTop, respondElsewhere, signIn, tokenElsewhere } from './app_steps';
 
@@ -94,6 +94,7 @@ for (const failure of FAILURES) {
     await detail.locator('.chat-field-input').fill(text);
     await detail.locator('.chat-field-input').press('Enter');
     await page.screenshot({ path: `${SHOTS}failed-${FAILURES.indexOf(failure)}.png` });
+    await audit(page, '/candidate_detail, its opening failed');
     expect(actions(await standIn.api())).toEqual([]);
 
     // The backend answers again: the retry opens chat B, and the message goes to B.
@@ -183,6 +184,7 @@ test('a refused page of chats is a failure shown once with the retry, the list a
   expect(pagesAsked(await standIn.api())).toEqual(['1']);
   await expect(list.locator('.chat-item')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}refused-first.png` });
+  await audit(page, 'the chat list, its first page refused');
   await retry.getByRole('button', { name: 'Qayta urinish' }).click();
   await expect(list.locator('.chat-item')).toHaveCount(6);
   await expect(retry).toHaveCount(0);
