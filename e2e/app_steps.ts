@@ -82,3 +82,25 @@ export async function fillResumeRequired(page: Page, { position = 'Frontend deve
   await form.getByRole('textbox', { name: uz.salary, exact: true }).fill('5000000');
   if (region) await chooseInBuilder(page, 'location', 'Toshkent shahri');
 }
+
+/** Signs in by the API, as another device of the same account would; gives the token. */
+export async function tokenElsewhere(standIn: string, phone: string): Promise<string> {
+  const res = await fetch(`${standIn}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone, password: 'password123' }).toString(),
+  });
+  const body = (await res.json()) as { token?: string };
+  expect(body.token, 'a token for ' + phone).toBeTruthy();
+  return body.token!;
+}
+
+/** A candidate responds to a vacancy from another device: the backend opens a chat in review. */
+export async function respondElsewhere(standIn: string, token: string, slug: string): Promise<void> {
+  const res = await fetch(`${standIn}/v1/jobs/respond`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ job_slug: slug, resume_id: 1, message: null }),
+  });
+  expect(res.status, `responded to ${slug}`).toBe(200);
+}

@@ -72,8 +72,9 @@ test('the customer writes into a chat in review and invites; the chat then sits 
   const decisions = calls(await standIn.journal(), 'POST', /^\/v1\/jobs\/acceptance$/);
   expect(decisions.map((e) => e.json)).toEqual([{ job_slug: expect.any(String), status: 'approved', message: text, candidate_id: expect.any(Number) }]);
 
-  // The lists are those of the controller's life; a new start reads them again.
-  await page.reload();
+  // Back on the chats tab, the list is read again: the decision shows.
+  await detail.getByRole('button', { name: 'Orqaga' }).click();
+  await tab(page, 0).click();
   await openChatsTab(page, shell);
   await showTab(page, shell, 'Takliflar', [/Aziza/, /Dilnoza/]);
 });

@@ -9,8 +9,11 @@ export const ChatsControllerType = lazyType('ChatsController', () => import('./p
 export function registerChatsControllers(): void {
   Get.lazyPut(ChatsControllerType, (ChatsController) => {
     const profile = Get.find(SignedInProfile);
-    // Its role is the signed-in user's of its time, which comes with the profile: its controller must exist to load it.
-    profile.prepare();
-    return new ChatsController({ ownRole: () => profile.user?.role ?? null });
+    return new ChatsController({
+      ownRole: () => profile.user?.role ?? null,
+      // The role comes with the profile: its controller must exist to load it,
+      // which the list asks for when it opens (building this controller asks for nothing).
+      prepareRole: () => profile.prepare(),
+    });
   });
 }

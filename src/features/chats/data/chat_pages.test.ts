@@ -34,4 +34,16 @@ describe('getChatPage', () => {
     const [call] = app.requests({ path: '/v1/chats/all' });
     expect(call.headers.authorization).toBe('Bearer null');
   });
+
+  it('gives a page past the last one as empty: the end of the list', async () => {
+    await expect(getChatPage(99, { baseUrl: url, tokens: tokens('candidate-token-1') })).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['refused with status false', { statusFalse: true }],
+    ['answered with 500', { status: 500 }],
+  ])('fails on a page %s, never reads it as the end', async (_name, how) => {
+    app.fail({ path: '/v1/chats/all', ...how });
+    await expect(getChatPage(1, { baseUrl: url, tokens: tokens('candidate-token-1') })).rejects.toBeTruthy();
+  });
 });

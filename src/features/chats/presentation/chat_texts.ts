@@ -44,7 +44,11 @@ export function statusColor(status: string | null | undefined): string {
   return '#5B6571';
 }
 
-/** A status as its translation; a status the table has no entry for, by the word it holds. */
+/**
+ * A status as its translation; a status the table has no entry for, by the
+ * word it holds. The table has no word for a closed chat: "not_active" says
+ * the same.
+ */
 export function statusText(status: string | null | undefined): string {
   const value = status ?? '';
   if (value === '') return '';
@@ -53,5 +57,6 @@ export function statusText(status: string | null | undefined): string {
   if (value.includes('review')) return tr('review');
   if (value.includes('approve')) return tr('offer');
   if (value.includes('reject')) return tr('rejected');
+  if (value.includes('close')) return tr('not_active');
   return value;
 }

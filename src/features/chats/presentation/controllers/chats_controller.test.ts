@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatCandidate, ChatCandidateData, ChatResult, Messages } from '../../../../core/models/chat_models';
 import { ResponseObject } from '../../../../core/models/rest_models';
 import { currentSnackbar, dismissSnackbar } from '../../../../framework/snackbar';
-import { tr } from '../../../../framework/translations';
+import { setTranslations, tr, updateLocale } from '../../../../framework/translations';
+import { en } from '../../../../core/utils/translations/en';
+import { ru } from '../../../../core/utils/translations/ru';
+import { uz } from '../../../../core/utils/translations/uz';
 import type { ResumeRepository } from '../../../../core/global/resume_repository';
-import { chatAgeText, chatExperienceText, resumeTitle, rowText, statusColor } from '../chat_texts';
+import { chatAgeText, chatExperienceText, resumeTitle, rowText, statusColor, statusText } from '../chat_texts';
 import { ChatsController } from './chats_controller';
 
 const row = (id: number, status: string | null) => new ChatResult({ id, status, job_slug: `job-${id}`, candidate_id: 100 + id });
@@ -65,12 +68,14 @@ describe('ChatsController: the chat pages', () => {
     expect(c.loading).toBe(false);
   });
 
-  it('asks for the same page again after an empty one, and the next after rows', async () => {
-    const { c, asked } = make({ pages: [[], [row(1, 'review')], [row(2, 'approved')]] });
+  it('takes an empty page as the end: a scroll end after it asks for nothing', async () => {
+    const { c, asked } = make({ pages: [[row(1, 'review')], [], [row(2, 'approved')]] });
     await c.getMoreData();
     await c.getMoreData();
+    c.onScrollEnd();
     await c.getMoreData();
-    expect(asked).toEqual([1, 1, 2]);
+    expect(asked).toEqual([1, 2]);
+    expect([c.ended, c.pageFailed, c.page]).toEqual([true, false, 2]);
   });
 
   it('a failed load shows the snackbar, keeps the lists and lets the retry ask for the same page', async () => {
@@ -103,24 +108,162 @@ describe('ChatsController: the chat pages', () => {
   });
 });
 
-describe('ChatsController: the chat opened', () => {
-  it('takes the messages of an answer whose status is true; keeps them otherwise', async () => {
-    const { c, repo } = make();
-    await c.getUpdateDetails(7);
-    expect(c.messages?.map((m) => m.message)).toEqual(['hi']);
-    repo.updateData.mockResolvedValueOnce(new ChatCandidate({ status: false, data: new ChatCandidateData({ id: 8, messages: [] }) }));
-    await c.getUpdateDetails(8);
-    expect(c.currentChat?.data?.id).toBe(8);
-    expect(c.messages?.map((m) => m.message)).toEqual(['hi']);
-    expect(currentSnackbar()).toBeNull();
+describe('ChatsController: the list opened again', () => {
+  it('asks for nothing when built; each opening of the list reads page 1 again and replaces the rows', async () => {
+    const { c, asked } = make({ pages: [[row(1, 'review')], [row(2, 'approved')], [], [row(3, 'rejected'), row(1, 'approved')]] });
+    c.onInit();
+    expect(asked).toEqual([]);
+    c.openList();
+    await vi.waitFor(() => expect(c.pageLoading).toBe(false));
+    c.onScrollEnd();
+    await vi.waitFor(() => expect(c.allChats).toHaveLength(2));
+    c.onScrollEnd();
+    await vi.waitFor(() => expect(c.ended).toBe(true));
+    // A chat begun since, and one decided: page 1 tells.
+    c.openList();
+    await vi.waitFor(() => expect(c.pageLoading).toBe(false));
+    expect(asked).toEqual([1, 2, 3, 1]);
+    expect(c.allChats.map((r) => r.id)).toEqual([3, 1]);
+    expect(c.waitingChats).toEqual([]);
+    expect(c.invitationChats.map((r) => r.id)).toEqual([1]);
+    expect(c.refusalChats.map((r) => r.id)).toEqual([3]);
+    expect([c.page, c.ended]).toEqual([2, false]);
   });
 
-  it('shows a failed opening as the snackbar', async () => {
+  it('an empty list is not ended for good: the next opening asks again', async () => {
+    const { c, asked } = make({ pages: [[], [row(1, 'review')]] });
+    c.openList();
+    await vi.waitFor(() => expect(c.ended).toBe(true));
+    c.onScrollEnd();
+    expect(asked).toEqual([1]);
+    c.openList();
+    await vi.waitFor(() => expect(c.allChats).toHaveLength(1));
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('a failed opening keeps the rows as they were; its retry asks for page 1 again', async () => {
+    const { c, asked } = make({ pages: [[row(1, 'review')], [row(2, 'review')], new Error('offline'), [row(3, 'review')]] });
+    c.openList();
+    await vi.waitFor(() => expect(c.allChats).toHaveLength(1));
+    c.onScrollEnd();
+    await vi.waitFor(() => expect(c.allChats).toHaveLength(2));
+    c.openList();
+    await vi.waitFor(() => expect(c.pageFailed).toBe(true));
+    expect([c.pageLoading, c.ended]).toEqual([false, false]);
+    expect(c.allChats.map((r) => r.id)).toEqual([1, 2]);
+    c.onScrollEnd();
+    await vi.waitFor(() => expect(c.pageLoading).toBe(false));
+    expect(asked).toEqual([1, 2, 1, 1]);
+    expect(c.allChats.map((r) => r.id)).toEqual([3]);
+  });
+
+  it('an opening replaces a load of a later page still on its way; two openings ask once', async () => {
+    const later = deferred<ChatResult[]>();
+    const first = deferred<ChatResult[]>();
+    const loadPage = vi.fn().mockResolvedValueOnce([row(1, 'review')]).mockReturnValueOnce(later.promise).mockReturnValueOnce(first.promise);
+    const c = new ChatsController({ resumeRepository: {} as ResumeRepository, loadPage, ownRole: () => 'customer' });
+    await c.getMoreData();
+    c.onScrollEnd();
+    c.openList();
+    c.openList();
+    expect(loadPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 1]);
+    first.resolve([row(5, 'review')]);
+    await vi.waitFor(() => expect(c.allChats.map((r) => r.id)).toEqual([5]));
+    later.resolve([row(2, 'review')]);
+    await later.promise;
+    await Promise.resolve();
+    expect(c.allChats.map((r) => r.id)).toEqual([5]);
+    expect([c.page, c.pageLoading, c.loading]).toEqual([2, false, false]);
+  });
+});
+
+describe('ChatsController: the chat opened', () => {
+  it('takes the chat and its messages from an answer whose status is true', async () => {
+    const { c } = make();
+    await c.getUpdateDetails(7);
+    expect(c.opening).toBe('loaded');
+    expect(c.currentChat?.data?.id).toBe(7);
+    expect(c.messages?.map((m) => m.message)).toEqual(['hi']);
+  });
+
+  it.each([
+    ['a failed request', () => 'Something wrong', tr('error_try_later')],
+    ['a dropped connection', () => 'connectionError', tr('please_check_your_network_connection')],
+    ['the server\'s refusal', () => 'Chat not found', 'Chat not found'],
+    ['an answer whose status is not true', () => new ChatCandidate({ status: false, data: new ChatCandidateData({ id: 8, messages: [] }) }), tr('error_try_later')],
+    ['an answer without the chat', () => new ChatCandidate({ status: true }), tr('error_try_later')],
+  ])('after chat A, %s opening chat B leaves no chat to show or act on, and offers a retry', async (_name, answer, text) => {
     const { c, repo } = make();
-    repo.updateData.mockResolvedValueOnce('Chat not found' as never);
-    await c.getUpdateDetails(9);
-    expect(currentSnackbar()?.message).toBe('Chat not found');
+    await c.getUpdateDetails(7);
+    repo.updateData.mockResolvedValueOnce(answer() as never);
+    await c.getUpdateDetails(8);
+    expect(c.opening).toBe('failed');
+    expect(c.openedId).toBe(8);
+    expect(c.currentChat).toBeNull();
+    expect(c.messages).toEqual([]);
+    expect(c.openingError).toBe(text);
+    expect(currentSnackbar()?.message).toBe(text);
     expect(c.loading).toBe(false);
+    // Nothing is sent for chat A, nor for a chat 0.
+    c.messageController.setText('Salom');
+    await c.sendMessage();
+    await c.getAcceptance('reject');
+    expect(repo.sendSms).not.toHaveBeenCalled();
+    expect(repo.getAcceptance).not.toHaveBeenCalled();
+    // The retry opens chat B, which then takes the message.
+    repo.updateData.mockImplementationOnce(async (id: number) => new ChatCandidate({ status: true, data: new ChatCandidateData({ id, status: 'review', job_slug: 'job-8', candidate_id: 108 }) }));
+    c.retryChat();
+    await vi.waitFor(() => expect(c.opening).toBe('loaded'));
+    expect(repo.updateData).toHaveBeenLastCalledWith(8);
+    await c.sendMessage();
+    expect(repo.sendSms).toHaveBeenCalledWith(expect.anything(), 8);
+  });
+
+  it('drops chat A at once when chat B opens, and takes no answer for A after it', async () => {
+    const { c, repo } = make();
+    await c.getUpdateDetails(7);
+    const late = deferred<ChatCandidate>();
+    repo.updateData.mockReturnValueOnce(late.promise);
+    const reloadA = c.getUpdateDetails(7);
+    const b = deferred<ChatCandidate>();
+    repo.updateData.mockReturnValueOnce(b.promise);
+    const openB = c.getUpdateDetails(8);
+    expect(c.currentChat).toBeNull();
+    expect(c.opening).toBe('loading');
+    c.messageController.setText('Salom');
+    await c.sendMessage();
+    expect(repo.sendSms).not.toHaveBeenCalled();
+    b.resolve(new ChatCandidate({ status: true, data: new ChatCandidateData({ id: 8, messages: [new Messages({ message: 'B' })] }) }));
+    await openB;
+    late.resolve(new ChatCandidate({ status: true, data: new ChatCandidateData({ id: 7, messages: [new Messages({ message: 'A' })] }) }));
+    await reloadA;
+    expect(c.currentChat?.data?.id).toBe(8);
+    expect(c.messages?.map((m) => m.message)).toEqual(['B']);
+    expect(c.loading).toBe(false);
+  });
+
+  it('a failed reload of the chat shown keeps it', async () => {
+    const { c, repo } = make();
+    await c.getUpdateDetails(7);
+    repo.updateData.mockResolvedValueOnce('connectionError' as never);
+    await c.getUpdateDetails(7);
+    expect(c.opening).toBe('loaded');
+    expect(c.currentChat?.data?.id).toBe(7);
+    expect(currentSnackbar()?.message).toBe(tr('please_check_your_network_connection'));
+  });
+
+  it('does not open chat A again after its send when the page has moved to chat B', async () => {
+    const { c, repo } = make();
+    await c.getUpdateDetails(7);
+    c.messageController.setText('Salom');
+    const gate = deferred<ResponseObject>();
+    repo.sendSms.mockReturnValueOnce(gate.promise);
+    const sent = c.sendMessage();
+    await c.getUpdateDetails(8);
+    gate.resolve(new ResponseObject(true, 'Message sent'));
+    await sent;
+    expect(repo.updateData.mock.calls.map(([id]) => id)).toEqual([7, 8]);
+    expect(c.currentChat?.data?.id).toBe(8);
   });
 
   it.each([
@@ -195,10 +338,11 @@ describe('ChatsController: the chat opened', () => {
     ['a failed request', 'connectionError', tr('please_check_your_network_connection')],
   ])('shows %s of a decision as the snackbar', async (_name, answer, text) => {
     const { c, repo } = make();
+    await c.getUpdateDetails(7);
     repo.getAcceptance.mockResolvedValueOnce(answer as never);
     await c.getAcceptance('approved');
     expect(currentSnackbar()?.message).toBe(text);
-    expect(repo.updateData).not.toHaveBeenCalled();
+    expect(repo.updateData).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -274,5 +418,20 @@ describe('chat texts', () => {
     [null, '#5B6571'],
   ])('status %s is drawn in %s', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
+  });
+
+  it.each([
+    ['uz', 'Faol emas'],
+    ['ru', 'Неактивна'],
+    ['en', 'Inactive'],
+  ])('the chip of a closed chat reads in %s as %s', (language, text) => {
+    setTranslations({ uz, ru, en });
+    updateLocale({ languageCode: language, countryCode: '' });
+    try {
+      expect(statusText('closed')).toBe(text);
+    } finally {
+      setTranslations({});
+      updateLocale({ languageCode: 'uz', countryCode: 'UZ' });
+    }
   });
 });

@@ -26,13 +26,26 @@ export interface ChatsControllerDeps {
   loadPage?: ChatPageLoader;
   /** The signed-in user's role text; null while the own profile is not loaded. */
   ownRole?: () => string | null;
+  /** Makes sure the own profile (and so the role) loads; called when the list opens. */
+  prepareRole?: () => void;
 }
+
+/** Where the chat the detail page is opened for stands. */
+export type ChatOpening = 'none' | 'loading' | 'loaded' | 'failed';
 
 /**
  * The chats of both roles: the paged list sorted into four lists, the chat
  * opened, its messages, and the employer's decision. Its REST client carries
  * the token stored when the controller was built, so a new sign-in needs a new
  * controller (it goes with the shell that found it).
+ *
+ * The list is read again from its first page whenever the list page opens,
+ * so that chats begun since the last visit show. Building the controller
+ * asks for nothing (the shell builds it when it fetches the tab's code).
+ *
+ * Whatever the detail page does acts on the chat it is opened for, and only
+ * once that chat has loaded: an answer for another chat, a failed or refused
+ * opening never leaves an earlier chat to act on.
  */
 export class ChatsController extends BaseController {
   readonly resumeRepository: ResumeRepository;
@@ -40,10 +53,10 @@ export class ChatsController extends BaseController {
   currentChat: ChatCandidate | null = null;
   messageError: string | null = null;
   messages: Messages[] | null = [];
-  readonly allChats: ChatResult[] = [];
-  readonly waitingChats: ChatResult[] = [];
-  readonly invitationChats: ChatResult[] = [];
-  readonly refusalChats: ChatResult[] = [];
+  allChats: ChatResult[] = [];
+  waitingChats: ChatResult[] = [];
+  invitationChats: ChatResult[] = [];
+  refusalChats: ChatResult[] = [];
   /** The next page to ask for; grows only after a page with rows. */
   page = 1;
   /** The last page load failed: the list offers a retry. */
@@ -52,26 +65,52 @@ export class ChatsController extends BaseController {
   ended = false;
   /** A page load runs (one at a time). */
   pageLoading = false;
+  /** How often the list page has opened; a page's own opening has begun once this grows. */
+  openings = 0;
   /** A message is on its way (one at a time). */
   sending = false;
   /** A decision is on its way (one at a time). */
   deciding = false;
+  /** The id of the chat the detail page is opened for. */
+  openedId: number | null = null;
+  /** Whether that chat has loaded; actions wait for "loaded". */
+  opening: ChatOpening = 'none';
+  /** Why the opening failed, in the user's language (shown beside its retry). */
+  openingError = '';
 
   private readonly loadPage: ChatPageLoader;
   private readonly ownRole: () => string | null;
+  private readonly prepareRole: () => void;
   /** Requests running: `loading` stays set until the last one ends. */
   private running = 0;
+  /** The list must start over from page 1: the next answer replaces the rows. */
+  private stale = false;
+  /** Counts page loads: an answer a newer load superseded changes nothing. */
+  private pageRequest = 0;
+  /** The running page load is the start-over one. */
+  private loadingFirst = false;
+  /** Counts chat openings: only the answer of the last one is taken. */
+  private openRequest = 0;
 
   constructor(deps: ChatsControllerDeps = {}) {
     super();
     this.resumeRepository = deps.resumeRepository ?? new ResumeRepository(RestClient.getInstance());
     this.loadPage = deps.loadPage ?? ((page) => getChatPage(page));
     this.ownRole = deps.ownRole ?? (() => null);
+    this.prepareRole = deps.prepareRole ?? (() => undefined);
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (this.page === 1) void this.getMoreData();
+  /**
+   * The list page opened (the chats tab chosen, or its route): the list is
+   * read again from page 1. The rows shown stay until the new page arrives,
+   * and stay as they were when it fails.
+   */
+  openList(): void {
+    this.prepareRole();
+    this.openings++;
+    this.stale = true;
+    void this.getMoreData();
+    this.update();
   }
 
   /** The end of the list came into view, or the retry row was tapped. */
@@ -80,13 +119,19 @@ export class ChatsController extends BaseController {
   }
 
   async getMoreData(): Promise<void> {
-    if (this.pageLoading) return;
+    const first = this.stale;
+    // One load at a time; a start-over replaces a load of a later page.
+    if (this.pageLoading && (!first || this.loadingFirst)) return;
+    if (!first && this.ended) return;
+    const request = ++this.pageRequest;
     this.pageLoading = true;
+    this.loadingFirst = first;
     this.pageFailed = false;
     this.begin();
     try {
-      const rows = await this.loadPage(this.page);
-      if (this.isClosed) return;
+      const rows = await this.loadPage(first ? 1 : this.page);
+      if (this.isClosed || request !== this.pageRequest) return;
+      if (first) this.startOver();
       this.allChats.push(...rows);
       this.update([ChatIds.all]);
       if (rows.length === 0) this.ended = true;
@@ -95,14 +140,30 @@ export class ChatsController extends BaseController {
         for (const row of rows) this.sort(row);
       }
     } catch (error) {
+      if (this.isClosed || request !== this.pageRequest) return;
       log(`error is ${String(error)}`);
       this.pageFailed = true;
       this.snackbar(failureText(handleException(error)));
     } finally {
-      this.pageLoading = false;
+      if (request === this.pageRequest) {
+        this.pageLoading = false;
+        this.loadingFirst = false;
+      }
       this.end();
-      this.update([ChatIds.all, ChatIds.waiting, ChatIds.invitations, ChatIds.refusals]);
+      if (!this.isClosed) this.update([ChatIds.all, ChatIds.waiting, ChatIds.invitations, ChatIds.refusals]);
     }
+  }
+
+  /** Page 1 has arrived again: it replaces every row loaded before. */
+  private startOver(): void {
+    this.stale = false;
+    this.page = 1;
+    this.ended = false;
+    // New lists, not emptied ones: a view keyed on the list sees the change.
+    this.allChats = [];
+    this.waitingChats = [];
+    this.invitationChats = [];
+    this.refusalChats = [];
   }
 
   /** Into the first list whose word the status holds: review, then approve, then reject. */
@@ -120,21 +181,57 @@ export class ChatsController extends BaseController {
     }
   }
 
-  /** Opens (or reloads) the chat of `id`. */
+  /**
+   * Opens (or reloads) the chat of `id`. Opening another chat drops the one
+   * shown at once; until the answer comes, and after a failed or refused
+   * one, there is no current chat. A failed reload of the chat shown keeps it.
+   */
   async getUpdateDetails(id: number): Promise<void> {
+    const reload = id === this.openedId && this.opening === 'loaded';
+    const request = ++this.openRequest;
+    if (!reload) {
+      this.openedId = id;
+      this.opening = 'loading';
+      this.currentChat = null;
+      this.messages = [];
+      this.messageError = null;
+      this.update([ChatIds.smsCheck]);
+    }
     this.begin();
     try {
       const result = await this.resumeRepository.updateData(id);
-      if (this.isClosed) return;
-      if (typeof result === 'string') {
-        this.snackbar(outcomeErrorText(result));
+      if (this.isClosed || request !== this.openRequest) return;
+      if (typeof result !== 'string' && result.status === true && result.data) {
+        this.currentChat = result;
+        this.messages = result.data.messages ?? null;
+        this.opening = 'loaded';
         return;
       }
-      this.currentChat = result;
-      if (result.status === true) this.messages = result.data?.messages ?? null;
+      const text = typeof result === 'string' ? outcomeErrorText(result) : tr('error_try_later');
+      this.snackbar(text);
+      if (!reload) {
+        this.opening = 'failed';
+        this.openingError = text || tr('error_try_later');
+      }
     } finally {
       this.end();
     }
+  }
+
+  /** The retry of a failed opening: the same chat once more. */
+  retryChat(): void {
+    if (this.openedId !== null && this.opening === 'failed') void this.getUpdateDetails(this.openedId);
+  }
+
+  /** The id of the chat loaded for the page, or null while none is. */
+  private loadedId(): number | null {
+    if (this.opening !== 'loaded' || this.openedId === null) return null;
+    return this.currentChat?.data?.id ?? this.openedId;
+  }
+
+  /** Opens the chat again after an action, unless the page has moved to another chat meanwhile. */
+  private reloadIfShown(id: number): void {
+    if (this.openedId !== null && this.loadedId() === id) void this.getUpdateDetails(this.openedId);
   }
 
   /** True when the message field holds any text (blanks count). */
@@ -147,7 +244,8 @@ export class ChatsController extends BaseController {
   }
 
   async sendMessage(): Promise<void> {
-    if (this.sending) return;
+    const id = this.loadedId();
+    if (this.sending || id === null) return;
     if (!this.validator()) {
       this.messageError = tr('you_are_sending_an_error_message');
       this.update([ChatIds.smsCheck]);
@@ -155,14 +253,13 @@ export class ChatsController extends BaseController {
     }
     this.messageError = null;
     this.update([ChatIds.smsCheck]);
-    const id = this.currentChat?.data?.id ?? 0;
     this.sending = true;
     this.begin();
     try {
       const result = await this.resumeRepository.sendSms(this.getSmsData(), id);
       if (this.isClosed) return;
       if (typeof result === 'string') this.snackbar(outcomeErrorText(result));
-      else if (result.status === true) void this.getUpdateDetails(id);
+      else if (result.status === true) this.reloadIfShown(id);
       else this.snackbar(result.message || tr('error_try_later'));
     } finally {
       this.sending = false;
@@ -184,14 +281,15 @@ export class ChatsController extends BaseController {
 
   /** Sends the employer's invite ("approved") or refusal ("reject") for the chat open. */
   async getAcceptance(status: string): Promise<void> {
-    if (this.deciding) return;
+    const id = this.loadedId();
+    if (this.deciding || id === null) return;
     this.deciding = true;
     this.begin();
     try {
       const result = await this.resumeRepository.getAcceptance(this.getData(status));
       if (this.isClosed) return;
       if (typeof result === 'string') this.snackbar(outcomeErrorText(result));
-      else if (result.status === true) void this.getUpdateDetails(this.currentChat?.data?.id ?? 0);
+      else if (result.status === true) this.reloadIfShown(id);
       else this.snackbar(result.message || tr('error_try_later'));
     } finally {
       this.deciding = false;

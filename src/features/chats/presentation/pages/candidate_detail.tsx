@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
-import { send } from 'ionicons/icons';
+import { refresh, send } from 'ionicons/icons';
 import { Routes } from '../../../../app/routes';
 import type { Messages } from '../../../../core/models/chat_models';
 import { useTextField } from '../../../../core/global/text_field';
@@ -40,11 +40,13 @@ function VacancyCard({ vacancyDetail, vacancyDetailsId }: { vacancyDetail: ChatV
   );
 }
 
-function MessageField({ controller }: { controller: ChatsController }) {
+/** The field stays for typing while its chat loads; sending waits for the chat. */
+function MessageField({ controller, ready }: { controller: ChatsController; ready: boolean }) {
   const t = useTr();
   useUpdate(controller, [ChatIds.smsCheck]);
   const text = useTextField(controller.messageController);
   const error = controller.messageError;
+  const blocked = controller.sending || !ready;
   return (
     <div className="chat-field-wrap">
       <div className={`chat-field${error ? ' chat-field-error' : ''}`}>
@@ -66,7 +68,7 @@ function MessageField({ controller }: { controller: ChatsController }) {
           className="chat-send"
           aria-label={a11yLabel('send_message')}
           aria-busy={controller.sending || undefined}
-          disabled={controller.sending}
+          disabled={blocked}
           onClick={() => void controller.sendMessage()}
         >
           <IonIcon icon={send} aria-hidden="true" />
@@ -81,6 +83,18 @@ function MessageField({ controller }: { controller: ChatsController }) {
   );
 }
 
+/** A failed opening: why, and the way to try the same chat again. */
+function OpeningFailed({ controller }: { controller: ChatsController }) {
+  return (
+    <div className="chat-opening-failed" role="alert">
+      <p className="chat-opening-error">{controller.openingError}</p>
+      <button type="button" className="chat-retry" aria-label={a11yLabel('retry')} onClick={() => controller.retryChat()}>
+        <IonIcon icon={refresh} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 function Bubble({ message, own }: { message: Messages; own: boolean }) {
   return <div className={`chat-bubble ${own ? 'chat-bubble-own' : 'chat-bubble-other'}`}>{message.message ?? ''}</div>;
 }
@@ -89,10 +103,12 @@ function Bubble({ message, own }: { message: Messages; own: boolean }) {
 export function CandidateDetail({ controller, vacancyDetail, vacancyDetailsId }: CandidateDetailProps) {
   const t = useTr();
   useUpdate(controller);
-  const data = controller.currentChat?.data ?? null;
+  // Only the chat the page is opened for, once loaded, is shown and acted on.
+  const ready = controller.opening === 'loaded';
+  const data = ready ? (controller.currentChat?.data ?? null) : null;
   const resume = data?.resume ?? null;
   const resumeId = resume?.id ?? null;
-  const hidden = controller.btnVisible(data);
+  const hidden = !ready || controller.btnVisible(data);
   const busy = controller.deciding;
 
   return (
@@ -104,28 +120,33 @@ export function CandidateDetail({ controller, vacancyDetail, vacancyDetailsId }:
         <IonContent className="candidate-detail-content">
           <div className="candidate-detail-column">
             <VacancyCard vacancyDetail={vacancyDetail} vacancyDetailsId={vacancyDetailsId} />
-            <button
-              type="button"
-              className="chat-card chat-resume"
-              aria-disabled={resumeId === null || undefined}
-              onClick={() => {
-                if (resumeId !== null) void Nav.toNamed(Routes.pdfView, resumeId);
-              }}
-            >
-              <img className="chat-resume-icon" src="assets/icons/icon_pdf.svg" alt="" aria-hidden="true" />
-              <span className="chat-item-lines">
-                <span className="chat-item-first">{resumeTitle(resume?.data?.position)}</span>
-                <span className="chat-item-third">
-                  {t('heading_work_experience')} {chatExperienceText(resume?.experience)}
-                </span>
-              </span>
-            </button>
-            <div className="chat-messages">
-              {(controller.messages ?? []).map((m, i) => (
-                <Bubble key={`${m.id ?? 'x'}-${i}`} message={m} own={controller.getIsMe(m)} />
-              ))}
-            </div>
-            <MessageField controller={controller} />
+            {controller.opening === 'failed' && <OpeningFailed controller={controller} />}
+            {ready && (
+              <>
+                <button
+                  type="button"
+                  className="chat-card chat-resume"
+                  aria-disabled={resumeId === null || undefined}
+                  onClick={() => {
+                    if (resumeId !== null) void Nav.toNamed(Routes.pdfView, resumeId);
+                  }}
+                >
+                  <img className="chat-resume-icon" src="assets/icons/icon_pdf.svg" alt="" aria-hidden="true" />
+                  <span className="chat-item-lines">
+                    <span className="chat-item-first">{resumeTitle(resume?.data?.position)}</span>
+                    <span className="chat-item-third">
+                      {t('heading_work_experience')} {chatExperienceText(resume?.experience)}
+                    </span>
+                  </span>
+                </button>
+                <div className="chat-messages">
+                  {(controller.messages ?? []).map((m, i) => (
+                    <Bubble key={`${m.id ?? 'x'}-${i}`} message={m} own={controller.getIsMe(m)} />
+                  ))}
+                </div>
+              </>
+            )}
+            <MessageField controller={controller} ready={ready} />
             {!hidden && (
               <div className="chat-decisions">
                 <button type="button" className="chat-decision chat-reject" disabled={busy} aria-busy={busy || undefined} onClick={() => void controller.getAcceptance('reject')}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Routes } from '../../../../app/routes';
 import type { ChatResult } from '../../../../core/models/chat_models';
@@ -43,6 +43,13 @@ export function ChatsPage({ controller, vacancyDetail }: ChatsPageProps) {
   useUpdate(controller);
   const onTop = useIsTopPage();
   const rows = current.list(controller);
+  // Each opening of the list (the tab chosen, the route opened) reads it
+  // again from page 1, so that chats begun since the last one show. Until
+  // this one has started, the list asks for no page of its own: the rows it
+  // holds are those of the last opening.
+  const [openingsBefore] = useState(() => controller.openings);
+  const opened = controller.openings > openingsBefore;
+  useEffect(() => controller.openList(), [controller]);
 
   const open = useCallback(
     (chat: ChatResult) => {
@@ -88,7 +95,7 @@ export function ChatsPage({ controller, vacancyDetail }: ChatsPageProps) {
             onRetry={() => controller.onScrollEnd()}
             estimatedItemHeight={120}
             label={t('heading_chat')}
-            active={onTop}
+            active={onTop && opened}
           />
         </div>
       </IonContent>
