@@ -22,6 +22,27 @@ export function browserTestPorts(env) {
   return { standIn, preview, debugPreview };
 }
 
+/**
+ * What both builds are built with: the backend, the picture host and the
+ * video service all at the run's stand-in.
+ * @param {Ports} ports
+ * @returns {Record<string, string>}
+ */
+export function buildEnv(ports) {
+  const standIn = `http://127.0.0.1:${ports.standIn}`;
+  return { VITE_API_BASE_URL: standIn, VITE_STATIC_HOST: standIn, VITE_VIDEO_IMAGE_HOST: standIn, VITE_VIDEO_EMBED_HOST: standIn };
+}
+
+/**
+ * The two builds the browser tests run, as arguments to `vite`: the release
+ * build is what ships (mode production: no test hooks, no call recording);
+ * the debug build serves only the tests that need a hook.
+ */
+export const BUILDS = /** @type {const} */ ([
+  { label: 'release build', args: ['build'] },
+  { label: 'debug build', args: ['build', '--mode', 'standin', '--outDir', 'dist-debug'] },
+]);
+
 /** What one worker takes: a Chromium with its pages and a test process. */
 const MEMORY_PER_WORKER = 1.5 * 2 ** 30;
 /** Past this the run is held up by its slowest files, not by workers. */

@@ -3,7 +3,7 @@
 // full. Ends with one line "N passed, N failed" over all of them.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { browserTestPorts, browserTestWorkers } from './browser_tests.mjs';
+import { browserTestPorts, browserTestWorkers, BUILDS, buildEnv } from './browser_tests.mjs';
 import { portsTaken } from './ports.mjs';
 
 mkdirSync('test-results', { recursive: true });
@@ -15,8 +15,10 @@ let failed = 0;
 // The tools themselves, not through npx: nothing is left running when a step ends.
 /** @param {string} name */
 const bin = (name) => `node_modules/.bin/${name}`;
-// Colours in what a failing step prints, when this run's own output has them.
-const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+// Colours in what a failing step prints only when this run's own output is
+// a terminal (the tools would colour a pipe, or not colour at all).
+/** @type {Record<string, string>} */
+const colour = 'FORCE_COLOR' in process.env || 'NO_COLOR' in process.env ? {} : process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' };
 
 /**
  * Runs a step with its output held back; prints one line, and the output in
@@ -75,7 +77,7 @@ const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'ut
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('oxlint'), ['--deny-warnings', '-c', '.oxlintrc.json', 'src', 'stand-in', 'e2e', 'scripts']);
 
-const unitOk = await run('unit tests', bin('vitest'), ['run', '--reporter=dot', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
+const unitOk = await run('unit tests', bin('vitest'), ['run', '--reporter=minimal', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
   detail: () => {
     const unit = readJson('test-results/unit.json');
     return unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : '';
@@ -88,18 +90,10 @@ if (unit) {
   failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
 } else failed++;
 
-// Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off 8787).
+// Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off
+// 8787). They write to different folders, so they build at once.
 const ports = browserTestPorts(process.env);
-const standIn = `http://127.0.0.1:${ports.standIn}`;
-// The stand-in plays the video service too (its stills and its embedded player).
-const buildEnv = { VITE_API_BASE_URL: standIn, VITE_STATIC_HOST: standIn, VITE_VIDEO_IMAGE_HOST: standIn, VITE_VIDEO_EMBED_HOST: standIn };
-// The release build is what ships (mode production: no test hooks, no call
-// recording); the debug build serves only the tests that need a hook. They
-// write to different folders, so they build at once.
-const [releaseBuilt, debugBuilt] = await Promise.all([
-  step('release build', bin('vite'), ['build'], buildEnv),
-  step('debug build', bin('vite'), ['build', '--mode', 'standin', '--outDir', 'dist-debug'], buildEnv),
-]);
+const [releaseBuilt, debugBuilt] = await Promise.all(BUILDS.map((b) => step(b.label, bin('vite'), [...b.args], buildEnv(ports))));
 
 if (releaseBuilt && debugBuilt) {
   // Fixed here, so that the ports checked are the ones the run opens.
