@@ -90,12 +90,12 @@ if (unit) {
   failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
 } else failed++;
 
-// Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off
-// 8787). They write to different folders, so they build at once.
+// Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off 8787).
 const ports = browserTestPorts(process.env);
-const [releaseBuilt, debugBuilt] = await Promise.all(BUILDS.map((b) => step(b.label, bin('vite'), [...b.args], buildEnv(ports))));
+let built = true;
+for (const b of BUILDS) built = (await step(b.label, bin('vite'), [...b.args], buildEnv(ports))) && built;
 
-if (releaseBuilt && debugBuilt) {
+if (built) {
   // Fixed here, so that the ports checked are the ones the run opens.
   const workers = browserTestWorkers(process.env);
   // A server left on one of these ports (an earlier run, `npm start`) would be
