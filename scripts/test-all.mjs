@@ -1,4 +1,4 @@
-// Every check in one run: type check, lint, unit tests, the two builds,
+// Every check in one run: type check, lint, the two builds, unit tests,
 // browser tests. One line per step; a step that fails prints what it said in
 // full. Ends with one line "N passed, N failed" over all of them.
 import { spawn } from 'node:child_process';
@@ -16,9 +16,12 @@ let failed = 0;
 /** @param {string} name */
 const bin = (name) => `node_modules/.bin/${name}`;
 // Colours in what a failing step prints only when this run's own output is
-// a terminal (the tools would colour a pipe, or not colour at all).
+// a terminal (the tools would not colour a pipe, except Vitest, which would).
+const chosen = 'FORCE_COLOR' in process.env || 'NO_COLOR' in process.env;
 /** @type {Record<string, string>} */
-const colour = 'FORCE_COLOR' in process.env || 'NO_COLOR' in process.env ? {} : process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' };
+const colour = chosen || !process.stdout.isTTY ? {} : { FORCE_COLOR: '1' };
+/** @type {Record<string, string>} */
+const vitestColour = chosen || process.stdout.isTTY ? colour : { NO_COLOR: '1' };
 
 /**
  * Runs a step with its output held back; prints one line, and the output in
@@ -77,25 +80,37 @@ const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'ut
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('oxlint'), ['--deny-warnings', '-c', '.oxlintrc.json', 'src', 'stand-in', 'e2e', 'scripts']);
 
-const unitOk = await run('unit tests', bin('vitest'), ['run', '--reporter=minimal', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
-  detail: () => {
-    const unit = readJson('test-results/unit.json');
-    return unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : '';
-  },
-});
-const unit = readJson('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests;
-  const unitFailed = unit.numFailedTests + (unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
-  failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
-} else failed++;
-
 // Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off 8787).
 const ports = browserTestPorts(process.env);
 let built = true;
 for (const b of BUILDS) built = (await step(b.label, bin('vite'), [...b.args], buildEnv(ports))) && built;
 
-if (built) {
+// One after the other: run at once they share the cores, and the browser
+// tests' timings (a sheet's animation before the audit) suffer for it.
+await unitTests();
+await browserTests();
+
+async function unitTests() {
+  const unitOk = await run('unit tests', bin('vitest'), ['run', '--reporter=minimal', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
+  env: vitestColour,
+    detail: () => {
+      const unit = readJson('test-results/unit.json');
+      return unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : '';
+    },
+  });
+  const unit = readJson('test-results/unit.json');
+  if (unit) {
+    passed += unit.numPassedTests;
+    const unitFailed = unit.numFailedTests + (unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
+    failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
+  } else failed++;
+}
+
+async function browserTests() {
+  if (!built) {
+    console.log('FAILED browser tests not run: a build failed');
+    return;
+  }
   // Fixed here, so that the ports checked are the ones the run opens.
   const workers = browserTestWorkers(process.env);
   // A server left on one of these ports (an earlier run, `npm start`) would be
@@ -108,27 +123,25 @@ if (built) {
     console.log(`FAILED browser tests not run: ${busy.join(', ')} already in use by a process this run did not start.`);
     console.log('       Stop it, or choose other ports with E2E_STAND_IN_PORT / E2E_PREVIEW_PORT (E2E_DEBUG_PREVIEW_PORT), or fewer workers with E2E_WORKERS.');
     failed++;
-  } else {
-    const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=dot,json'], {
-      env: { E2E_WORKERS: String(workers), PLAYWRIGHT_JSON_OUTPUT_FILE: 'test-results/e2e.json' },
-      detail: () => {
-        const e2e = readJson('test-results/e2e.json');
-        if (!e2e) return `${workers} workers`;
-        const s = e2e.stats;
-        return `${s.expected} passed, ${s.unexpected} failed${s.flaky ? `, ${s.flaky} flaky` : ''}${s.skipped ? `, ${s.skipped} skipped` : ''}; ${workers} workers`;
-      },
-    });
-    let counted = 0;
-    const e2e = readJson('test-results/e2e.json');
-    if (e2e) {
-      passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-      counted = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
-    }
-    // A run that could not start (a missing browser, a server that would not bind) is a failure too.
-    failed += counted > 0 ? counted : ok ? 0 : 1;
+    return;
   }
-} else {
-  console.log('FAILED browser tests not run: a build failed');
+  const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=dot,json'], {
+    env: { E2E_WORKERS: String(workers), PLAYWRIGHT_JSON_OUTPUT_FILE: 'test-results/e2e.json' },
+    detail: () => {
+      const e2e = readJson('test-results/e2e.json');
+      if (!e2e) return `${workers} workers`;
+      const s = e2e.stats;
+      return `${s.expected} passed, ${s.unexpected} failed${s.flaky ? `, ${s.flaky} flaky` : ''}${s.skipped ? `, ${s.skipped} skipped` : ''}; ${workers} workers`;
+    },
+  });
+  let counted = 0;
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    counted = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  }
+  // A run that could not start (a missing browser, a server that would not bind) is a failure too.
+  failed += counted > 0 ? counted : ok ? 0 : 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
