@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { browserTestPorts, DEBUG_BUILD_TAG } from './scripts/browser_tests.mjs';
+import { browserTestPorts, browserTestWorkers, DEBUG_BUILD_TAG } from './scripts/browser_tests.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,18 +13,23 @@ function chromiumPath(): string {
 
 // Worktrees running side by side pick their own ports.
 const ports = browserTestPorts(process.env);
+const workers = browserTestWorkers(process.env, process.argv);
 const node = process.execPath;
-const vite = 'node_modules/vite/bin/vite.js';
 
-// Two builds of the same sources, each with its own preview server: the
-// release build (`vite build`, what ships) runs every test; the debug build
-// (`vite build --mode standin --outDir dist-debug`, test hooks on) runs only
-// the tests tagged DEBUG_BUILD_TAG, which need a hook such as SMS delivery.
+// Two builds of the same sources, each with its own preview: the release
+// build (`vite build`, what ships) runs every test; the debug build (`vite
+// build --mode standin --outDir dist-debug`, test hooks on) runs only the
+// tests tagged DEBUG_BUILD_TAG, which need a hook such as SMS delivery.
+//
+// The tests run side by side. Each worker loads its pages from an origin of
+// its own (the project's preview port + its parallel index, see
+// e2e/fixtures.ts), and the one stand-in keeps a state per origin: no test
+// sees what another wrote, switched on or sent.
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
@@ -52,13 +57,9 @@ export default defineConfig({
       env: { STAND_IN_PORT: String(ports.standIn) },
     },
     {
-      command: `"${node}" ${vite} preview --port ${ports.preview} --strictPort`,
-      url: `http://127.0.0.1:${ports.preview}`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `"${node}" ${vite} preview --mode standin --outDir dist-debug --port ${ports.debugPreview} --strictPort`,
-      url: `http://127.0.0.1:${ports.debugPreview}`,
+      command: `"${node}" scripts/previews.mjs ${workers}`,
+      // The last port it opens.
+      url: `http://127.0.0.1:${ports.debugPreview + workers - 1}`,
       reuseExistingServer: false,
     },
   ],

@@ -1,11 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { browserTestPorts, DEBUG_BUILD_TAG } from '../scripts/browser_tests.mjs';
+import { browserTestPorts, DEBUG_BUILD_TAG, workerOrigin } from '../scripts/browser_tests.mjs';
+import { STATE_HEADER } from '../stand-in/server';
 
 // What every browser test gets from this file:
 //
 // - `standIn`: the stand-in's journal and failure switches, reset before the test.
+//   Tests run side by side: each worker loads the app from an origin of its
+//   own (`baseURL`), and the stand-in keeps a state per origin, so what a
+//   test sees in the journal, switches on or writes is its own. The test's
+//   own calls to STAND_IN (a `fetch` made in a spec) reach the same state.
 // - A journey guard, always on: the test fails on any request that fails
 //   (an unknown path, a 4xx or 5xx answer, no answer at all) and on any console
 //   error or uncaught page error, unless the test expects it. A status switched
@@ -80,6 +85,19 @@ export interface Allow {
   request(allowance: RequestAllowance): void;
   consoleError(pattern: RegExp): void;
 }
+
+// The worker's state, named on the test's own calls to the stand-in: the
+// control paths here, and any look-up or write a spec makes with `fetch`
+// (the page's requests carry their origin themselves).
+let stateName: string | undefined;
+const runnerFetch = globalThis.fetch;
+globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  const address = input instanceof Request ? input.url : String(input);
+  if (stateName === undefined || !(address === STAND_IN || address.startsWith(`${STAND_IN}/`))) return runnerFetch(input, init);
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+  headers.set(STATE_HEADER, stateName);
+  return runnerFetch(input, { ...init, headers });
+};
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${STAND_IN}/__stand-in/${path}`, {
@@ -292,9 +310,15 @@ export const test = base.extend<{
       },
     });
   },
+  // This worker's own origin (its project's preview port + its parallel index).
+  baseURL: async ({}, use, testInfo) => {
+    const first = testInfo.project.use.baseURL;
+    await use(first === undefined ? undefined : workerOrigin(first, testInfo.parallelIndex));
+  },
   // Reset before every test, used or not: a switch left on by one test must not reach the next.
   standIn: [
-    async ({ _allowances }, use) => {
+    async ({ _allowances, baseURL }, use) => {
+      stateName = baseURL;
       await control('reset', {});
       await use({
         journal: async () => (await control('journal')) as JournalEntry[],
@@ -316,12 +340,12 @@ export const test = base.extend<{
     await use(errors);
   },
   _journeyGuard: [
-    async ({ page, _allowances }, use, testInfo) => {
+    async ({ page, _allowances, baseURL }, use, testInfo) => {
       const seen = watchJourney(page);
       await use();
       const problems: string[] = [];
       // The last screen, when it is the app's (a test may end on a page of the stand-in).
-      const app = testInfo.project.use.baseURL;
+      const app = baseURL;
       if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && app !== undefined && page.url().startsWith(app)) {
         await audit(page).catch((e: unknown) => problems.push(e instanceof Error ? e.message : String(e)));
       }

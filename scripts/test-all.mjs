@@ -1,9 +1,10 @@
-// Every check in one run: type check, lint, unit tests, the two builds, browser
-// tests. Ends with one line "N passed, N failed" over all of them.
-import { spawnSync } from 'node:child_process';
+// Every check in one run: type check, lint, the two builds, unit tests,
+// browser tests. One line per step; a step that fails prints what it said in
+// full. Ends with one line "N passed, N failed" over all of them.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import net from 'node:net';
-import { browserTestPorts } from './browser_tests.mjs';
+import { browserTestPorts, browserTestWorkers, BUILDS, buildEnv } from './browser_tests.mjs';
+import { portsTaken } from './ports.mjs';
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });
@@ -12,82 +13,136 @@ let passed = 0;
 let failed = 0;
 
 // The tools themselves, not through npx: nothing is left running when a step ends.
+/** @param {string} name */
 const bin = (name) => `node_modules/.bin/${name}`;
+// Colours in what a failing step prints only when this run's own output is
+// a terminal (the tools would not colour a pipe, except Vitest, which would).
+const chosen = 'FORCE_COLOR' in process.env || 'NO_COLOR' in process.env;
+/** @type {Record<string, string>} */
+const colour = chosen || !process.stdout.isTTY ? {} : { FORCE_COLOR: '1' };
+/** @type {Record<string, string>} */
+const vitestColour = chosen || process.stdout.isTTY ? colour : { NO_COLOR: '1' };
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
-}
-
-function step(label, cmd, args, env) {
-  if (run(label, cmd, args, env)) passed++;
-  else {
-    failed++;
-    console.log(`!!! ${label} failed`);
-  }
-}
-
-function portFree(port) {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.once('error', () => resolve(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
+/**
+ * Runs a step with its output held back; prints one line, and the output in
+ * full when the step fails.
+ * @param {string} label
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {{ env?: Record<string, string>, detail?: () => string }} [options]
+ * @returns {Promise<boolean>}
+ */
+async function run(label, cmd, args, options = {}) {
+  const started = Date.now();
+  /** @type {Buffer[]} */
+  const output = [];
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...colour, ...options.env } });
+  child.stdout.on('data', (c) => output.push(c));
+  child.stderr.on('data', (c) => output.push(c));
+  /** @type {number | null} */
+  const code = await new Promise((resolve) => {
+    child.on('error', (e) => {
+      output.push(Buffer.from(`${e.message}\n`));
+      resolve(1);
+    });
+    child.on('close', (c) => resolve(c));
   });
+  const ok = code === 0;
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const detail = options.detail?.() ?? '';
+  console.log(`${ok ? 'ok    ' : 'FAILED'} ${label.padEnd(14)} ${seconds.padStart(6)} s${detail ? `  ${detail}` : ''}`);
+  if (!ok) {
+    console.log(`--- ${cmd} ${args.join(' ')}\n${Buffer.concat(output).toString('utf8').trimEnd()}\n--- end of ${label}`);
+  }
+  return ok;
 }
 
-step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-step('lint', bin('oxlint'), ['--deny-warnings', '-c', '.oxlintrc.json', 'src', 'stand-in', 'e2e']);
+/**
+ * A step that counts as one check.
+ * @param {string} label
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
+async function step(label, cmd, args, env) {
+  const ok = await run(label, cmd, args, env === undefined ? {} : { env });
+  if (ok) passed++;
+  else failed++;
+  return ok;
+}
 
-const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
-if (existsSync('test-results/unit.json')) {
-  const unit = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
-  passed += unit.numPassedTests;
-  const unitFailed = unit.numFailedTests + (unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
-  failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
-} else failed++;
+/**
+ * @param {string} file
+ * @returns {any}
+ */
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+
+await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await step('lint', bin('oxlint'), ['--deny-warnings', '-c', '.oxlintrc.json', 'src', 'stand-in', 'e2e', 'scripts']);
 
 // Both builds talk to this run's stand-in (E2E_STAND_IN_PORT moves it off 8787).
 const ports = browserTestPorts(process.env);
-const standIn = `http://127.0.0.1:${ports.standIn}`;
-// The stand-in plays the video service too (its stills and its embedded player).
-const buildEnv = { VITE_API_BASE_URL: standIn, VITE_STATIC_HOST: standIn, VITE_VIDEO_IMAGE_HOST: standIn, VITE_VIDEO_EMBED_HOST: standIn };
-// The release build is what ships (mode production: no test hooks, no call
-// recording); the debug build serves only the tests that need a hook.
-const releaseBuilt = run('release build', bin('vite'), ['build'], buildEnv);
-const debugBuilt = run('debug build', bin('vite'), ['build', '--mode', 'standin', '--outDir', 'dist-debug'], buildEnv);
-for (const ok of [releaseBuilt, debugBuilt]) {
-  if (ok) passed++;
-  else failed++;
+let built = true;
+for (const b of BUILDS) built = (await step(b.label, bin('vite'), [...b.args], buildEnv(ports))) && built;
+
+// One after the other: run at once they share the cores, and the browser
+// tests' timings (a sheet's animation before the audit) suffer for it.
+await unitTests();
+await browserTests();
+
+async function unitTests() {
+  const unitOk = await run('unit tests', bin('vitest'), ['run', '--reporter=minimal', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
+  env: vitestColour,
+    detail: () => {
+      const unit = readJson('test-results/unit.json');
+      return unit ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed` : '';
+    },
+  });
+  const unit = readJson('test-results/unit.json');
+  if (unit) {
+    passed += unit.numPassedTests;
+    const unitFailed = unit.numFailedTests + (unit.numFailedTests === 0 ? unit.numFailedTestSuites : 0);
+    failed += unitFailed > 0 ? unitFailed : unitOk ? 0 : 1;
+  } else failed++;
 }
 
-if (releaseBuilt && debugBuilt) {
+async function browserTests() {
+  if (!built) {
+    console.log('FAILED browser tests not run: a build failed');
+    return;
+  }
+  // Fixed here, so that the ports checked are the ones the run opens.
+  const workers = browserTestWorkers(process.env);
   // A server left on one of these ports (an earlier run, `npm start`) would be
   // tested instead of this checkout's: refuse to run rather than reuse it.
-  const busy = [];
-  for (const [what, port] of [
-    ['stand-in', ports.standIn],
-    ['release preview', ports.preview],
-    ['debug preview', ports.debugPreview],
-  ]) {
-    if (!(await portFree(port))) busy.push(`${what} port ${port}`);
-  }
+  /** @type {Array<[string, number]>} */
+  const wanted = [['stand-in', ports.standIn]];
+  for (let n = 0; n < workers; n++) wanted.push(['release preview', ports.preview + n], ['debug preview', ports.debugPreview + n]);
+  const busy = await portsTaken(wanted);
   if (busy.length > 0) {
-    console.log(`\n!!! browser tests not run: ${busy.join(', ')} already in use by a process this run did not start.`);
-    console.log('!!! Stop it, or choose other ports with E2E_STAND_IN_PORT / E2E_PREVIEW_PORT (E2E_DEBUG_PREVIEW_PORT).');
+    console.log(`FAILED browser tests not run: ${busy.join(', ')} already in use by a process this run did not start.`);
+    console.log('       Stop it, or choose other ports with E2E_STAND_IN_PORT / E2E_PREVIEW_PORT (E2E_DEBUG_PREVIEW_PORT), or fewer workers with E2E_WORKERS.');
     failed++;
-  } else {
-    const ok = run('browser tests', bin('playwright'), ['test']);
-    let counted = 0;
-    if (existsSync('test-results/e2e.json')) {
-      const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-      passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-      counted = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
-    }
-    // A run that could not start (a missing browser, a server that would not bind) is a failure too.
-    failed += counted > 0 ? counted : ok ? 0 : 1;
+    return;
   }
+  const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=dot,json'], {
+    env: { E2E_WORKERS: String(workers), PLAYWRIGHT_JSON_OUTPUT_FILE: 'test-results/e2e.json' },
+    detail: () => {
+      const e2e = readJson('test-results/e2e.json');
+      if (!e2e) return `${workers} workers`;
+      const s = e2e.stats;
+      return `${s.expected} passed, ${s.unexpected} failed${s.flaky ? `, ${s.flaky} flaky` : ''}${s.skipped ? `, ${s.skipped} skipped` : ''}; ${workers} workers`;
+    },
+  });
+  let counted = 0;
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    counted = e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  }
+  // A run that could not start (a missing browser, a server that would not bind) is a failure too.
+  failed += counted > 0 ? counted : ok ? 0 : 1;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

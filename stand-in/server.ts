@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
 
@@ -74,14 +75,54 @@ export function reply(r: Reply): Reply & { __reply: true } {
   return { ...r, __reply: true };
 }
 
+/**
+ * The header a test's own calls (control paths, look-ups made from the test
+ * runner) carry to name the state they act on. Never journalled.
+ */
+export const STATE_HEADER = 'x-stand-in-state';
+
+/** One set of fixtures with its own journal and switches. */
+interface Scope {
+  journal: JournalEntry[];
+  switches: FailSwitch[];
+  state: Record<string, unknown>;
+}
+
+const emptyScope = (): Scope => ({ journal: [], switches: [], state: {} });
+
 export class StandIn {
-  readonly journal: JournalEntry[] = [];
-  switches: FailSwitch[] = [];
-  /** Per-area fixture state; modules keep theirs here and rebuild it on reset. */
-  state: Record<string, unknown> = {};
   private readonly routes: Route[] = [];
   private readonly resetters: Array<() => void> = [];
   private server: http.Server | undefined;
+  // Browser tests run side by side, each worker's page on its own origin: a
+  // control call naming an origin opens a state of its own for it, and every
+  // request from that origin (its Origin header, or the Referer's origin for
+  // pictures and frames) works on that state. Everything else, `npm start`
+  // and the unit tests included, shares the main one.
+  private readonly main: Scope = emptyScope();
+  private readonly named = new Map<string, Scope>();
+  private readonly current = new AsyncLocalStorage<Scope>();
+
+  private get scope(): Scope {
+    return this.current.getStore() ?? this.main;
+  }
+
+  get journal(): JournalEntry[] {
+    return this.scope.journal;
+  }
+
+  get switches(): FailSwitch[] {
+    return this.scope.switches;
+  }
+
+  set switches(list: FailSwitch[]) {
+    this.scope.switches = list;
+  }
+
+  /** Per-area fixture state; modules keep theirs here and rebuild it on reset. */
+  get state(): Record<string, unknown> {
+    return this.scope.state;
+  }
 
   get(path: string, handler: Handler): void {
     this.add('GET', path, handler);
@@ -103,6 +144,26 @@ export class StandIn {
     for (const fn of this.resetters) fn();
   }
 
+  /** The state a request works on: the one it names, else its origin's, else the main one. */
+  private scopeOf(req: http.IncomingMessage): Scope {
+    const asked = req.headers[STATE_HEADER];
+    if (typeof asked === 'string' && asked !== '') {
+      let scope = this.named.get(asked);
+      if (!scope) {
+        scope = emptyScope();
+        this.named.set(asked, scope);
+        this.current.run(scope, () => this.reset());
+      }
+      return scope;
+    }
+    if (this.named.size > 0) {
+      const from = originOf(req.headers.origin) ?? originOf(req.headers.referer);
+      const scope = from === undefined ? undefined : this.named.get(from);
+      if (scope) return scope;
+    }
+    return this.main;
+  }
+
   /** Requests to the backend's API (not the control paths). */
   requests(filter?: { method?: string; path?: string | RegExp }): JournalEntry[] {
     return this.journal.filter(
@@ -118,12 +179,20 @@ export class StandIn {
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
     this.server = http.createServer((req, res) => {
-      void this.handle(req, res).catch((error: unknown) => {
+      void this.current.run(this.scopeOf(req), () => this.handle(req, res)).catch((error: unknown) => {
         res.writeHead(500, { 'Content-Type': 'application/json', ...cors(req) });
         res.end(JSON.stringify({ status: false, message: String(error) }));
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    const server = this.server;
+    // A port already taken is refused (EADDRINUSE), not thrown at random later.
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
     const address = this.server.address() as AddressInfo;
     return `http://${host}:${address.port}`;
   }
@@ -169,7 +238,7 @@ export class StandIn {
       return;
     }
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && k !== STATE_HEADER) headers[k] = v;
     const entry: JournalEntry = { method, path: url.pathname, query: [...url.searchParams.entries()], headers };
     Object.assign(entry, await readBody(req));
     this.journal.push(entry);
@@ -235,6 +304,15 @@ export class StandIn {
       return send(req, res, { body: { ok: true } });
     }
     send(req, res, { status: 404, body: { message: 'unknown control' } });
+  }
+}
+
+function originOf(address: string | undefined): string | undefined {
+  if (address === undefined || address === 'null') return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 // Settings of the system. Read once from the build's environment (VITE_...);
-// the stand-in values live in .env.development, .env.test and .env.standin.
+// the stand-in's values live in .env (every mode but production).
 
 type Env = Record<string, string | boolean | undefined>;
 
