@@ -19,6 +19,7 @@ import { Nav } from '../../../../framework/navigator';
 import { tr, useTr } from '../../../../framework/translations';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { getCandidateItem } from '../../../../widgets/items/candidate_item';
 import { GuideCard } from '../../../../widgets/items/guide_card';
 import { getJobItem } from '../../../../widgets/items/vacancy_card';
@@ -483,7 +484,7 @@ export function SearchRow({ field, onSearch, onFilter }: SearchRowProps) {
     <section className="home-section home-search" data-section="search" aria-label={t('input_search')}>
       <SearchField value={text} placeholder={t('input_search')} onChange={(value) => field.setText(value)} onSubmit={() => onSearch(field.text)} />
       <button type="button" className="home-filter-button" aria-label={a11yLabel('filter')} onClick={onFilter}>
-        <img src="/assets/icons/icon_filter.svg" alt="" width={24} height={24} />
+        <InlineIcon name="icon_filter" />
       </button>
     </section>
   );
