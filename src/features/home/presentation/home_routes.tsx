@@ -1,7 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
 import { loadOnce } from '../../../framework/load_once';
 import { profileControllerReady } from '../../profile/presentation/controllers/profile_controller_loader';
@@ -33,7 +32,6 @@ async function guestHome() {
     companies: Get.find(CompanyController),
     vacancy: Get.find(VacancyController),
     spheres: Get.find(SphereController),
-    lists: Get.find(ReferenceLists),
   });
   return { Page: HomePage, find };
 }
@@ -45,7 +43,6 @@ async function candidateHome() {
     companies: Get.find(CompanyController),
     vacancy: Get.find(VacancyController),
     spheres: Get.find(SphereController),
-    lists: Get.find(ReferenceLists),
   });
   return { Page: CandidateHomePage, find };
 }
@@ -108,6 +105,8 @@ export const tabs: ShellTabs = {
 
 /** Loads a home tab's code only (nothing is looked up): for a shell to fetch with its own. */
 export const homeTabCode = {
+  /** What every home tab needs, whoever is signed in. */
+  shared: (): Promise<unknown> => controllersReady(),
   ghostHome: (): Promise<unknown> => guestHomeCode(),
   candidateHome: (): Promise<unknown> => candidateHomeCode(),
   customerHome: (): Promise<unknown> => customerHomeCode(),
