@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
+import { afterIdle } from '../../../../framework/idle';
+import { whenReady } from '../../../../framework/ready_mark';
 import { useIsTopPage } from '../../../../framework/views';
 import type { CarouselName, HomeController } from '../controllers/home_controller';
 import 'swiper/css';
@@ -20,6 +22,28 @@ export interface CarouselProps {
   className?: string;
 }
 
+/**
+ * Until the first screen is up and the main thread has had a moment, a
+ * carousel builds only the page shown and its neighbours (the ones a turn or
+ * a swipe reaches first); the others wait, so the start does not build
+ * pictures and cards no one sees yet.
+ */
+function useAllPagesBuilt(): boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    void whenReady().then(() => {
+      if (live) cancel = afterIdle(() => setAll(true));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return all;
+}
+
 const clamp = (page: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(page, 0), count - 1));
 
 /**
@@ -31,6 +55,7 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
   const [initial] = useState(() => clamp(controller.pageOf(name), count));
   const [shown, setShown] = useState(initial);
   const onTop = useIsTopPage();
+  const allBuilt = useAllPagesBuilt();
 
   // Attached only while on screen: a covered page's carousel does not animate.
   useEffect(() => {
@@ -60,7 +85,7 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
         {Array.from({ length: count }, (_, i) => (
           // Pages off screen are out of reach of the keyboard and screen readers.
           <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
-            {renderPage(i)}
+            {allBuilt || Math.abs(i - active) <= 1 ? renderPage(i) : null}
           </SwiperSlide>
         ))}
       </Swiper>

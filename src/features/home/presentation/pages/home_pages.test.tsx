@@ -9,6 +9,7 @@ import { TextFieldController } from '../../../../core/global/text_field';
 import { Controller } from '../../../../framework/controller';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { markReady, resetReadyMark } from '../../../../framework/ready_mark';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { NavigatorHost } from '../../../../framework/views';
 import type { GuidesModel } from '../../../sovety/data/models/guides_model';
@@ -43,6 +44,7 @@ afterEach(() => {
   dismissSnackbar();
   if (Get.isRegistered(ReferenceLists)) Get.delete(ReferenceLists);
   forgetReferenceLists();
+  resetReadyMark();
 });
 
 /** The start-up lists' holder, counting how often one is built (each build loads all seven lists). */
@@ -135,7 +137,12 @@ describe('the home page and its loads', () => {
 
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
     const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
-    expect(document.querySelectorAll('[data-section="advice"] .guide-card')).toHaveLength(3);
+    // Before the first screen is up only the page shown and its neighbour are built; the rest after it.
+    const cards = () => document.querySelectorAll('[data-section="advice"] .guide-card');
+    expect(cards()).toHaveLength(2);
+    await act(() => markReady());
+    await settle();
+    expect(cards()).toHaveLength(3);
     expect(set.controller.isTicking('banners')).toBe(true);
     await act(async () => {
       void Nav.toNamed('/notification');
