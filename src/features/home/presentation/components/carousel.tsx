@@ -24,9 +24,10 @@ export interface CarouselProps {
 
 /**
  * Until the first screen is up and the main thread has had a moment, a
- * carousel builds only the page shown and its neighbours (the ones a turn or
- * a swipe reaches first); the others wait, so the start does not build
- * pictures and cards no one sees yet.
+ * carousel shows its page as a still picture: the pages no one sees yet are
+ * not built, and the carousel itself (which measures the page as it starts)
+ * starts only then. The timers turn nothing before it: their first tick
+ * comes seconds later.
  */
 function useAllPagesBuilt(): boolean {
   const [all, setAll] = useState(false);
@@ -72,23 +73,34 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
 
   return (
     <div className={['home-carousel', className].filter(Boolean).join(' ')} role="region" aria-roledescription="carousel" aria-label={label} data-carousel={name}>
-      <Swiper
-        dir={reverse ? 'rtl' : 'ltr'}
-        initialSlide={initial}
-        speed={350}
-        onSwiper={setSwiper}
-        onSlideChange={(s) => {
-          setShown(s.activeIndex);
-          controller.pageShown(name, s.activeIndex);
-        }}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          // Pages off screen are out of reach of the keyboard and screen readers.
-          <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
-            {allBuilt || Math.abs(i - active) <= 1 ? renderPage(i) : null}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {allBuilt ? (
+        <Swiper
+          dir={reverse ? 'rtl' : 'ltr'}
+          initialSlide={initial}
+          speed={350}
+          onSwiper={setSwiper}
+          onSlideChange={(s) => {
+            setShown(s.activeIndex);
+            controller.pageShown(name, s.activeIndex);
+          }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            // Pages off screen are out of reach of the keyboard and screen readers.
+            <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
+              {renderPage(i)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // The page shown, laid out as the carousel lays it out, until the carousel takes over.
+        <div className="swiper" dir={reverse ? 'rtl' : 'ltr'}>
+          <div className="swiper-wrapper">
+            <div className="swiper-slide home-carousel-slide" data-page={active}>
+              {renderPage(active)}
+            </div>
+          </div>
+        </div>
+      )}
       {dots && (
         <div className="home-carousel-dots" aria-hidden="true" data-active-dot={active}>
           {Array.from({ length: count }, (_, i) => (

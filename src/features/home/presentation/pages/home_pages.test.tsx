@@ -137,9 +137,9 @@ describe('the home page and its loads', () => {
 
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
     const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
-    // Before the first screen is up only the page shown and its neighbour are built; the rest after it.
+    // Before the first screen is up only the page shown is built; the rest after it.
     const cards = () => document.querySelectorAll('[data-section="advice"] .guide-card');
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(1);
     await act(() => markReady());
     await settle();
     expect(cards()).toHaveLength(3);
