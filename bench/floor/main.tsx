@@ -1,7 +1,8 @@
 // The fair floor of a signed-in start: the least a blank Ionic React app does
 // to show a candidate's shell with its home tab, doing what the app's start
 // must do before that screen can be used and nothing more:
-//   - the reachability check first;
+//   - the reachability check first, and the splash (the logo) drawn while
+//     the start waits;
 //   - the stored sign-in read as the app stores it (sealed in localStorage,
 //     the key in IndexedDB: the app's own browser backend);
 //   - the seven reference lists, each carrying the app's headers (so each
@@ -247,7 +248,19 @@ function Floor() {
   useEffect(() => {
     void started.then(setOutcome);
   }, []);
-  return <IonApp>{outcome?.kind === 'home' ? <Shell /> : outcome?.kind === 'seeded' ? <Seeded /> : null}</IonApp>;
+  return (
+    <IonApp>
+      {outcome?.kind === 'home' ? (
+        <Shell />
+      ) : outcome?.kind === 'seeded' ? (
+        <Seeded />
+      ) : (
+        <div className="floor-splash">
+          <AppLogo className="floor-splash-logo" label="Pelu" />
+        </div>
+      )}
+    </IonApp>
+  );
 }
 
 createRoot(document.getElementById('root')!).render(<Floor />);
