@@ -740,7 +740,7 @@ async function heapOverOpenings(target) {
     await tap('.nav-page-top [data-tab-button="2"]', 'no vacancy tab');
     await until(`!!${q('.nav-page-top .vacancy-card .vacancy-card-open')}`, 'no vacancy card');
     // Past the start's idle work (the other tabs' code, the log).
-    await new Promise((r) => setTimeout(r, Number(process.env.HEAP_SETTLE ?? 2500)));
+    await new Promise((r) => setTimeout(r, 2500));
     const details = '.nav-page-top[data-route="/job_details"]';
     const openAndClose = async () => {
       await tap('.nav-page-top .vacancy-card .vacancy-card-open', 'no vacancy card');
@@ -777,6 +777,12 @@ function reportHeap(readings) {
     `heap growth over ${HEAP_OPENINGS} openings after the first ${HEAP_WARM_UP}: ${mib(growth)} MiB (${(perOpening / 1024).toFixed(1)} KiB an opening) ` +
       `against ${HEAP_BUDGET_MIB} MiB: ${verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)}`,
   );
+  if (readings.length > 2) {
+    // The first openings after the warm-up still compile code for the paths they run; what follows is the steady slope.
+    const later = readings[readings.length - 1].bytes - readings[1].bytes;
+    const span = readings[readings.length - 1].openings - readings[1].openings;
+    console.log(`for reference, from ${readings[1].openings} to ${readings[readings.length - 1].openings} openings: ${mib(later)} MiB (${(later / span / 1024).toFixed(1)} KiB an opening)`);
+  }
   return growth;
 }
 
