@@ -11,16 +11,19 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 // Chromium (the phones' web view) compiles a script marked so as a whole,
 // on a background thread while it streams in, instead of one function at a
-// time on the main thread at its first call; a cold start calls most of what
-// it loads. Written into the files themselves: minifying would drop it, and
-// the build's last steps put their own code first.
+// time on the main thread at its first call. The first load calls most of
+// what it loads, so the entry is marked; a lazy chunk is not: compiled
+// whole, it would spend its arrival compiling functions a later screen may
+// never call, while the answers it waits for queue behind it. Written into
+// the file itself: minifying would drop it, and the build's last steps put
+// their own code first.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const compileHints: Plugin = {
   name: 'compile-hints',
   apply: 'build',
   writeBundle(options, bundle) {
     for (const file of Object.values(bundle)) {
-      if (file.type !== 'chunk' || !options.dir) continue;
+      if (file.type !== 'chunk' || !file.isEntry || !options.dir) continue;
       const path = join(options.dir, file.fileName);
       const code = readFileSync(path, 'utf8');
       if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);

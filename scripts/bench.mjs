@@ -1,7 +1,12 @@
-// Measures the two start-up budgets against the fair floor: a blank Ionic React
-// app built with the same settings that, before its first screen, makes the
-// round trip the app's start makes (one reachability check, one GET of a small
-// list with the language header) to the same stand-in. It reports (1) the
+// Measures the two start-up budgets, each against its fair floor, built with
+// the app's settings and served to the same stand-in: for a fresh install a
+// blank Ionic React app that, before its first screen, makes the round trip
+// the app's start makes (one reachability check, one GET of a small list with
+// the language header); for a signed-in start the floor in bench/floor, a
+// blank app that does what a candidate's start must do before its home can be
+// used (the stored sign-in read, the network check, the first of the seven
+// reference lists, the other loads started, a shell and home tab drawn) and
+// nothing more. It reports (1) the
 // JavaScript the first load fetches (gzip) and (2) the cold start under a 4x
 // CPU throttle at 414x896: interleaved loads, each in a fresh browser context,
 // timed from navigation to the moment the first actionable screen marks the
@@ -9,7 +14,9 @@
 // interval. The timed loads run in a Chromium without the DevTools network
 // instrument a phone does not carry (see "a bare browser" below). Then (3)
 // it scrolls 300 vacancy cards under the same throttle and reports the main
-// thread's long tasks. It reports; it never fails on a budget.
+// thread's long tasks, and (4) opens and closes a vacancy's details page 60
+// times and reports the JS heap after a forced collection. It reports; it
+// never fails on a budget.
 //
 //   npm run bench                         21 interleaved loads per target, both cases
 //   npm run bench -- --runs 3             a quick check
@@ -17,11 +24,14 @@
 //   npm run bench -- --case signed-in     only the signed-in start (the role's home)
 //   npm run bench -- --scroll             only the long list: 300 vacancy cards
 //                                         scrolled under the same throttle
+//   npm run bench -- --heap               only the heap: 60 openings of a
+//                                         vacancy's details
 //
 // Ports (defaults in brackets), so parallel work trees do not collide:
 //   BENCH_STAND_IN_PORT [8787]  the stand-in this script starts (it never reuses one)
 //   BENCH_APP_PORT      [4191]  vite preview of the app build
-//   BENCH_BLANK_PORT    [4192]  vite preview of the blank build
+//   BENCH_BLANK_PORT    [4192]  vite preview of the blank build (and of the
+//                               signed-in floor, under /signed-in/)
 //   BENCH_DEBUG_PORT    [4193]  vite preview of a debug build, for the long list
 //                               (it opens the guest shell through a test hook)
 import { chromium } from 'playwright-core';
@@ -37,7 +47,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
 const JS_BUDGET_KIB = 195;
-const RATIO_BUDGET = 1.2;
+const RATIO_BUDGET = { fresh: 1.2, 'signed-in': 1.1 };
 const CPU_RATE = 4;
 const READY_TIMEOUT_MS = 60_000;
 const BOOTSTRAP_ROUNDS = 10_000;
@@ -67,11 +77,14 @@ const BUILD_ENV = { VITE_API_BASE_URL: STAND_IN, VITE_STATIC_HOST: STAND_IN, VIT
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const DEVICE = { viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-// The app as it ships (release mode) pointed at the stand-in, and the floor.
-const TARGETS = [
-  { name: 'app', dist: 'dist-bench-app', build: ['--mode', 'production', '--outDir', 'dist-bench-app', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-app'] },
-  { name: 'blank', dist: 'dist-bench-blank', build: ['--config', 'bench/vite.blank.config.ts'], preview: ['--config', 'bench/vite.blank.config.ts'] },
-];
+// The app as it ships (release mode) pointed at the stand-in, and the floors.
+const APP = { name: 'app', dist: 'dist-bench-app', build: ['--mode', 'production', '--outDir', 'dist-bench-app', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-app'] };
+const BLANK = { name: 'blank', dist: 'dist-bench-blank', build: ['--config', 'bench/vite.blank.config.ts'], preview: ['--config', 'bench/vite.blank.config.ts'] };
+// Built into the blank's folder (after it) and served by the blank's preview.
+const FLOOR = { name: 'floor', dist: 'dist-bench-blank/signed-in', build: ['--config', 'bench/vite.floor.config.ts'], servedBy: BLANK, path: 'signed-in/' };
+const TARGETS = [APP, BLANK, FLOOR];
+/** What each start is measured against. */
+const PAIRS = { fresh: [APP, BLANK], 'signed-in': [APP, FLOOR] };
 // The long list needs a test hook to reach the guest shell: a debug build.
 const DEBUG_TARGET = { name: 'debug', dist: 'dist-bench-debug', build: ['--mode', 'standin', '--outDir', 'dist-bench-debug', '--emptyOutDir'], preview: ['--outDir', 'dist-bench-debug'] };
 
@@ -494,7 +507,7 @@ async function freshLoad(target) {
 
 /**
  * Signed-in start: the app is signed in through its pages (unthrottled), the
- * blank is opened once; that page is closed, the browser cache emptied, and
+ * floor is opened once (it signs in and seals the answer itself); that page is closed, the browser cache emptied, and
  * the measured load runs throttled in a new page (a new renderer, so no code
  * compiled by the first load is reused; only the stored sign-in stays). Both
  * targets go through the same steps, so both find the same open connections
@@ -505,7 +518,8 @@ async function signedInLoad(target) {
   const context = await bare.newContext();
   try {
     const first = await bare.newPage(context);
-    if (target.name === 'app') await signIn(first, target.url);
+    // The floor signs in by itself when it finds no stored sign-in.
+    if (target === APP) await signIn(first, target.url);
     else await bare.open(target, first);
     await bare.closePage(first);
     const page = await bare.newPage(context);
@@ -562,17 +576,21 @@ async function shellsLanded(target) {
   }
 }
 
-async function coldStarts(label, runs, load) {
-  console.log(`\n== (2) cold start, ${label}: ${CPU_RATE}x CPU throttle, ${runs} loads each, app and blank interleaved`);
+async function coldStarts(kind, label, runs, load) {
+  const [app, floor] = PAIRS[kind];
+  const pair = [app, floor];
+  const budget = RATIO_BUDGET[kind];
+  console.log(`\n== (2) cold start, ${label}: ${CPU_RATE}x CPU throttle, ${runs} loads each, ${app.name} and ${floor.name} interleaved`);
   console.log('time = performance.now() in the page when data-ready lands on the app root, i.e. ms since navigation start');
   console.log('(wall = ms from the navigation command until the mark was read, shown for reference)');
+  console.log(`load average at the start: ${loadAverage()}`);
   // One unrecorded pass each warms the servers and the OS file cache, not the browser.
-  for (const t of TARGETS) await load(t);
-  const samples = { app: [], blank: [] };
-  const walls = { app: [], blank: [] };
+  for (const t of pair) await load(t);
+  const samples = { [app.name]: [], [floor.name]: [] };
+  const walls = { [app.name]: [], [floor.name]: [] };
   for (let i = 0; i < runs; i++) {
     // Alternate which goes first so neither always runs on a quieter machine.
-    const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+    const order = i % 2 === 0 ? pair : [...pair].reverse();
     const line = [];
     for (const t of order) {
       const r = await load(t);
@@ -582,23 +600,34 @@ async function coldStarts(label, runs, load) {
     }
     console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
   }
-  const s = { app: stats(samples.app), blank: stats(samples.blank) };
-  const w = { app: stats(walls.app), blank: stats(walls.blank) };
-  const ratio = s.app.median / s.blank.median;
-  const interval = ratioInterval(samples.app, samples.blank);
+  const s = { app: stats(samples[app.name]), floor: stats(samples[floor.name]) };
+  const w = { app: stats(walls[app.name]), floor: stats(walls[floor.name]) };
+  const ratio = s.app.median / s.floor.median;
+  const interval = ratioInterval(samples[app.name], samples[floor.name]);
   const row = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(7) : String(c).padStart(9))).join('');
   console.log(row(['', 'median', 'min', 'p25', 'p75', 'max', 'wall med']));
-  for (const t of TARGETS) {
-    const x = s[t.name];
-    console.log(row([t.name, ...[x.median, x.min, x.p25, x.p75, x.max, w[t.name].median].map((v) => v.toFixed(0))]));
+  for (const [name, x, wx] of [
+    [app.name, s.app, w.app],
+    [floor.name, s.floor, w.floor],
+  ]) {
+    console.log(row([name, ...[x.median, x.min, x.p25, x.p75, x.max, wx.median].map((v) => v.toFixed(0))]));
   }
-  console.log(`app samples:   ${samples.app.map((v) => v.toFixed(0)).join(' ')}`);
-  console.log(`blank samples: ${samples.blank.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(`${app.name} samples:   ${samples[app.name].map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(`${floor.name} samples: ${samples[floor.name].map((v) => v.toFixed(0)).join(' ')}`);
   console.log(
-    `ratio of medians app / blank: ${ratio.toFixed(3)}, 95% interval ${interval.low.toFixed(3)}-${interval.high.toFixed(3)} ` +
-      `against the ${RATIO_BUDGET} budget: ${verdict(ratio <= RATIO_BUDGET)}`,
+    `ratio of medians ${app.name} / ${floor.name}: ${ratio.toFixed(3)}, 95% interval ${interval.low.toFixed(3)}-${interval.high.toFixed(3)} ` +
+      `against the ${budget} budget: ${verdict(ratio <= budget)}`,
   );
-  return { label, runs, s, ratio, interval };
+  console.log(`load average at the end: ${loadAverage()}`);
+  return { label, runs, s, ratio, interval, budget, floor: floor.name };
+}
+
+/** The 1, 5 and 15 minute load averages: a busy machine widens the intervals. */
+function loadAverage() {
+  return os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(', ');
 }
 
 // ---- (3) a long list ----
@@ -684,24 +713,101 @@ function reportLongList(r) {
 
 // ---- main ----
 
+// ---- (4) the heap over many openings of one page ----
+
+const HEAP_WARM_UP = 5;
+const HEAP_OPENINGS = 60;
+const HEAP_BUDGET_MIB = 0.5;
+
+/**
+ * The candidate's vacancy tab (the release build, signed in through its
+ * pages); the first card's details opened and closed by its back button,
+ * HEAP_WARM_UP times, then HEAP_OPENINGS more. The JS heap is read after a
+ * forced collection once the warm-up is done and after every ten openings.
+ * Driven like the timed loads, in the bare browser: a driver's own script in
+ * the page would be on the heap it measures.
+ */
+async function heapOverOpenings(target) {
+  const bare = await bareBrowser();
+  const context = await bare.newContext();
+  try {
+    const page = await bare.newPage(context);
+    await signIn(page, target.url);
+    const q = (selector) => `document.querySelector(${JSON.stringify(selector)})`;
+    const tap = (selector, what) => bare.waitFor(page, `(() => { const el = ${q(selector)}; el?.click(); return !!el; })()`, READY_TIMEOUT_MS, what);
+    const until = (expression, what) => bare.waitFor(page, expression, READY_TIMEOUT_MS, what);
+    await until(`!!${q(`.nav-page-top[data-route="${CANDIDATE_HOME}"]`)}`, `no ${CANDIDATE_HOME}`);
+    await tap('.nav-page-top [data-tab-button="2"]', 'no vacancy tab');
+    await until(`!!${q('.nav-page-top .vacancy-card .vacancy-card-open')}`, 'no vacancy card');
+    // Past the start's idle work (the other tabs' code, the log).
+    await new Promise((r) => setTimeout(r, 2500));
+    const details = '.nav-page-top[data-route="/job_details"]';
+    const openAndClose = async () => {
+      await tap('.nav-page-top .vacancy-card .vacancy-card-open', 'no vacancy card');
+      await until(`!!${q(`${details} [data-testid="job-details-body"][data-loaded="true"]`)}`, 'no details');
+      await tap(`${details} .app-bar-back`, 'no back button');
+      await until(`!${q('.nav-page[data-route="/job_details"]')}`, 'the details did not close');
+    };
+    const heap = async () => {
+      // The log is written in idle time: let it catch up first.
+      await new Promise((r) => setTimeout(r, 1000));
+      // Twice: what the first collection frees may hold more.
+      await bare.send('HeapProfiler.collectGarbage', {}, page.sessionId);
+      await bare.send('HeapProfiler.collectGarbage', {}, page.sessionId);
+      return (await bare.send('Runtime.getHeapUsage', {}, page.sessionId)).usedSize;
+    };
+    for (let i = 0; i < HEAP_WARM_UP; i++) await openAndClose();
+    const readings = [{ openings: HEAP_WARM_UP, bytes: await heap() }];
+    for (let i = 1; i <= HEAP_OPENINGS; i++) {
+      await openAndClose();
+      if (i % 10 === 0) readings.push({ openings: HEAP_WARM_UP + i, bytes: await heap() });
+    }
+    return readings;
+  } finally {
+    await bare.disposeContext(context);
+  }
+}
+
+function reportHeap(readings) {
+  const mib = (b) => (b / 1024 / 1024).toFixed(2);
+  console.log(readings.map((r) => `  after ${String(r.openings).padStart(2)} openings: ${mib(r.bytes)} MiB`).join('\n'));
+  const growth = readings[readings.length - 1].bytes - readings[0].bytes;
+  const perOpening = growth / (readings[readings.length - 1].openings - readings[0].openings);
+  console.log(
+    `heap growth over ${HEAP_OPENINGS} openings after the first ${HEAP_WARM_UP}: ${mib(growth)} MiB (${(perOpening / 1024).toFixed(1)} KiB an opening) ` +
+      `against ${HEAP_BUDGET_MIB} MiB: ${verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)}`,
+  );
+  if (readings.length > 2) {
+    // The first openings after the warm-up still compile code for the paths they run; what follows is the steady slope.
+    const later = readings[readings.length - 1].bytes - readings[1].bytes;
+    const span = readings[readings.length - 1].openings - readings[1].openings;
+    console.log(`for reference, from ${readings[1].openings} to ${readings[readings.length - 1].openings} openings: ${mib(later)} MiB (${(later / span / 1024).toFixed(1)} KiB an opening)`);
+  }
+  return growth;
+}
+
+// ---- main ----
+
 async function main() {
   const argv = process.argv.slice(2);
   const runs = parseRuns(argv);
   const cases = parseCases(argv);
   const scrollOnly = argv.includes('--scroll');
-  const builds = scrollOnly ? [DEBUG_TARGET] : [...TARGETS, DEBUG_TARGET];
+  const heapOnly = argv.includes('--heap');
+  const builds = scrollOnly ? [DEBUG_TARGET] : heapOnly ? [APP] : [...TARGETS, DEBUG_TARGET];
 
   console.log(`== build (backend ${STAND_IN})`);
   for (const t of builds) build(t.name, t.build);
 
   console.log('\n== servers');
   for (const [name, port] of Object.entries(PORTS)) {
-    if (!(await portFree(port))) throw new Error(`port ${port} (${name}) is in use: set BENCH_STAND_IN_PORT, BENCH_APP_PORT or BENCH_BLANK_PORT`);
+    if (!(await portFree(port))) throw new Error(`port ${port} (${name}) is in use: set BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT or BENCH_DEBUG_PORT`);
   }
   const standIn = startChild('stand-in', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'stand-in/main.ts'], { STAND_IN_PORT: String(PORTS.standIn) });
   await waitFor(`${STAND_IN}/health`, standIn);
   console.log(`stand-in: started on ${STAND_IN}`);
   for (const t of builds) {
+    if (t.servedBy) continue;
     const port = PORTS[t.name];
     const server = startChild(`preview ${t.name}`, process.execPath, [
       'node_modules/vite/bin/vite.js',
@@ -719,20 +825,33 @@ async function main() {
     await waitFor(t.url, server);
     console.log(`${t.name.padEnd(5)}: vite preview of ${t.dist}/ on ${t.url}`);
   }
+  for (const t of builds) {
+    if (!t.servedBy) continue;
+    t.url = `${t.servedBy.url}${t.path}`;
+    const reached = await answers(t.url);
+    if (!reached) throw new Error(`${t.name}: ${t.url} does not answer`);
+    console.log(`${t.name.padEnd(5)}: ${t.dist}/ on ${t.url} (the ${t.servedBy.name}'s preview)`);
+  }
 
   // The signal handlers above close the browser; Playwright's own would close it mid-run.
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
   console.log(`browser: Chromium ${browser.version()}`);
+  console.log(`load average: ${loadAverage()}`);
 
   if (scrollOnly) {
     console.log(`\n== (3) a long list, ${CPU_RATE}x CPU throttle`);
     reportLongList(await longList(DEBUG_TARGET));
     return;
   }
+  if (heapOnly) {
+    console.log(`\n== (4) the JS heap over ${HEAP_WARM_UP} + ${HEAP_OPENINGS} openings of a vacancy's details (after a forced collection)`);
+    reportHeap(await heapOverOpenings(APP));
+    return;
+  }
 
   console.log('\n== (1) first-load JavaScript, gzip -9 of each file on disk, fetched before data-ready');
   const js = {};
-  for (const t of TARGETS) {
+  for (const t of [APP, BLANK]) {
     const r = await firstLoadJs(t);
     js[t.name] = r;
     console.log(`${t.name} (${t.dist}/), first screen at ${r.readyAt.toFixed(0)} ms unthrottled:`);
@@ -745,13 +864,13 @@ async function main() {
   console.log(`app ${kib(js.app.total).toFixed(2)} KiB against the ${JS_BUDGET_KIB} KiB budget: ${verdict(kib(js.app.total) <= JS_BUDGET_KIB)}`);
 
   const results = [];
-  if (cases.includes('fresh')) results.push(await coldStarts('fresh install to onboarding', runs, freshLoad));
+  if (cases.includes('fresh')) results.push(await coldStarts('fresh', 'fresh install to onboarding', runs, freshLoad));
   if (cases.includes('signed-in')) {
-    const landed = await shellsLanded(TARGETS[0]);
-    if (landed.ok) results.push(await coldStarts("signed-in start to the role's home", runs, signedInLoad));
+    const landed = await shellsLanded(APP);
+    if (landed.ok) results.push(await coldStarts('signed-in', "signed-in start to the candidate's home", runs, signedInLoad));
     else {
       console.log(`\n== (2) cold start, signed-in start: SKIPPED, ${landed.why}`);
-      results.push({ label: "signed-in start to the role's home", skipped: true });
+      results.push({ label: "signed-in start to the candidate's home", skipped: true });
     }
   }
 
@@ -759,29 +878,34 @@ async function main() {
   const list = await longList(DEBUG_TARGET);
   reportLongList(list);
 
+  console.log(`\n== (4) the JS heap over ${HEAP_WARM_UP} + ${HEAP_OPENINGS} openings of a vacancy's details (after a forced collection)`);
+  const growth = reportHeap(await heapOverOpenings(APP));
+
   console.log('\n== summary');
-  const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 40 : 16)).join('');
-  console.log(sum(['budget', 'app', 'blank', 'limit', 'verdict']));
+  console.log(`load average: ${loadAverage()}`);
+  const sum = (cells) => cells.map((c, i) => String(c)[i === 0 ? 'padEnd' : 'padStart'](i === 0 ? 44 : 16)).join('');
+  console.log(sum(['budget', 'app', 'floor', 'limit', 'verdict']));
   console.log(sum(['first-load JS, gzip', `${kib(js.app.total).toFixed(1)} KiB`, `${kib(js.blank.total).toFixed(1)} KiB`, `${JS_BUDGET_KIB} KiB`, verdict(kib(js.app.total) <= JS_BUDGET_KIB)]));
   for (const r of results) {
     if (r.skipped) {
       console.log(sum([`cold start, ${r.label}`, 'skipped', '', '', '']));
       continue;
     }
-    console.log(sum([`  median (${r.runs} loads, ${CPU_RATE}x)`, `${r.s.app.median.toFixed(0)} ms`, `${r.s.blank.median.toFixed(0)} ms`, '', '']));
+    console.log(sum([`  median (${r.runs} loads, ${CPU_RATE}x)`, `${r.s.app.median.toFixed(0)} ms`, `${r.s.floor.median.toFixed(0)} ms (${r.floor})`, '', '']));
     console.log(
       sum([
         `cold start ratio, ${r.label}`,
         `${r.ratio.toFixed(3)} [${r.interval.low.toFixed(2)}-${r.interval.high.toFixed(2)}]`,
         '1.000',
-        `${RATIO_BUDGET}`,
-        verdict(r.ratio <= RATIO_BUDGET),
+        `${r.budget}`,
+        verdict(r.ratio <= r.budget),
       ]),
     );
   }
   const longest = list.longTasks.length ? Math.max(...list.longTasks) : 0;
   console.log(sum([`tasks > ${LONG_TASK_MS} ms, 300 cards scrolled`, String(list.longTasks.length), '', '0', verdict(list.longTasks.length === 0)]));
   if (longest > 0) console.log(sum(['longest task while scrolling', `${longest.toFixed(0)} ms`, '', `${LONG_TASK_MS} ms`, '']));
+  console.log(sum([`heap growth, ${HEAP_OPENINGS} openings`, `${(growth / 1024 / 1024).toFixed(2)} MiB`, '', `${HEAP_BUDGET_MIB} MiB`, verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)]));
 }
 
 try {

@@ -24,6 +24,9 @@ import { writeLogInBackground } from './framework/log';
 import { SizeConfig } from './core/utils/size_config';
 import { setTestHooksEnabled } from './framework/test_hooks';
 import { AppConstants } from './app/app_constants';
+import { hasSealedValue } from './framework/ports/preferences_browser';
+import { KEY_TOKEN } from './core/models/token_model';
+import { fetchSignedInShellCode } from './app/shell_routes';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -36,6 +39,8 @@ async function main(): Promise<void> {
   // answer, and it travels while the lock and the store are prepared.
   const reachability = new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs);
   void reachability.hasConnection();
+  // A stored sign-in opens a shell: its code travels now too.
+  if (hasSealedValue(KEY_TOKEN)) fetchSignedInShellCode();
   // Debug builds only: decided when building, so a release build holds none of that code.
   const debugHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'standin' ? import('./debug_hooks') : undefined;
   // Log lines are formatted and written in idle time, in order.

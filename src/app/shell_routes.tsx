@@ -23,6 +23,16 @@ export const shellTabs: ShellTabs = Object.freeze(Object.assign({}, ...featureTa
 const shells = async (home: () => Promise<unknown>) =>
   (await Promise.all([import('../widgets/bottom_bar/bottom_bars'), ProfileControllerType.load(), home().catch(() => undefined)]))[0];
 
+/**
+ * The code every signed-in shell needs, for a start that finds a sign-in
+ * stored: fetched beside the first load, before the stored record is read
+ * (which tells the role), so it is there when the first list has arrived.
+ */
+export function fetchSignedInShellCode(): void {
+  // A failure here is the opening's to report.
+  void Promise.all([import('../widgets/bottom_bar/bottom_bars'), ProfileControllerType.load(), homeTabCode.shared()]).catch(() => undefined);
+}
+
 const ghostShell = async () => {
   const { GhostBottomBar } = await shells(homeTabCode.ghostHome);
   return () => <GhostBottomBar tabs={shellTabs} />;

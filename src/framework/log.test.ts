@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { flushLog, LOG_WIDTH, log, logLazy, logValue, maskSecrets, pendingLogLines, setLogSink, wrapLine, writeLogAtOnce, writeLogInBackground, type IdleDeadlineLike } from './log';
+import {
+  flushLog,
+  LOG_WIDTH,
+  log,
+  logLazy,
+  logValue,
+  maskSecrets,
+  pendingLogLines,
+  setLogLineLimit,
+  setLogSink,
+  wrapLine,
+  writeLogAtOnce,
+  writeLogInBackground,
+  type IdleDeadlineLike,
+} from './log';
 import { captureLogLines } from '../test/log_capture';
 
 /** Idle periods handed out by the test: each lets `room` ms of work through. */
@@ -109,6 +123,27 @@ describe('the log written in the background', () => {
 
 describe('lines as written', () => {
   const chars = (s: string) => Array.from(s).length;
+
+  it('a release build writes the first lines of a long message and says it cut it; secrets past the cut stay masked', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    setLogLineLimit(3);
+    try {
+      const answer = 'x'.repeat(LOG_WIDTH * 2 + 10) + ' "token":"tok-Secret-9" ' + 'y'.repeat(5000);
+      log('short');
+      log(answer);
+      log('a\nb\nc\nd\ne');
+      expect(lines[0]).toBe('short');
+      const cut = lines[1].split('\n');
+      expect(cut).toHaveLength(4);
+      expect(cut[3]).toBe(`… (cut, ${maskSecrets(answer).length} characters in all)`);
+      expect(lines[1]).not.toContain('tok-Secret-9');
+      expect(lines[2]).toBe('a\nb\nc\n… (cut, 9 characters in all)');
+    } finally {
+      setLogLineLimit(null);
+      setLogSink(previous);
+    }
+  });
 
   it.each([
     ['plain text', 'a'.repeat(95) + 'b'.repeat(100)],

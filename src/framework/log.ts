@@ -47,7 +47,7 @@ export function maskValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Widest line the log writes; longer ones are wrapped, never cut. */
+/** Widest line the log writes; longer ones are wrapped (and in a release build, cut after a few lines). */
 export const LOG_WIDTH = 90;
 
 /** Splits one line into pieces of at most `width` characters; continuations are indented. */
@@ -166,6 +166,20 @@ export function pendingLogLines(): number {
   return queue.length;
 }
 
+/**
+ * Wrapped lines one message may fill in a release build. The web view's
+ * console keeps every message it is given (its last thousand), so whole
+ * answers written there stay in memory long after their page has closed.
+ * Debug builds and tests write everything.
+ */
+export const RELEASE_LOG_LINES = 4;
+let lineLimit: number | null = import.meta.env.MODE === 'production' ? RELEASE_LOG_LINES : null;
+
+/** How many wrapped lines a message may fill; null: all of it. */
+export function setLogLineLimit(limit: number | null): void {
+  lineLimit = limit;
+}
+
 function writeNext(): void {
   const entry = queue.shift();
   if (!entry) return;
@@ -175,9 +189,15 @@ function writeNext(): void {
   } catch (error) {
     text = `(a log line could not be formatted: ${error instanceof Error ? error.name : typeof error})`;
   }
-  const lines = maskSecrets(text)
-    .split('\n')
-    .flatMap((line) => wrapLine('', line));
+  // Masked as a whole first, so that a cut never leaves half a secret behind.
+  const masked = maskSecrets(text);
+  let kept = masked;
+  // No more is wrapped than can be written.
+  const most = lineLimit === null ? Infinity : lineLimit * LOG_WIDTH;
+  if (kept.length > most) kept = kept.slice(0, /[\uD800-\uDBFF]/.test(kept[most - 1]) ? most - 1 : most);
+  let lines = kept.split('\n').flatMap((line) => wrapLine('', line));
+  const cut = kept !== masked || (lineLimit !== null && lines.length > lineLimit);
+  if (cut) lines = [...lines.slice(0, lineLimit ?? lines.length), `… (cut, ${masked.length} characters in all)`];
   try {
     sink(lines.join('\n'));
   } catch {

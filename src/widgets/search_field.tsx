@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { useTr } from '../framework/translations';
+import { InlineIcon } from './inline_icon';
 import './search_field.css';
 
 export interface SearchFieldProps {
@@ -31,11 +32,11 @@ export function SearchField({ value, onChange, onSubmit, placeholder }: SearchFi
       />
       {onSubmit ? (
         <button type="submit" className="search-field-icon" aria-label={t('search')}>
-          <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
+          <InlineIcon name="icon_search" size={22} />
         </button>
       ) : (
         <span className="search-field-icon">
-          <img src="assets/icons/icon_search.svg" alt="" aria-hidden="true" />
+          <InlineIcon name="icon_search" size={22} />
         </span>
       )}
     </form>

@@ -91,6 +91,19 @@ function sealedNames(storage: Storage): string[] {
   return names;
 }
 
+/**
+ * Whether a value is sealed under `name` in this browser's storage, without
+ * opening it (which waits for the key). Always false on phones.
+ */
+export function hasSealedValue(name: string, storage: Storage | undefined = typeof localStorage === 'undefined' ? undefined : localStorage): boolean {
+  if (Capacitor.isNativePlatform() || !storage) return false;
+  try {
+    return storage.getItem(PREFIX + name) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export class BrowserEncryptedBackend implements SecureBackend {
   private keyPromise: Promise<CryptoKey> | undefined;
 

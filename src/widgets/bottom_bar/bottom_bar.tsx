@@ -10,12 +10,13 @@ import { useRouteEntry } from '../../framework/views';
 import { useReadyMark } from '../../framework/ready_mark';
 import { afterIdle } from '../../framework/idle';
 import { ExitGuard } from './exit_guard';
+import { InlineIcon, type InlineIconName } from '../inline_icon';
 import './bottom_bar.css';
 
 /** One tab of a shell: the page it shows, its icon and its name for assistive technology. */
 export interface TabSpec {
   page: ShellTabId;
-  icon: string;
+  icon: InlineIconName;
   label: string;
 }
 
@@ -41,6 +42,11 @@ export interface BottomBarShellProps {
   /** Runs after a tap has made `index` the current tab. */
   onTabChosen?: (index: number) => void;
 }
+
+/** Tab icons: the current tab's in the accent colour, the others grey. */
+const ACCENT = '#0079fe';
+const GREY = '#858c94';
+const PLACEHOLDER_GREY = '#dadee3';
 
 type Loaded = Partial<Record<ShellTabId, ComponentType | 'failed'>>;
 
@@ -136,15 +142,7 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
             data-tab-button={i}
             onClick={() => choose(i)}
           >
-            <span
-              className="shell-bar-icon"
-              aria-hidden
-              style={{
-                maskImage: `url(${tab.icon})`,
-                WebkitMaskImage: `url(${tab.icon})`,
-                ...(iconSize === undefined ? {} : { width: iconSize, height: iconSize }),
-              }}
-            />
+            <InlineIcon name={tab.icon} size={iconSize ?? 24} color={i === index ? ACCENT : GREY} />
           </button>
         ))}
       </nav>
@@ -173,10 +171,10 @@ function TabDrawn() {
 }
 
 /** A tab whose page is still loading, or has not come with its feature yet. */
-function TabPlaceholder({ busy, icon }: { busy: boolean; icon: string }) {
+function TabPlaceholder({ busy, icon }: { busy: boolean; icon: InlineIconName }) {
   return (
     <div className="shell-tab-placeholder" aria-busy={busy || undefined} data-testid="tab-placeholder">
-      <span className={'shell-tab-placeholder-icon' + (busy ? ' is-busy' : '')} aria-hidden style={{ maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` }} />
+      <InlineIcon name={icon} size={72} color={PLACEHOLDER_GREY} className={'shell-tab-placeholder-icon' + (busy ? ' is-busy' : '')} style={{ background: 'none' }} />
     </div>
   );
 }

@@ -4,22 +4,22 @@ import type { ShellTabs } from '../../app/route_entries';
 import { Routes } from '../../app/routes';
 import { SizeConfig } from '../../core/utils/size_config';
 import { Nav } from '../../framework/navigator';
+import { InlineIcon } from '../inline_icon';
 import { BottomBarShell, type CentreButton, type TabSpec } from './bottom_bar';
 
 // The three shells share one frame and differ in their tabs and centre button.
 
-const ICONS = '/assets/icons/';
-const home: TabSpec = { page: 'ghostHome', icon: `${ICONS}icon_home.svg`, label: 'tab_home' };
-const favorites: TabSpec = { page: 'favorites', icon: `${ICONS}icon_menu_bookmark.svg`, label: 'tab_favorites' };
-const vacancySearch: TabSpec = { page: 'vacancySearch', icon: `${ICONS}icon_vacancy.svg`, label: 'tab_vacancies' };
-const messages = `${ICONS}icon_messages.svg`;
+const home: TabSpec = { page: 'ghostHome', icon: 'icon_home', label: 'tab_home' };
+const favorites: TabSpec = { page: 'favorites', icon: 'icon_menu_bookmark', label: 'tab_favorites' };
+const vacancySearch: TabSpec = { page: 'vacancySearch', icon: 'icon_vacancy', label: 'tab_vacancies' };
+const messages = 'icon_messages' as const;
 
 const GHOST_TABS: readonly TabSpec[] = [
   home,
   favorites,
   vacancySearch,
   { page: 'ghostHome', icon: messages, label: 'tab_messages' },
-  { page: 'ghostHome', icon: `${ICONS}icon_signin.svg`, label: 'sign_in' },
+  { page: 'ghostHome', icon: 'icon_signin', label: 'sign_in' },
 ];
 
 const CANDIDATE_TABS: readonly TabSpec[] = [
@@ -27,18 +27,18 @@ const CANDIDATE_TABS: readonly TabSpec[] = [
   favorites,
   vacancySearch,
   { page: 'chats', icon: messages, label: 'tab_messages' },
-  { page: 'candidateProfile', icon: `${ICONS}icon_profile.svg`, label: 'tab_profile' },
+  { page: 'candidateProfile', icon: 'icon_profile', label: 'tab_profile' },
 ];
 
 const CUSTOMER_TABS: readonly TabSpec[] = [
   { ...home, page: 'customerHome' },
-  { page: 'myVacancies', icon: `${ICONS}icon_vacancy.svg`, label: 'tab_my_vacancies' },
-  { page: 'candidates', icon: `${ICONS}icon_candidate.svg`, label: 'tab_candidates' },
+  { page: 'myVacancies', icon: 'icon_vacancy', label: 'tab_my_vacancies' },
+  { page: 'candidates', icon: 'icon_candidate', label: 'tab_candidates' },
   { page: 'chats', icon: messages, label: 'tab_messages' },
-  { page: 'customerProfile', icon: `${ICONS}icon_profile.svg`, label: 'tab_profile' },
+  { page: 'customerProfile', icon: 'icon_profile', label: 'tab_profile' },
 ];
 
-const addIcon = <span className="shell-centre-add" aria-hidden style={{ maskImage: `url(${ICONS}icon_add.svg)`, WebkitMaskImage: `url(${ICONS}icon_add.svg)` }} />;
+const addIcon = <InlineIcon name="icon_add" color="#ffffff" />;
 
 /** Guest tabs 3 and 4 stand for what needs an account: they open the login page too. */
 const GUEST_LOGIN_TABS = new Set([3, 4]);

@@ -1,7 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
-import { ReferenceLists } from '../../../core/global/reference_lists';
 import { Get } from '../../../framework/registry';
 import { loadOnce } from '../../../framework/load_once';
 import { CandidateControllerType } from '../../candidates/candidates_registrations';
@@ -27,7 +26,6 @@ async function guestHome() {
     companies: Get.find(CompanyController),
     vacancy: Get.find(VacancyControllerType),
     spheres: Get.find(SphereControllerType),
-    lists: Get.find(ReferenceLists),
   });
   return { Page: HomePage, find };
 }
@@ -39,7 +37,6 @@ async function candidateHome() {
     companies: Get.find(CompanyController),
     vacancy: Get.find(VacancyControllerType),
     spheres: Get.find(SphereControllerType),
-    lists: Get.find(ReferenceLists),
   });
   return { Page: CandidateHomePage, find };
 }
@@ -98,6 +95,8 @@ export const tabs: ShellTabs = {
 
 /** Loads a home tab's code only (nothing is looked up): for a shell to fetch with its own. */
 export const homeTabCode = {
+  /** What every home tab needs, whoever is signed in. */
+  shared: (): Promise<unknown> => controllersReady(),
   ghostHome: (): Promise<unknown> => guestHomeCode(),
   candidateHome: (): Promise<unknown> => candidateHomeCode(),
   customerHome: (): Promise<unknown> => customerHomeCode(),

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
+import { afterIdle } from '../../../../framework/idle';
+import { whenReady } from '../../../../framework/ready_mark';
 import { useIsTopPage } from '../../../../framework/views';
 import type { CarouselName, HomeController } from '../controllers/home_controller';
 import 'swiper/css';
@@ -20,6 +22,29 @@ export interface CarouselProps {
   className?: string;
 }
 
+/**
+ * Until the first screen is up and the main thread has had a moment, a
+ * carousel shows its page as a still picture: the pages no one sees yet are
+ * not built, and the carousel itself (which measures the page as it starts)
+ * starts only then. The timers turn nothing before it: their first tick
+ * comes seconds later.
+ */
+function useAllPagesBuilt(): boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    void whenReady().then(() => {
+      if (live) cancel = afterIdle(() => setAll(true));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return all;
+}
+
 const clamp = (page: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(page, 0), count - 1));
 
 /**
@@ -31,6 +56,7 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
   const [initial] = useState(() => clamp(controller.pageOf(name), count));
   const [shown, setShown] = useState(initial);
   const onTop = useIsTopPage();
+  const allBuilt = useAllPagesBuilt();
 
   // Attached only while on screen: a covered page's carousel does not animate.
   useEffect(() => {
@@ -47,23 +73,34 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
 
   return (
     <div className={['home-carousel', className].filter(Boolean).join(' ')} role="region" aria-roledescription="carousel" aria-label={label} data-carousel={name}>
-      <Swiper
-        dir={reverse ? 'rtl' : 'ltr'}
-        initialSlide={initial}
-        speed={350}
-        onSwiper={setSwiper}
-        onSlideChange={(s) => {
-          setShown(s.activeIndex);
-          controller.pageShown(name, s.activeIndex);
-        }}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          // Pages off screen are out of reach of the keyboard and screen readers.
-          <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
-            {renderPage(i)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {allBuilt ? (
+        <Swiper
+          dir={reverse ? 'rtl' : 'ltr'}
+          initialSlide={initial}
+          speed={350}
+          onSwiper={setSwiper}
+          onSlideChange={(s) => {
+            setShown(s.activeIndex);
+            controller.pageShown(name, s.activeIndex);
+          }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            // Pages off screen are out of reach of the keyboard and screen readers.
+            <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
+              {renderPage(i)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // The page shown, laid out as the carousel lays it out, until the carousel takes over.
+        <div className="swiper" dir={reverse ? 'rtl' : 'ltr'}>
+          <div className="swiper-wrapper">
+            <div className="swiper-slide home-carousel-slide" data-page={active}>
+              {renderPage(active)}
+            </div>
+          </div>
+        </div>
+      )}
       {dots && (
         <div className="home-carousel-dots" aria-hidden="true" data-active-dot={active}>
           {Array.from({ length: count }, (_, i) => (

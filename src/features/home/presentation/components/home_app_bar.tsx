@@ -7,9 +7,11 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { languageOf, setLocaleFor, type LanguageCode } from '../../../../core/utils/translation_loader';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { AppLogo } from '../../../../widgets/app_logo';
+import { InlineIcon, type InlineIconName } from '../../../../widgets/inline_icon';
 import type { HomeController } from '../controllers/home_controller';
 
-const ICONS = '/assets/icons/';
+const FLAGS: Record<LanguageCode, InlineIconName> = { uz: 'icon_uz', ru: 'icon_ru', en: 'icon_en' };
 const CODES: readonly LanguageCode[] = ['uz', 'ru', 'en'];
 const CAPITALISED: Record<LanguageCode, string> = { uz: 'Uz', ru: 'Ru', en: 'En' };
 
@@ -20,7 +22,7 @@ export function HomeAppBar({ languageMenu }: { languageMenu: ReactNode }) {
   const size = SizeConfig.calculateBlockVertical(43);
   return (
     <header className="home-app-bar" style={{ paddingTop: SizeConfig.calculateBlockVertical(67) }} data-section="app-bar">
-      <img className="home-app-bar-logo" src={`${ICONS}icon_logo.svg`} alt={AppConstants.appName} style={{ height: size }} />
+      <AppLogo className="home-app-bar-logo" label={AppConstants.appName} style={{ width: size, height: size }} />
       <span className="home-app-bar-gap" />
       {languageMenu}
       <button
@@ -30,11 +32,11 @@ export function HomeAppBar({ languageMenu }: { languageMenu: ReactNode }) {
         style={{ width: size, height: size }}
         onClick={() => void Nav.toNamed(Routes.notification)}
       >
-        <img src={`${ICONS}icon_notification.svg`} alt="" />
+        <InlineIcon name="icon_notification" size={22} />
       </button>
       {/* Help has no page yet: the button is there and does nothing. */}
       <button type="button" className="home-app-bar-button is-help" aria-label={a11yLabel('help')} style={{ width: size, height: size }}>
-        <img src={`${ICONS}icon_help.svg`} alt="" />
+        <InlineIcon name="icon_help" size={22} />
       </button>
     </header>
   );
@@ -99,7 +101,7 @@ export function LanguageMenu({ value, onChoose, withFlags = false }: LanguageMen
         data-lang={value}
         onClick={() => setOpen(!open)}
       >
-        {withFlags && <img className="home-language-flag" src={`${ICONS}icon_${value}.svg`} alt="" />}
+        {withFlags && <InlineIcon className="home-language-flag" name={FLAGS[value]} />}
         <span className="home-language-label">{label(value)}</span>
         <span className="home-language-arrow" aria-hidden="true" />
       </button>
@@ -115,7 +117,7 @@ export function LanguageMenu({ value, onChoose, withFlags = false }: LanguageMen
               data-lang={code}
               onClick={() => choose(code)}
             >
-              {withFlags && <img className="home-language-flag" src={`${ICONS}icon_${code}.svg`} alt="" />}
+              {withFlags && <InlineIcon className="home-language-flag" name={FLAGS[code]} />}
               <span>{label(code)}</span>
             </button>
           ))}

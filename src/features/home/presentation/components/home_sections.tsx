@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppConstants } from '../../../../app/app_constants';
 import { Routes } from '../../../../app/routes';
-import { CONSTANTS_ID, type ReferenceLists } from '../../../../core/global/reference_lists';
+import { CONSTANTS_ID, ReferenceLists } from '../../../../core/global/reference_lists';
 import type { TextFieldController } from '../../../../core/global/text_field';
 import { useTextField } from '../../../../core/global/text_field';
 import type { CompanyData } from '../../../../core/models/company_models';
@@ -16,9 +16,11 @@ import { svgDataUrl } from '../../../../core/utils/svg_image';
 import { useUpdate } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { Get } from '../../../../framework/registry';
 import { tr, useTr } from '../../../../framework/translations';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { getCandidateItem } from '../../../../widgets/items/candidate_item';
 import { GuideCard } from '../../../../widgets/items/guide_card';
 import { getJobItem } from '../../../../widgets/items/vacancy_card';
@@ -361,34 +363,40 @@ function useListSignals(lists: ReferenceLists): void {
 
 export interface SpheresSectionProps {
   spheres: SphereController;
-  /** The labels come from here; its arrivals redraw them. */
-  lists: ReferenceLists;
   /** A sphere without a localised label: its name as it is (guest) or translated (candidate). */
   translateName: boolean;
   onTap: (name: string) => void;
 }
 
-export function SpheresSection({ spheres, lists, translateName, onTap }: SpheresSectionProps) {
+export function SpheresSection({ spheres, translateName, onTap }: SpheresSectionProps) {
   const t = useTr();
   useUpdate(spheres, [SPHERE_ID]);
-  useListSignals(lists);
   const names = spheres.sphereState === 'loading' ? [] : spheres.sphereNameList.slice(0, FIRST_FOUR);
   return (
     <HomeSection id="spheres" title={t('more_than_spheres')}>
-      <div className="home-list">
-        {names.map((name, i) => {
-          const icon = svgDataUrl(spheres.sphereIconList[i]);
-          const label = getSphereLocalization(name) || (translateName ? tr(name ?? '') : (name ?? ''));
-          return (
-            <button key={`${name ?? ''}#${i}`} type="button" className="home-sphere-row" data-sphere={name ?? ''} onClick={() => onTap(name ?? '')}>
-              <span className="home-sphere-icon">{icon && <img src={icon} alt="" loading="lazy" />}</span>
-              <span className="home-sphere-name">{label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <div className="home-list">{names.length > 0 && <SphereRows spheres={spheres} names={names} translateName={translateName} onTap={onTap} />}</div>
     </HomeSection>
   );
+}
+
+/**
+ * The rows, labelled from the start-up lists. Their holder left with the
+ * splash, and finding it builds a new one that loads all seven lists again:
+ * that waits until there is a row to label, well after the start.
+ */
+function SphereRows({ spheres, names, translateName, onTap }: SpheresSectionProps & { names: (string | null)[] }) {
+  const [lists] = useState(() => Get.find(ReferenceLists));
+  useListSignals(lists);
+  return names.map((name, i) => {
+    const icon = svgDataUrl(spheres.sphereIconList[i]);
+    const label = getSphereLocalization(name) || (translateName ? tr(name ?? '') : (name ?? ''));
+    return (
+      <button key={`${name ?? ''}#${i}`} type="button" className="home-sphere-row" data-sphere={name ?? ''} onClick={() => onTap(name ?? '')}>
+        <span className="home-sphere-icon">{icon && <img src={icon} alt="" loading="lazy" />}</span>
+        <span className="home-sphere-name">{label}</span>
+      </button>
+    );
+  });
 }
 
 // ------------------------------------------------------------------ banners
@@ -483,7 +491,7 @@ export function SearchRow({ field, onSearch, onFilter }: SearchRowProps) {
     <section className="home-section home-search" data-section="search" aria-label={t('input_search')}>
       <SearchField value={text} placeholder={t('input_search')} onChange={(value) => field.setText(value)} onSubmit={() => onSearch(field.text)} />
       <button type="button" className="home-filter-button" aria-label={a11yLabel('filter')} onClick={onFilter}>
-        <img src="/assets/icons/icon_filter.svg" alt="" width={24} height={24} />
+        <InlineIcon name="icon_filter" />
       </button>
     </section>
   );

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Routes } from '../../../../app/routes';
-import type { ReferenceLists } from '../../../../core/global/reference_lists';
 import { currentLanguage } from '../../../../core/utils/current_language';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { languageOf, type LanguageCode } from '../../../../core/utils/translation_loader';
@@ -35,11 +34,10 @@ export interface CandidateHomePageProps {
   vacancy: VacancyController;
   companies: CompanyController;
   spheres: SphereController;
-  lists: ReferenceLists;
 }
 
 /** The job seeker's home screen, with the vacancy search and its filter. */
-export function CandidateHomePage({ controller, vacancy, companies, spheres, lists }: CandidateHomePageProps) {
+export function CandidateHomePage({ controller, vacancy, companies, spheres }: CandidateHomePageProps) {
   useTr();
   SizeConfig.init();
   useHomeScreen(controller);
@@ -71,7 +69,7 @@ export function CandidateHomePage({ controller, vacancy, companies, spheres, lis
           <RecommendedSection vacancy={vacancy} />
           <CompaniesSection controller={controller} companies={companies} />
           <PartnersSection controller={controller} />
-          <SpheresSection spheres={spheres} lists={lists} translateName onTap={searchBySphere} />
+          <SpheresSection spheres={spheres} translateName onTap={searchBySphere} />
           <BannersSection controller={controller} />
         </div>
       </IonContent>

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Routes } from '../../../../app/routes';
-import type { ReferenceLists } from '../../../../core/global/reference_lists';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import type { LanguageCode } from '../../../../core/utils/translation_loader';
 import { useUpdate } from '../../../../framework/controller';
@@ -32,13 +31,12 @@ export interface HomePageProps {
   vacancy: VacancyController;
   companies: CompanyController;
   spheres: SphereController;
-  lists: ReferenceLists;
 }
 
 const openVacancies = () => void Nav.toNamed(Routes.vacancyPage);
 
 /** The guest's home screen: the marketplace read-only. */
-export function HomePage({ controller, vacancy, companies, spheres, lists }: HomePageProps) {
+export function HomePage({ controller, vacancy, companies, spheres }: HomePageProps) {
   useTr();
   SizeConfig.init();
   useHomeScreen(controller);
@@ -58,7 +56,7 @@ export function HomePage({ controller, vacancy, companies, spheres, lists }: Hom
           <CandidatesSection controller={controller} onShowAll={openVacancies} />
           <CompaniesSection controller={controller} companies={companies} reverse />
           <PartnersSection controller={controller} />
-          <SpheresSection spheres={spheres} lists={lists} translateName={false} onTap={openVacancies} />
+          <SpheresSection spheres={spheres} translateName={false} onTap={openVacancies} />
           <BannersSection controller={controller} />
         </div>
       </IonContent>

@@ -2,18 +2,21 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '../../../../core/error/result';
 import { ServerUnknownFailure } from '../../../../core/error/failures';
-import type { ReferenceLists } from '../../../../core/global/reference_lists';
+import { ReferenceLists } from '../../../../core/global/reference_lists';
+import { forgetReferenceLists } from '../../../../core/utils/constanta_localization';
+import { Get } from '../../../../framework/registry';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { Controller } from '../../../../framework/controller';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { markReady, resetReadyMark } from '../../../../framework/ready_mark';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { NavigatorHost } from '../../../../framework/views';
 import type { GuidesModel } from '../../../sovety/data/models/guides_model';
 import type { CompanyController } from '../../../company/presentation/controllers/company_controller';
 import type { SphereController } from '../../../sfera/presentation/controllers/sphere_controller';
 import type { VacancyController } from '../../../vacancy/presentation/controllers/vacancy_controller';
-import { guides, homeController } from '../controllers/home_test_support';
+import { candidatesAnswer, guides, homeController } from '../controllers/home_test_support';
 import { HomePage } from './home_page';
 
 // Stand-ins for the controllers whose lists the sections read: loaded, empty.
@@ -39,14 +42,39 @@ afterEach(() => {
   cleanup();
   Nav.reset();
   dismissSnackbar();
+  if (Get.isRegistered(ReferenceLists)) Get.delete(ReferenceLists);
+  forgetReferenceLists();
+  resetReadyMark();
 });
+
+/** The start-up lists' holder, counting how often one is built (each build loads all seven lists). */
+function countReferenceListBuilds(): { builds: number } {
+  const count = { builds: 0 };
+  Get.lazyPut(ReferenceLists, () => {
+    count.builds++;
+    const fake = {
+      regionsList: [],
+      languageList: [],
+      languageLevelList: [],
+      educationalLevelList: [],
+      sphereList: [{ name: 'it', text: { uz: 'IT sohasi', ru: 'IT', en: 'IT' } }],
+      locationList: [],
+      regionChildList: [],
+      getRegionChild: () => Promise.resolve(),
+      clearRegionChildren: () => {},
+      subscribe: () => () => {},
+      snapshot: () => '',
+    };
+    return fake as unknown as ReferenceLists;
+  });
+  return count;
+}
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function showGuestHome(guidesAnswer: () => Promise<Result<GuidesModel>>) {
-  const set = homeController({ guides: guidesAnswer });
+async function showGuestHome(guidesAnswer: () => Promise<Result<GuidesModel>>, lists = new Lists(), candidates = 3) {
+  const set = homeController({ guides: guidesAnswer, candidates: () => Promise.resolve(right(candidatesAnswer(candidates))) });
   set.controller.onInit();
-  const lists = new Lists();
   Nav.setRoutes([
     {
       name: '/home_page',
@@ -56,7 +84,6 @@ async function showGuestHome(guidesAnswer: () => Promise<Result<GuidesModel>>) {
           vacancy={lists as unknown as VacancyController}
           companies={lists as unknown as CompanyController}
           spheres={lists as unknown as SphereController}
-          lists={lists as unknown as ReferenceLists}
         />
       ),
     },
@@ -110,7 +137,12 @@ describe('the home page and its loads', () => {
 
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
     const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
-    expect(document.querySelectorAll('[data-section="advice"] .guide-card')).toHaveLength(3);
+    // Before the first screen is up only the page shown is built; the rest after it.
+    const cards = () => document.querySelectorAll('[data-section="advice"] .guide-card');
+    expect(cards()).toHaveLength(1);
+    await act(() => markReady());
+    await settle();
+    expect(cards()).toHaveLength(3);
     expect(set.controller.isTicking('banners')).toBe(true);
     await act(async () => {
       void Nav.toNamed('/notification');
@@ -125,5 +157,29 @@ describe('the home page and its loads', () => {
 
     cleanup();
     expect(set.controller.isTicking('banners')).toBe(false);
+  });
+});
+
+describe('the spheres section', () => {
+  it('builds no holder of the start-up lists while it has no row; once rows arrive it finds one, once, and labels them', async () => {
+    const count = countReferenceListBuilds();
+    const lists = new Lists();
+    lists.sphereState = 'loading';
+    // No candidate cards either: their region names read the same lists.
+    await showGuestHome(() => Promise.resolve(right(guides(1))), lists, 0);
+    act(() => lists.update());
+    await settle();
+    expect(count.builds).toBe(0);
+    expect(document.querySelectorAll('.home-sphere-row')).toHaveLength(0);
+
+    lists.sphereState = 'loaded';
+    (lists as { sphereNameList: string[] }).sphereNameList = ['it', 'other'];
+    act(() => lists.update());
+    await settle();
+    act(() => lists.update());
+    await settle();
+    expect(count.builds).toBe(1);
+    const rows = [...document.querySelectorAll('.home-sphere-row')].map((r) => r.textContent);
+    expect(rows).toEqual(['IT sohasi', 'other']);
   });
 });
