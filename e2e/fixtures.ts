@@ -1,5 +1,4 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { browserTestPorts, DEBUG_BUILD_TAG } from '../scripts/browser_tests.mjs';
@@ -275,8 +274,9 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const test = el.dataset.testid ? `[data-testid=${el.dataset.testid}]` : '';
       return `${el.tagName.toLowerCase()}${cls}${test} "${label}"`;
     };
+    const offScreen = (x: number, y: number) => x < 0 || y < 0 || x >= vw || y >= vh;
     const hits = (el: HTMLElement, x: number, y: number) => {
-      if (x < 0 || y < 0 || x >= vw || y >= vh) return false;
+      if (offScreen(x, y)) return false;
       const at = document.elementFromPoint(x, y);
       return at !== null && (at === el || el.contains(at));
     };
@@ -293,10 +293,11 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
       // Drawn whole: not partly under a bar or cut by its scroller's edge (it is scrolled into view first).
       const inside = [[cx, cy], [r.left + 1, cy], [r.right - 1, cy], [cx, r.top + 1], [cx, r.bottom - 1]];
       if (!inside.every(([x, y]) => hits(el, x, y))) continue;
+      // An area that runs into the screen's edge ends there: a tap at the edge lands on it.
       const reach = (dx: number, dy: number) => {
         let k = 0;
         while (k < min && hits(el, cx + dx * (k + 1), cy + dy * (k + 1))) k++;
-        return k;
+        return k < min && k > 0 && offScreen(cx + dx * (k + 1), cy + dy * (k + 1)) ? min : k;
       };
       const width = reach(-1, 0) + reach(1, 0) + 1;
       const height = reach(0, -1) + reach(0, 1) + 1;
@@ -346,12 +347,6 @@ export async function audit(page: Page, label?: string): Promise<void> {
   const info = base.info();
   for (const line of noted) info.annotations.push({ type: 'contrast (fixed colours)', description: `${name}: ${line}` });
   info.annotations.push({ type: 'a11y audit', description: `${name}: ${failing.length === 0 ? 'passed' : 'FAILED'}` });
-  if (failing.length > 0 && process.env.AUDIT_COLLECT) {
-    const n = Math.floor(Math.random() * 1e6);
-    await page.screenshot({ path: `/tmp/shots/${n}.png` });
-    appendFileSync(process.env.AUDIT_COLLECT, `### ${n} ${info.title} :: ${name}\n${failing.join('\n')}\n`);
-    return;
-  }
   if (failing.length > 0) throw new Error(`Accessibility audit of ${name} failed:\n${failing.join('\n')}`);
 }
 
