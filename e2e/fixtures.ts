@@ -286,7 +286,7 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      // Whole on screen, and its centre not under something else.
+      // Whole inside the screen.
       if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
