@@ -162,7 +162,7 @@ test('a candidate with two resumes: each resume card shows its own experience', 
   await page.screenshot({ path: `${SHOTS}avatar-dialog.png` });
 });
 
-test('the call button dials through the launcher; a refused call says so', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn }) => {
+test('the call button dials through the launcher; a refused call, e-mail or profile call shows nothing', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn }) => {
   void standIn;
   await signInAsCustomer(page);
   await tab(page, 2).click();
@@ -178,8 +178,22 @@ test('the call button dials through the launcher; a refused call says so', { tag
 
   await interceptLaunches(page, true);
   await card.getByRole('button', { name: 'Qo‘ng‘iroq qilish' }).click();
-  await expect(page.getByTestId('snackbar')).toContainText('Could not launch phone call');
+  // Long enough for a snackbar to have come up.
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(card).toContainText('Ergasheva Nodira');
   expect(await launches(page)).toEqual(['tel:+998901470258']);
+
+  // The profile's phone and e-mail rows: refused as quietly.
+  await card.click();
+  const profile = onTop(page, '/candidates_profile_page');
+  await expect(profile).toBeVisible();
+  for (const row of [profile.getByRole('button', { name: /\+998/ }), profile.getByRole('button', { name: /@/ })]) {
+    await row.click();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  }
+  await expect(profile).toBeVisible();
 });
 
 test('the candidate list asks for each page once as its end comes into view, and stops after an empty page', async ({ page, standIn }) => {

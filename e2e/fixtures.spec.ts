@@ -46,10 +46,49 @@ test('the audit fails on an icon button without a name, and passes once it has o
   await page.evaluate(() => {
     const button = document.createElement('button');
     button.id = 'nameless';
+    button.style.cssText = 'width: 48px; height: 48px';
     button.innerHTML = '<svg width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10" /></svg>';
     document.querySelector('.nav-page-top .on-boarding')!.append(button);
   });
   await expect(audit(page)).rejects.toThrow(/button-name/);
   await page.evaluate(() => document.getElementById('nameless')!.setAttribute('aria-label', 'Named'));
+  await audit(page);
+});
+
+test('the audit fails on a tap area under 48x48 and passes once an invisible extent makes it 48x48', async ({ page }) => {
+  await onboarding(page);
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'small';
+    button.setAttribute('aria-label', 'Small');
+    button.style.cssText = 'position: fixed; left: 100px; top: 300px; width: 40px; height: 40px; padding: 0; border: 0; z-index: 5';
+    document.querySelector('.nav-page-top .on-boarding')!.append(button);
+  });
+  await expect(audit(page)).rejects.toThrow(/tap areas under 48x48[\s\S]*"Small": 40x40/);
+  // A neighbour drawn over part of the extent takes those taps: still too small.
+  await page.evaluate(() => {
+    document.getElementById('small')!.classList.add('tap-extent');
+    const cover = document.createElement('div');
+    cover.id = 'cover';
+    cover.style.cssText = 'position: fixed; left: 80px; top: 341px; width: 80px; height: 20px; z-index: 6; background: #fff';
+    document.body.append(cover);
+  });
+  await expect(audit(page)).rejects.toThrow(/"Small": 48x4\d/);
+  await page.evaluate(() => document.getElementById('cover')!.remove());
+  await audit(page);
+});
+
+test('the audit fails on a control whose name leaves out its visible text', async ({ page }) => {
+  await onboarding(page);
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'mismatch';
+    button.textContent = 'Continue';
+    button.setAttribute('aria-label', 'Language');
+    button.style.cssText = 'width: 120px; height: 48px';
+    document.querySelector('.nav-page-top .on-boarding')!.append(button);
+  });
+  await expect(audit(page)).rejects.toThrow(/label-content-name-mismatch/);
+  await page.evaluate(() => document.getElementById('mismatch')!.setAttribute('aria-label', 'Continue (Language)'));
   await audit(page);
 });

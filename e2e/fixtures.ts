@@ -256,20 +256,100 @@ function summary(v: Result, nodes: NodeResult[]): string {
   return `  [${v.impact}] ${v.id}: ${v.help} (${nodes.length} element${nodes.length === 1 ? '' : 's'})\n${where}`;
 }
 
+/** The smallest area, in CSS pixels each way, that a tap on a control must be able to land in. */
+export const MIN_HIT_AREA = 48;
+
+interface SmallTarget {
+  what: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Measures the tap area of every button, link, switch and tick on screen:
+ * from the control's centre outwards, how far a tap still lands on the
+ * control (padding and invisible extents count, a neighbour drawn over it
+ * does not). axe's own target-size rule asks for 24 px only. Controls not
+ * wholly on screen (scrolled away or partly, under another page, a sheet or a
+ * bar) are not measured; links inside running text are exempt, as everywhere.
+ */
+async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    const SELECTOR = [
+      'button', 'a[href]', 'input[type="checkbox"]', 'input[type="radio"]',
+      '[role="button"]', '[role="link"]', '[role="switch"]', '[role="checkbox"]', '[role="radio"]', '[role="tab"]', '[role="menuitemradio"]',
+      'ion-button', 'ion-back-button', 'ion-toggle', 'ion-checkbox', 'ion-radio', 'ion-segment-button', 'ion-tab-button',
+    ].join(',');
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const out: Array<{ what: string; width: number; height: number }> = [];
+    const controls = [...document.querySelectorAll<HTMLElement>(SELECTOR)]
+      // The outermost control counts: an ion-button's inner parts are its own.
+      .filter((el, _i, all) => !all.some((o) => o !== el && o.contains(el)));
+    const name = (el: HTMLElement) => {
+      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : '';
+      const test = el.dataset.testid ? `[data-testid=${el.dataset.testid}]` : '';
+      return `${el.tagName.toLowerCase()}${cls}${test} "${label}"`;
+    };
+    const offScreen = (x: number, y: number) => x < 0 || y < 0 || x >= vw || y >= vh;
+    const hits = (el: HTMLElement, x: number, y: number) => {
+      if (offScreen(x, y)) return false;
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    for (const el of controls) {
+      if (el.closest('.safe-html, .ProseMirror, [aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // Whole inside the screen.
+      if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      // Drawn whole: not partly under a bar or cut by its scroller's edge (it is scrolled into view first).
+      const inside = [[cx, cy], [r.left + 1, cy], [r.right - 1, cy], [cx, r.top + 1], [cx, r.bottom - 1]];
+      if (!inside.every(([x, y]) => hits(el, x, y))) continue;
+      // An area that runs into the screen's edge ends there: a tap at the edge lands on it.
+      const reach = (dx: number, dy: number) => {
+        let k = 0;
+        while (k < min && hits(el, cx + dx * (k + 1), cy + dy * (k + 1))) k++;
+        return k < min && k > 0 && offScreen(cx + dx * (k + 1), cy + dy * (k + 1)) ? min : k;
+      };
+      const width = reach(-1, 0) + reach(1, 0) + 1;
+      const height = reach(0, -1) + reach(0, 1) + 1;
+      if (width < min || height < min) out.push({ what: name(el), width, height });
+    }
+    return out;
+  }, MIN_HIT_AREA);
+}
+
 /**
  * Runs axe over the screen as it stands, after it has settled. Fails on any
  * serious or critical violation of WCAG 2.1 A/AA, except low contrast of
- * FIXED_COLOUR_PAIRS, which is noted in the test's annotations.
+ * FIXED_COLOUR_PAIRS, which is noted in the test's annotations; on a visible
+ * text missing from its control's name (axe keeps that rule among its
+ * experimental ones); and on a tap area under MIN_HIT_AREA.
  */
 export async function audit(page: Page, label?: string): Promise<void> {
   await settle(page);
   const name = label ?? (await screenName(page));
   // An embedded outside site is checked as a frame (its title), not inside: its pages are not ours.
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).options({ iframes: false }).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_A_AA)
+    .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const failing: string[] = [];
+  const small = await smallTargets(page);
+  if (small.length > 0) {
+    failing.push(
+      `  tap areas under ${MIN_HIT_AREA}x${MIN_HIT_AREA} (${small.length}):\n${small.map((s) => `    ${s.what}: ${s.width}x${s.height}`).join('\n')}`,
+    );
+  }
   const noted: string[] = [];
   for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    if (v.impact !== 'serious' && v.impact !== 'critical' && v.id !== 'label-content-name-mismatch') continue;
     if (v.id === 'color-contrast') {
       const fixed = v.nodes.filter(isFixedPair);
       const other = v.nodes.filter((n) => !isFixedPair(n));

@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 
-/** Scales the inner element down so one line of `text` fits its box. */
+/**
+ * Scales the inner element down so one line of `text` fits its box; again
+ * whenever the box or the text's own size changes (a font that arrives late,
+ * a larger text setting, a narrower screen).
+ */
 export function useFitToWidth<O extends HTMLElement, I extends HTMLElement>(text: string) {
   const outer = useRef<O>(null);
   const inner = useRef<I>(null);
@@ -8,10 +12,19 @@ export function useFitToWidth<O extends HTMLElement, I extends HTMLElement>(text
     const box = outer.current;
     const label = inner.current;
     if (!box || !label) return;
-    label.style.transform = '';
-    const available = box.clientWidth;
-    const needed = label.scrollWidth;
-    if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
+    const fit = () => {
+      label.style.transform = '';
+      const available = box.clientWidth;
+      const needed = label.scrollWidth;
+      if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A transform leaves the layout sizes as they are, so fitting never triggers itself.
+    const watch = new ResizeObserver(fit);
+    watch.observe(box);
+    watch.observe(label);
+    return () => watch.disconnect();
   }, [text]);
   return { outer, inner };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../framework/registry';
 import { FakeUrlLauncher, UrlLauncher } from '../../framework/ports/url_launcher';
 import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
-import { launchEmail, launchPhoneCall, launchShowingFailure } from './launchers';
+import { launchEmail, launchPhoneCall, launchQuietly, launchShowingFailure } from './launchers';
 
 function launcher(allow = true): FakeUrlLauncher {
   Get.reset();
@@ -37,6 +37,12 @@ describe('launchers', () => {
     await expect(launch()).rejects.toThrow(text);
     await launchShowingFailure(launch);
     expect(currentSnackbar()).toMatchObject({ isError: true, message: text });
+  });
+
+  it('a refusal run quietly shows nothing and is not left uncaught', async () => {
+    launcher(false);
+    await expect(launchQuietly(() => launchEmail('a@b.uz'))).resolves.toBeUndefined();
+    expect(currentSnackbar()).toBeNull();
   });
 
   it('a launcher that throws counts as a refusal', async () => {

@@ -43,6 +43,18 @@ export function launchEmail(email: string): Promise<void> {
   return launchOrFail(`mailto:${pathOf(email)}`, EMAIL_FAILED);
 }
 
+/**
+ * Runs a launch whose refusal the user is not told about (the page just
+ * stays as it was): the refusal goes to the log instead of being left uncaught.
+ */
+export async function launchQuietly(launch: () => Promise<void>): Promise<void> {
+  try {
+    await launch();
+  } catch (error) {
+    log(error instanceof Error ? error.message : String(error));
+  }
+}
+
 /** Runs a launch and shows its refusal in a snackbar instead of leaving it uncaught. */
 export async function launchShowingFailure(launch: () => Promise<void>): Promise<void> {
   try {

@@ -115,9 +115,13 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
   const Page = loaded[current.page];
   const iconSize = iconHeight === undefined ? undefined : SizeConfig.calculateBlockVertical(iconHeight);
   const centreSize = centre.size === 'regular' ? 56 : 40;
+  const centreBottom = barHeight + SizeConfig.calculateBlockVertical(centreLift) - centreSize / 2;
+  // What a tab's list keeps free at its end: from the tab's bottom edge (under
+  // the bar's rounded corners) to the centre button's top, and a little more.
+  const clearance = Math.ceil(centreBottom + centreSize - (barHeight - 20) + 16);
 
   return (
-    <div className="shell" data-shell={kind} style={{ ['--shell-bar-height' as string]: `${barHeight}px` }}>
+    <div className="shell" data-shell={kind} style={{ ['--shell-bar-height' as string]: `${barHeight}px`, ['--shell-clearance' as string]: `${clearance}px` }}>
       <div className="shell-tab" data-tab={current.page} data-tab-index={index}>
         {Page === undefined ? (
           <TabPlaceholder busy={pages[current.page] !== undefined} icon={current.icon} />
@@ -151,7 +155,7 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
         type="button"
         className={'shell-centre shell-centre-' + centre.size}
         aria-label={a11yLabel(centre.label)}
-        style={{ width: centreSize, height: centreSize, bottom: barHeight + SizeConfig.calculateBlockVertical(centreLift) - centreSize / 2 }}
+        style={{ width: centreSize, height: centreSize, bottom: centreBottom }}
         onClick={centre.onTap}
       >
         {centre.content}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Routes } from '../../app/routes';
 import { a11yLabel } from '../../core/utils/a11y_labels';
 import { avatarUrl } from '../../core/utils/candidate_texts';
-import { launchEmail, launchPhoneCall, launchShowingFailure } from '../../core/utils/launchers';
+import { launchEmail, launchPhoneCall, launchQuietly } from '../../core/utils/launchers';
 import { showModelDialog } from '../../core/utils/app_utils';
 import { Nav } from '../../framework/navigator';
 import { useTr } from '../../framework/translations';
@@ -126,8 +126,8 @@ function Heading({ children }: { children: ReactNode }) {
 export function CandidateProfilePage({ data }: { data: CandidateProfileData }) {
   const t = useTr();
   const none = t('not_specified');
-  const call = () => void launchShowingFailure(() => launchPhoneCall(data.phone));
-  const mail = () => void launchShowingFailure(() => launchEmail(data.email));
+  const call = () => void launchQuietly(() => launchPhoneCall(data.phone));
+  const mail = () => void launchQuietly(() => launchEmail(data.email));
   return (
     <IonPage className="profile-page">
       <IonHeader className="ion-no-border">

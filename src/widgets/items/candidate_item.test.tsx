@@ -87,7 +87,7 @@ describe('candidate card', () => {
     ['a guest goes to the login page', null, true, nodira, '/login', null],
     ['signed in, the candidate is called', SIGNED_IN, true, nodira, '/customer_home_page', 'tel:+998901470258'],
     ['without a number, the call centre is called', SIGNED_IN, true, new Candidates({ name: 'x' }), '/customer_home_page', 'tel:' + AppConstants.callCentrePhone.replace(/ /g, '%20')],
-    ['a refused call shows its text', SIGNED_IN, false, nodira, '/customer_home_page', null],
+    ['a refused call shows nothing', SIGNED_IN, false, nodira, '/customer_home_page', null],
   ])('call button: %s', async (_label, login, allow, candidate, route, launched) => {
     const launcher = await setUp(login, allow);
     render(getCandidateItem(candidate));
@@ -95,7 +95,8 @@ describe('candidate card', () => {
     await Nav.settled();
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(route));
     expect(launcher.launched).toEqual(launched ? [launched] : []);
-    if (!allow) await vi.waitFor(() => expect(currentSnackbar()?.message).toBe('Could not launch phone call'));
-    else expect(currentSnackbar()).toBeNull();
+    // A refusal would show by now; nothing may show at all.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(currentSnackbar()).toBeNull();
   });
 });

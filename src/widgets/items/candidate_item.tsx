@@ -10,7 +10,7 @@ import {
   experienceText,
   truncateText,
 } from '../../core/utils/candidate_texts';
-import { launchPhoneCall, launchShowingFailure } from '../../core/utils/launchers';
+import { launchPhoneCall, launchQuietly } from '../../core/utils/launchers';
 import { readStoredLogin } from '../../core/utils/profile_data';
 import { Nav } from '../../framework/navigator';
 import { useTr } from '../../framework/translations';
@@ -51,7 +51,7 @@ export function callCandidate(phone: string | null | undefined): void {
     void Nav.toNamed(Routes.login);
     return;
   }
-  void launchShowingFailure(() => launchPhoneCall(phone || AppConstants.callCentrePhone));
+  void launchQuietly(() => launchPhoneCall(phone || AppConstants.callCentrePhone));
 }
 
 function CandidateItem({ candidate }: { candidate: Candidates }) {

@@ -158,12 +158,11 @@ export function ToolButton({ label, tool, onPress, active = false, disabled = fa
 }
 
 function OrderedListIcon() {
+  // The numbers are drawn as strokes, not text: a button's visible text must be part of its name.
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
       <path d="M10 6h10M10 12h10M10 18h10" />
-      <text x="2" y="8" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">1</text>
-      <text x="2" y="14" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">2</text>
-      <text x="2" y="20" fontSize="7" fill="currentColor" stroke="none" fontFamily="inherit">3</text>
+      <path strokeWidth="1.4" strokeLinejoin="round" d="M3.2 4.6 4.4 3.8V8.2M2.8 10.6c.4-.6 2.4-.8 2.4.5 0 .9-2.4 2.2-2.4 2.9h2.5M2.8 16.2h2.3l-1.3 1.4c1 0 1.5.4 1.5 1.1 0 1.1-1.8 1.3-2.5.6" />
     </svg>
   );
 }

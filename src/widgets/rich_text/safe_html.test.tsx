@@ -23,7 +23,8 @@ function assertHarmless(html: string): void {
 describe('sanitizeHtml', () => {
   it.each([
     ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', ''],
+    ['<img src="http://127.0.0.1:8787/img/a.png" onerror="alert(1)">', '<img src="http://127.0.0.1:8787/img/a.png">'],
     ['<p onclick="steal()" onmouseover="x()">text</p>', '<p>text</p>'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
@@ -49,6 +50,28 @@ describe('sanitizeHtml', () => {
     expect(clean).toBe(expected);
   });
 
+  it.each([
+    ['on the static host', '<img src="http://127.0.0.1:8787/img/logo.png" alt="logo">', true],
+    ['a data: picture, which loads nothing', '<img src="data:image/png;base64,iVBORw0KGgo=">', true],
+    ['another host', '<img src="http://tracker.example/pixel.gif?reader=1">', false],
+    ['another port of the same machine', '<img src="http://127.0.0.1:9999/img/logo.png">', false],
+    ['the static host as a user name of another', '<img src="http://127.0.0.1:8787@tracker.example/p.gif">', false],
+    ['credentials before the static host', '<img src="http://x:y@127.0.0.1:8787/img/a.png">', false],
+    ['a protocol-relative address', '<img src="//tracker.example/p.gif">', false],
+    ['a relative address', '<img src="/img/a.png">', false],
+    ['no address', '<img alt="x">', false],
+    ['written as <image>', '<image src="https://tracker.example/p.gif">', false],
+    ['inside a picture element', '<picture><source srcset="https://tracker.example/a.webp"><img src="https://tracker.example/a.png"></picture>', false],
+  ])('a picture %s: kept %s', (_label, html, kept) => {
+    const clean = sanitizeHtml(`<p>before</p>${html}<p>after</p>`);
+    const box = document.createElement('div');
+    box.innerHTML = clean;
+    expect(box.querySelectorAll('img').length).toBe(kept ? 1 : 0);
+    expect(clean).not.toContain('tracker.example');
+    expect(clean).toContain('<p>before</p>');
+    expect(clean).toContain('<p>after</p>');
+  });
+
   it('keeps ordinary rich text and opens links outside the app', () => {
     const html = '<h2>Title</h2><p><strong>b</strong> <em>i</em> <u>u</u></p><ul><li>one</li></ul><ol><li>two</li></ol><p><a href="https://pelu.example/jobs/x">link</a> <a href="mailto:a@b.c">m</a> <a href="tel:+998">t</a></p>';
     const clean = sanitizeHtml(html);
@@ -66,9 +89,10 @@ describe('sanitizeHtml', () => {
 
 describe('SafeHtml', () => {
   it('renders only the sanitised markup', () => {
-    const { container } = render(<SafeHtml html={'<p>Hello <img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=2</script>'} />);
+    const { container } = render(<SafeHtml html={'<p>Hello <img src="http://127.0.0.1:8787/img/a.png" onerror="window.__pwned=1"></p><script>window.__pwned=2</script>'} />);
     expect(container.querySelector('p')).toHaveTextContent('Hello');
     expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img')).not.toBeNull();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
   });
