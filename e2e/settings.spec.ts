@@ -93,7 +93,7 @@ test('a customer’s edit row opens the company editor', async ({ page, standIn,
   expect(consoleErrors).toEqual([]);
 });
 
-test('the bot row hands the token to the messenger and never logs it; a refusal is shown', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
+test('the bot row hands the token to the messenger and never logs it; a refusal shows nothing', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   const settings = await openSettings(page, '901234567', '/candidate_home_page');
@@ -105,7 +105,8 @@ test('the bot row hands the token to the messenger and never logs it; a refusal 
   await expect.poll(() => launched(page)).toEqual([`https://t.me/pelu_bot?start=token=${encodeURIComponent(token)}=text=`]);
   await intercept(page, true);
   await settings.getByTestId('settings-bot').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Could not launch Telegram');
+  await expect.poll(() => lines.some((l) => l.includes('Could not launch Telegram'))).toBe(true);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(settings).toBeVisible();
   expect(lines.filter((l) => l.includes(token))).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -254,8 +255,10 @@ test('help: the menu, two answers open at once, the terms document on both pages
   expect(consoleErrors).toEqual([]);
 });
 
-test('help: the contact tiles open their links through the launcher; a refused one shows its text', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
+test('help: the contact tiles open their links through the launcher; a refused one shows nothing', { tag: DEBUG_BUILD_TAG }, async ({ page, standIn, consoleErrors }) => {
   void standIn;
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   const settings = await openSettings(page, '901234567', '/candidate_home_page');
   await settings.getByTestId('settings-help').click();
   const help = onTop(page, '/help_page');
@@ -276,7 +279,8 @@ test('help: the contact tiles open their links through the launcher; a refused o
   await expect(contacts.getByTestId('contact-telegram')).toHaveText('@pelu_support');
   await intercept(page, true);
   await contacts.getByTestId('contact-phone').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Could not launch phone call');
+  await expect.poll(() => lines.some((l) => l.includes('Could not launch phone call'))).toBe(true);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(contacts).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

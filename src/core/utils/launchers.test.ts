@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '../../framework/registry';
 import { FakeUrlLauncher, UrlLauncher } from '../../framework/ports/url_launcher';
 import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
-import { launchEmail, launchPhoneCall, launchQuietly, launchShowingFailure } from './launchers';
+import { launchEmail, launchPhoneCall, launchQuietly } from './launchers';
 
 function launcher(allow = true): FakeUrlLauncher {
   Get.reset();
@@ -32,11 +32,11 @@ describe('launchers', () => {
   it.each([
     ['phone call', () => launchPhoneCall('+998901234567'), 'Could not launch phone call'],
     ['email', () => launchEmail('a@b.uz'), 'Could not launch email'],
-  ])('a refused %s fails with its text, which the caller shows in a snackbar', async (_label, launch, text) => {
+  ])('a refused %s fails with its text, which the page does not show', async (_label, launch, text) => {
     launcher(false);
     await expect(launch()).rejects.toThrow(text);
-    await launchShowingFailure(launch);
-    expect(currentSnackbar()).toMatchObject({ isError: true, message: text });
+    await launchQuietly(launch);
+    expect(currentSnackbar()).toBeNull();
   });
 
   it('a refusal run quietly shows nothing and is not left uncaught', async () => {

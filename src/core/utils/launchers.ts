@@ -2,7 +2,6 @@ import { AppConstants } from '../../app/app_constants';
 import { Get } from '../../framework/registry';
 import { UrlLauncher } from '../../framework/ports/url_launcher';
 import { log } from '../../framework/log';
-import { showSnackbar } from './app_utils';
 
 // Outgoing links: dialling, writing, the messenger and the photo account. A
 // number or address from the backend becomes the path of a tel: or mailto:
@@ -52,17 +51,6 @@ export async function launchQuietly(launch: () => Promise<void>): Promise<void> 
     await launch();
   } catch (error) {
     log(error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** Runs a launch and shows its refusal in a snackbar instead of leaving it uncaught. */
-export async function launchShowingFailure(launch: () => Promise<void>): Promise<void> {
-  try {
-    await launch();
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    log(text);
-    showSnackbar(text);
   }
 }
 

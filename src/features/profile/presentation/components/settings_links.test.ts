@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants, handleOf } from '../../../../app/app_constants';
-import { launchShowingFailure } from '../../../../core/utils/launchers';
+import { launchQuietly } from '../../../../core/utils/launchers';
 import { setLogSink } from '../../../../framework/log';
 import { FakeUrlLauncher, UrlLauncher } from '../../../../framework/ports/url_launcher';
 import { Get } from '../../../../framework/registry';
@@ -44,7 +44,7 @@ describe('the chat bot link', () => {
 
   it('opens the link through the launcher and writes it nowhere in the log', async () => {
     const fake = launcher();
-    await launchShowingFailure(() => launchTelegramBot('12|secretText'));
+    await launchQuietly(() => launchTelegramBot('12|secretText'));
     expect(fake.launched).toEqual([`${AppConstants.chatBotUrl}?start=token=12=text=secretText`]);
     expect(currentSnackbar()).toBeNull();
     expect(logged.join('\n')).not.toContain('secretText');
@@ -62,19 +62,20 @@ describe('the chat bot link', () => {
           },
         } as UrlLauncher),
     ],
-  ])('%s: "Could not launch Telegram" in a snackbar, the token not logged', async (_label, install) => {
+  ])('%s: "Could not launch Telegram" logged, nothing shown, the token not logged', async (_label, install) => {
     install();
-    await launchShowingFailure(() => launchTelegramBot('12|secretText'));
-    expect(currentSnackbar()).toMatchObject({ isError: true, message: 'Could not launch Telegram' });
+    await launchQuietly(() => launchTelegramBot('12|secretText'));
+    expect(currentSnackbar()).toBeNull();
     expect(logged).toContain('Could not launch Telegram');
     expect(logged.join('\n')).not.toContain('secretText');
   });
 
-  it('without a token nothing is opened and the refusal is shown', async () => {
+  it('without a token nothing is opened and the refusal is logged, not shown', async () => {
     const fake = launcher();
-    await launchShowingFailure(() => launchTelegramBot(undefined));
+    await launchQuietly(() => launchTelegramBot(undefined));
     expect(fake.launched).toEqual([]);
-    expect(currentSnackbar()).toMatchObject({ message: 'Could not launch Telegram' });
+    expect(currentSnackbar()).toBeNull();
+    expect(logged).toContain('Could not launch Telegram');
   });
 });
 
@@ -84,13 +85,14 @@ describe('the contact links', () => {
     ['support chat', launchSupportChat, AppConstants.supportChatUrl, 'Could not launch Telegram'],
     ['photo account', launchInstagram, AppConstants.photoAccountUrl, 'Could not launch Instagram'],
     ['call centre', launchCallCentre, `tel:${AppConstants.callCentrePhone.replace(/ /g, '%20')}`, 'Could not launch phone call'],
-  ])('%s: opened from its setting; refused, its own text', async (_label, launch, url, refusal) => {
+  ])('%s: opened from its setting; refused, its own text in the log and nothing shown', async (_label, launch, url, refusal) => {
     const fake = launcher();
     await launch();
     expect(fake.launched).toEqual([url]);
     fake.allow = false;
-    await launchShowingFailure(launch);
-    expect(currentSnackbar()).toMatchObject({ isError: true, message: refusal });
+    await launchQuietly(launch);
+    expect(currentSnackbar()).toBeNull();
+    expect(logged).toContain(refusal);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../../app/app_constants';
-import { launchShowingFailure } from '../../../../core/utils/launchers';
+import { launchQuietly } from '../../../../core/utils/launchers';
 import { launchCallCentre, launchContactEmail, launchInstagram, launchSupportChat } from '../components/settings_links';
 import { SettingsFrame, SettingsTile } from '../components/settings_parts';
 
@@ -26,7 +26,7 @@ export function HelpTermsUse() {
             key={row.id}
             testId={`contact-${row.id}`}
             end={<img className="settings-contact-icon" src={row.icon} alt="" />}
-            onTap={() => void launchShowingFailure(row.launch)}
+            onTap={() => void launchQuietly(row.launch)}
           >
             <span className="settings-tile-title">{row.title}</span>
           </SettingsTile>

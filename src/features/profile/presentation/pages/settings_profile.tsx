@@ -1,6 +1,6 @@
 import { Routes } from '../../../../app/routes';
 import { showSnackbar } from '../../../../core/utils/app_utils';
-import { launchShowingFailure } from '../../../../core/utils/launchers';
+import { launchQuietly } from '../../../../core/utils/launchers';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { tr, useTr } from '../../../../framework/translations';
@@ -45,7 +45,7 @@ export function SettingsProfile({ controller }: { controller: ProfileController 
             testId="settings-bot"
             icon="/assets/icons/icon_bot.svg"
             label={t('telegram_account')}
-            onTap={() => void launchShowingFailure(() => launchTelegramBot(controller.tokenModel?.token))}
+            onTap={() => void launchQuietly(() => launchTelegramBot(controller.tokenModel?.token))}
           />
           <SettingsRow testId="settings-security" icon="/assets/icons/icon_secure.svg" label={t('header_security')} onTap={() => void Nav.toNamed(Routes.securePage)} />
           <SettingsRow

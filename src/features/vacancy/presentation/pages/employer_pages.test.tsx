@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JobLikes } from '../../../../core/global/job_likes';
 import { left, right, type Result } from '../../../../core/error/result';
 import { NetworkFailure } from '../../../../core/error/failures';
@@ -196,7 +196,7 @@ describe('vacancy details with applicants', () => {
   it.each<[string, TokenModel | undefined, boolean, string | null, string | null, string | null]>([
     ['a guest goes to the login page', undefined, true, '+998901112233', '/login', null],
     ['signed in, the applicant is called', new TokenModel({ token: 't', user: new User({ role: 'customer' }) }), true, '+998901112233', null, 'tel:+998901112233'],
-    ['a refused call shows its text', new TokenModel({ token: 't', user: new User({ role: 'customer' }) }), false, '+998901112233', null, null],
+    ['a refused call shows nothing', new TokenModel({ token: 't', user: new User({ role: 'customer' }) }), false, '+998901112233', null, null],
   ])('phone button: %s', async (_label, token, allow, phone, route, launched) => {
     launcher.allow = allow;
     const { ctrl, repo } = controller();
@@ -209,7 +209,7 @@ describe('vacancy details with applicants', () => {
     await Nav.settled();
     expect(Nav.currentPage?.name).toBe(route ?? '/customer_home_page');
     expect(launcher.launched).toEqual(launched ? [launched] : []);
-    if (!allow) await vi.waitFor(() => expect(currentSnackbar()?.message).toBe('Could not launch phone call'));
+    if (!allow) expect(currentSnackbar()).toBeNull();
   });
 
   it('"more" opens the applicant, "invite" does nothing', async () => {

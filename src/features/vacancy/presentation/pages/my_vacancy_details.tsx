@@ -6,7 +6,7 @@ import type { MyJobsCandidateData } from '../../../../core/models/application_mo
 import type { JobData } from '../../../../core/models/vacancy_models';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { ageText, avatarUrl, cardLanguageLines, cardRegionText, experienceText, truncateText } from '../../../../core/utils/candidate_texts';
-import { launchPhoneCall, launchShowingFailure } from '../../../../core/utils/launchers';
+import { launchPhoneCall, launchQuietly } from '../../../../core/utils/launchers';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
@@ -67,7 +67,7 @@ export function MyVacancyDetails({ controller, vacancy: opened }: MyVacancyDetai
       return;
     }
     const phone = application.candidate?.user?.phone || AppConstants.callCentrePhone;
-    void launchShowingFailure(() => launchPhoneCall(phone));
+    void launchQuietly(() => launchPhoneCall(phone));
   };
 
   // The list is this vacancy's only: another one's applications were dropped when it was asked for.
