@@ -157,6 +157,9 @@ describe('navigation bound to an entry', () => {
     expect(await sheet).toBeUndefined();
     nav.close(key); // a second tap: the page below stays
     expect(names()).toEqual(['/']);
+    // The first page stays, as with back.
+    expect(nav.close(nav.entries[0].key)).toBe(false);
+    expect(names()).toEqual(['/']);
   });
 
   it('lets a late answer navigate only while its page is current', async () => {

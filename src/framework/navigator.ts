@@ -69,8 +69,6 @@ export interface PageGuard {
   toNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
   offAllNamed<N extends string>(name: N, ...args: RouteArgs<N>): Promise<unknown>;
-  /** Closes that page (and what lies over it), not whatever is on top; false once it is gone. */
-  close(result?: unknown): boolean;
 }
 
 type BackHandler = () => boolean;
@@ -192,7 +190,6 @@ export class Navigator {
       toNamed: (name, ...args) => when(name, argumentOf(args), 'push'),
       offNamed: (name, ...args) => when(name, argumentOf(args), 'replace'),
       offAllNamed: (name, ...args) => when(name, argumentOf(args), 'clear'),
-      close: (result) => key !== undefined && this.close(key, result),
     };
   }
 
@@ -200,11 +197,12 @@ export class Navigator {
    * Close one entry and everything laid over it; a no-op once the entry has
    * left the stack. Pages and overlays close themselves through this (see
    * `useCloseEntry`), never through `back()`, which pops whatever is on top.
-   * Returns whether the entry was there to close.
+   * The first page of the stack stays, as with `back()`. Returns whether the
+   * entry was closed.
    */
   close(key: string, result?: unknown): boolean {
     const index = this.stack.findIndex((e) => e.key === key);
-    if (index < 0) return false;
+    if (index < 0 || (index === 0 && this.stack[0].kind === 'page')) return false;
     const removed = this.stack.slice(index);
     const entry = removed[0];
     this.stack = this.stack.slice(0, index);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, createOutline } from 'ionicons/icons';
-import { Nav } from '../framework/navigator';
 import { useTr } from '../framework/translations';
+import { useCloseEntry } from '../framework/views';
 import { SizeConfig } from '../core/utils/size_config';
 import { a11yLabel } from '../core/utils/a11y_labels';
 import './controls.css';
@@ -27,11 +27,12 @@ export interface AppBarModelProps {
 export function AppBarModel({ isBack, isCenter, icon, title, onTap, actionIcon, actionLabel, actionDisabled }: AppBarModelProps) {
   // The buttons' names follow the interface language.
   useTr();
+  const close = useCloseEntry();
   SizeConfig.init();
   return (
     <div className="app-bar-model" style={{ paddingTop: SizeConfig.calculateBlockVertical(67) - 24 }}>
       {isBack && (
-        <button type="button" className="app-bar-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+        <button type="button" className="app-bar-back" aria-label={a11yLabel('back')} onClick={() => close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}

@@ -30,12 +30,6 @@ export abstract class SignedInProfile {
   abstract readonly user: SignedInUser | null;
   /** Calls `fn` whenever `user` may have changed; returns the unsubscribe. */
   abstract subscribe(fn: () => void): () => void;
-  /**
-   * Makes sure the profile controller exists, so that its start loads the
-   * profile of a stored login. For pages that act on the signed-in user: call
-   * it when such a page opens, never from a render.
-   */
-  abstract prepare(): void;
 }
 
 const nobody = () => () => {};

@@ -9,11 +9,7 @@ export const ChatsControllerType = lazyType('ChatsController', () => import('./p
 export function registerChatsControllers(): void {
   Get.lazyPut(ChatsControllerType, (ChatsController) => {
     const profile = Get.find(SignedInProfile);
-    return new ChatsController({
-      ownRole: () => profile.user?.role ?? null,
-      // The role comes with the profile: its controller must exist to load it,
-      // which the list asks for when it opens (building this controller asks for nothing).
-      prepareRole: () => profile.prepare(),
-    });
+    // The role comes with the profile, whose controller the chat routes find with this one.
+    return new ChatsController({ ownRole: () => profile.user?.role ?? null });
   });
 }

@@ -125,6 +125,7 @@ function Heading({ children }: { children: ReactNode }) {
 /** The read-only profile of a candidate, from either record kind. */
 export function CandidateProfilePage({ data }: { data: CandidateProfileData }) {
   const t = useTr();
+  const close = useCloseEntry();
   const none = t('not_specified');
   const call = () => void launchQuietly(() => launchPhoneCall(data.phone));
   const mail = () => void launchQuietly(() => launchEmail(data.email));
@@ -132,7 +133,7 @@ export function CandidateProfilePage({ data }: { data: CandidateProfileData }) {
     <IonPage className="profile-page">
       <IonHeader className="ion-no-border">
         <div className="profile-app-bar">
-          <button type="button" className="profile-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+          <button type="button" className="profile-back" aria-label={a11yLabel('back')} onClick={() => close()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="profile-app-bar-title">{t('header_profile_candidate')}</h1>

@@ -1,6 +1,7 @@
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
+import { ProfileControllerType } from '../../profile/profile_registrations';
 import { VacancyDetailControllerType } from '../../vacancy/vacancy_registrations';
 import { ChatsControllerType } from '../chats_registrations';
 
@@ -18,12 +19,17 @@ async function chatPages() {
     import('../../vacancy/presentation/controllers/vacancy_detail_controller'),
     ChatsControllerType.load(),
     VacancyDetailControllerType.load(),
+    ProfileControllerType.load(),
   ]);
-  const find = () => ({
-    controller: Get.find(ChatsControllerType),
-    vacancyDetail: Get.find(VacancyDetailControllerType),
-    vacancyDetailsId: VacancyDetailIds.vacancyDetails,
-  });
+  const find = () => {
+    // The own role comes with the profile: finding its controller starts the load.
+    Get.find(ProfileControllerType);
+    return {
+      controller: Get.find(ChatsControllerType),
+      vacancyDetail: Get.find(VacancyDetailControllerType),
+      vacancyDetailsId: VacancyDetailIds.vacancyDetails,
+    };
+  };
   return { ChatsPage: pages[0].ChatsPage, CandidateDetail: pages[1].CandidateDetail, find };
 }
 

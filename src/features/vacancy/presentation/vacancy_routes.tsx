@@ -3,6 +3,7 @@ import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import type { Slug } from '../../../core/models/reference_models';
 import type { JobData } from '../../../core/models/vacancy_models';
 import { Get } from '../../../framework/registry';
+import { ProfileControllerType } from '../../profile/profile_registrations';
 import { JobDetailBindings, JobDetailControllerType, VacancyControllerType, VacancyDetailBindings, VacancyDetailControllerType } from '../vacancy_registrations';
 
 declare module '../../../framework/navigator' {
@@ -26,8 +27,12 @@ export const routes: RouteEntries = {
   [Routes.jobDetails]: {
     binding: VacancyDetailBindings,
     page: async () => {
-      const [{ JobDetailsPage }] = await Promise.all([import('./pages/job_details_page'), VacancyDetailControllerType.load()]);
-      return (slug) => <JobDetailsPage controller={Get.find(VacancyDetailControllerType)} argument={slug} />;
+      const [{ JobDetailsPage }] = await Promise.all([import('./pages/job_details_page'), VacancyDetailControllerType.load(), ProfileControllerType.load()]);
+      return (slug) => {
+        // The action row depends on who is signed in: finding the profile's controller starts its load.
+        Get.find(ProfileControllerType);
+        return <JobDetailsPage controller={Get.find(VacancyDetailControllerType)} argument={slug} />;
+      };
     },
   },
   [Routes.jobSendResume]: {
@@ -35,7 +40,12 @@ export const routes: RouteEntries = {
     binding: JobDetailBindings,
     page: async () => {
       const [{ JobSendResumePage }] = await Promise.all([import('./pages/job_send_resume'), JobDetailControllerType.load()]);
-      return (job) => <JobSendResumePage controller={Get.find(JobDetailControllerType)} job={job} />;
+      return (job) => {
+        const controller = Get.find(JobDetailControllerType);
+        // The vacancy responded to comes with each opening.
+        controller.setJobSlug(job?.slug);
+        return <JobSendResumePage controller={controller} job={job} />;
+      };
     },
   },
   [Routes.candidateProfile]: {

@@ -4,8 +4,8 @@ import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { AppConstants } from '../../../../app/app_constants';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { log } from '../../../../framework/log';
-import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../widgets/ionic/spinner';
@@ -71,6 +71,7 @@ export interface PDFViewerProps {
 /** A resume's document, page under page, as wide as the screen; pinch or the buttons zoom. */
 export function PDFViewer({ resumeId, load = loadPdf }: PDFViewerProps) {
   const t = useTr();
+  const close = useCloseEntry();
   const titleId = useId();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<Load>({ kind: 'loading' });
@@ -140,7 +141,7 @@ export function PDFViewer({ resumeId, load = loadPdf }: PDFViewerProps) {
     <IonPage className="pdf-viewer-page">
       <IonHeader className="ion-no-border">
         <div className="pdf-app-bar">
-          <button type="button" className="pdf-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+          <button type="button" className="pdf-back" aria-label={a11yLabel('back')} onClick={() => close()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="pdf-title" id={titleId}>

@@ -26,8 +26,6 @@ export interface ChatsControllerDeps {
   loadPage?: ChatPageLoader;
   /** The signed-in user's role text; null while the own profile is not loaded. */
   ownRole?: () => string | null;
-  /** Makes sure the own profile (and so the role) loads; called when the list opens. */
-  prepareRole?: () => void;
 }
 
 /** Where the chat the detail page is opened for stands. */
@@ -80,7 +78,6 @@ export class ChatsController extends BaseController {
 
   private readonly loadPage: ChatPageLoader;
   private readonly ownRole: () => string | null;
-  private readonly prepareRole: () => void;
   /** Requests running: `loading` stays set until the last one ends. */
   private running = 0;
   /** The list must start over from page 1: the next answer replaces the rows. */
@@ -97,7 +94,6 @@ export class ChatsController extends BaseController {
     this.resumeRepository = deps.resumeRepository ?? new ResumeRepository(RestClient.getInstance());
     this.loadPage = deps.loadPage ?? ((page) => getChatPage(page));
     this.ownRole = deps.ownRole ?? (() => null);
-    this.prepareRole = deps.prepareRole ?? (() => undefined);
   }
 
   /**
@@ -106,7 +102,6 @@ export class ChatsController extends BaseController {
    * and stay as they were when it fails.
    */
   openList(): void {
-    this.prepareRole();
     this.openings++;
     this.stale = true;
     void this.getMoreData();

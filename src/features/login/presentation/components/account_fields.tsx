@@ -5,9 +5,9 @@ import { IonHeader } from '../../../../widgets/ionic/header';
 import { IonInput } from '../../../../widgets/ionic/input';
 import { IonToolbar } from '../../../../widgets/ionic/toolbar';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { Nav } from '../../../../framework/navigator';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { CHECK_BOX_ID, type LoginController } from '../controllers/login_controller';
 import { useTextField, type TextFieldController } from '../controllers/text_field';
@@ -112,11 +112,12 @@ export function RememberRow({ controller, alwaysTicked = false }: { controller: 
 /** The recovery and code pages' bar: an arrow on a light-blue square, a centred title. */
 export function BackBar({ title, titleSize = 18 }: { title: string; titleSize?: number }) {
   useTr();
+  const close = useCloseEntry();
   return (
     <IonHeader className="ion-no-border account-bar">
       <IonToolbar>
         <div className="account-bar-row">
-          <button type="button" className="account-bar-back" aria-label={a11yLabel('back')} onClick={() => Nav.back()}>
+          <button type="button" className="account-bar-back" aria-label={a11yLabel('back')} onClick={() => close()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="account-bar-title" style={{ fontSize: titleSize }}>

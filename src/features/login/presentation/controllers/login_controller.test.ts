@@ -466,6 +466,12 @@ describe('openImage', () => {
     await pages.open(Routes.imageUpload);
   });
 
+  /** The cropper's upload, as its page hands it on: a stored picture closes that page (its own entry). */
+  function cropperUpload(): () => Promise<unknown> {
+    const key = Nav.currentPage?.key ?? '';
+    return () => c.openImage().then((stored) => stored && Nav.close(key));
+  }
+
   it('without a picture nothing is sent', async () => {
     await c.openImage();
     expect(repo.calls).toEqual([]);
@@ -473,7 +479,7 @@ describe('openImage', () => {
 
   it('uploads the Base64 text and, when stored, keeps the address and closes the cropper', async () => {
     c.imageBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-    await c.openImage();
+    await cropperUpload()();
     expect(repo.calls).toEqual([['imageUpload', ['iVBORw==']]]);
     expect(c.imageBase64).toBe('iVBORw==');
     expect(c.avatar).toBe('http://static/img/avatar1.webp');
@@ -483,7 +489,8 @@ describe('openImage', () => {
 
   it('a double tap uploads twice but closes the cropper once: the form under it stays', async () => {
     c.imageBytes = new Uint8Array([1]);
-    await Promise.all([c.openImage(), c.openImage()]);
+    const upload = cropperUpload();
+    await Promise.all([upload(), upload()]);
     await pages.settled();
     expect(repo.names()).toEqual(['imageUpload', 'imageUpload']);
     expect(pages.names()).toEqual(FORM);
@@ -491,10 +498,10 @@ describe('openImage', () => {
 
   it('an upload the cropper hands on once it is already closed (the second tap of a double tap) closes nothing', async () => {
     c.imageBytes = new Uint8Array([1]);
-    const cropper = Nav.guard();
-    await c.openImage(cropper);
+    const upload = cropperUpload();
+    await upload();
     await pages.settled();
-    await c.openImage(cropper);
+    await upload();
     await pages.settled();
     expect(pages.names()).toEqual(FORM);
   });
@@ -502,7 +509,7 @@ describe('openImage', () => {
   it('back pressed while the upload runs: its answer closes nothing more', async () => {
     c.imageBytes = new Uint8Array([1]);
     const release = repo.hold();
-    const upload = c.openImage();
+    const upload = cropperUpload()();
     pages.back();
     release();
     await upload;
@@ -514,7 +521,7 @@ describe('openImage', () => {
   it('a refused upload keeps the cropper open', async () => {
     c.imageBytes = new Uint8Array([1]);
     repo.imageAnswer = new ImageModel({ status: false });
-    await c.openImage();
+    await cropperUpload()();
     expect(c.imageModel?.status).toBe(false);
     expect(c.avatar).toBeNull();
     await pages.settled();
@@ -589,7 +596,7 @@ describe('an answer that arrives after the user left its page', () => {
 });
 
 describe('a controller released while its request runs', () => {
-  it.each<[string, () => void, () => Promise<void>]>([
+  it.each<[string, () => void, () => Promise<unknown>]>([
     ['a refused sign-in', () => (repo.loginAnswer = new ServerUnknownFailure('refused')), () => c.signIn()],
     ['a refused phone', () => (repo.codeAnswer = new SendCodeModel({ status: false, message: 'taken' })), () => c.registrationSendCode()],
     ['a sign-in without a role', () => (repo.loginAnswer = new TokenModel({ status: true, message: 'odd' })), () => c.signIn()],

@@ -449,13 +449,10 @@ export class LoginController extends BaseController {
 
   // ---- avatar
 
-  /**
-   * `nav`: the cropper page's own guard. Its success closes that page, never
-   * the form under it (a double tap, or back pressed while the upload ran).
-   */
-  async openImage(nav: PageGuard = Nav.guard()): Promise<void> {
+  /** Uploads `imageBytes`; resolves with true once the picture is stored (the cropper then closes itself). */
+  async openImage(): Promise<boolean> {
     const bytes = this.imageBytes;
-    if (!bytes) return;
+    if (!bytes) return false;
     this.imageUploadState();
     const image = base64Of(bytes);
     this.imageBase64 = image;
@@ -463,14 +460,13 @@ export class LoginController extends BaseController {
     if (!result.ok) {
       this.showFailureSnackbar(result.failure);
       this.imageUploadState();
-      return;
+      return false;
     }
     this.imageModel = result.value;
-    if (result.value.status === true) {
-      this.avatar = result.value.image;
-      nav.close();
-    }
+    const stored = result.value.status === true;
+    if (stored) this.avatar = result.value.image;
     this.imageUploadState();
+    return stored;
   }
 }
 

@@ -1,6 +1,6 @@
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
-import { usePageGuard } from '../../../../framework/views';
+import { useCloseEntry, usePageGuard } from '../../../../framework/views';
 import { AvatarCropScreen } from '../../../../widgets/image_cropper/avatar_crop_screen';
 import { LOGIN_ID, type LoginController } from '../controllers/login_controller';
 
@@ -12,10 +12,11 @@ export function ImageUpload({ controller }: { controller: LoginController }) {
   // The crop is awaited before the upload starts: by then a second tap of a
   // double tap may find this page closed, and must not close the form under it.
   const guard = usePageGuard();
+  const close = useCloseEntry();
   const upload = (png: Uint8Array) => {
     if (!guard.active) return;
     controller.setImageBytes(png);
-    void controller.openImage(guard);
+    void controller.openImage().then((stored) => stored && close());
   };
 
   return (

@@ -65,6 +65,9 @@ let net: FakeNetwork;
 let files: FakeFileSave;
 let offAll: ReturnType<typeof vi.spyOn>;
 let guard: { [K in keyof PageGuard]: K extends 'active' ? boolean : ReturnType<typeof vi.fn> };
+/** The page's own close, as the page calls it when the operation resolves with true. */
+let pageClose: ReturnType<typeof vi.fn<() => void>>;
+const closingPage = (done: Promise<boolean>) => done.then((yes) => void (yes && pageClose()));
 
 beforeAll(async () => {
   restoreLog = setLogSink(() => {});
@@ -84,7 +87,8 @@ beforeEach(() => {
   net = new FakeNetwork();
   files = new FakeFileSave();
   offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-  guard = { active: true, toNamed: vi.fn(), offNamed: vi.fn(), offAllNamed: vi.fn(async () => undefined), close: vi.fn() };
+  guard = { active: true, toNamed: vi.fn(), offNamed: vi.fn(), offAllNamed: vi.fn(async () => undefined) };
+  pageClose = vi.fn();
   vi.spyOn(Nav, 'guard').mockReturnValue(guard as unknown as PageGuard);
 });
 
@@ -517,7 +521,7 @@ interface Save {
   token: string;
   path: string;
   prepare: (c: ProfileController) => void;
-  run: (c: ProfileController) => Promise<void>;
+  run: (c: ProfileController) => Promise<unknown>;
   /** What an accepted save does. */
   accepted: (c: ProfileController) => void;
   signal: string;
@@ -584,9 +588,9 @@ const SAVES: Save[] = [
     token: CANDIDATE,
     path: '/v1/settings/change-password',
     prepare: fillCustomer,
-    run: (c) => c.changePassword(),
+    run: (c) => closingPage(c.changePassword()),
     accepted: () => {
-      expect(guard.close).toHaveBeenCalledTimes(1);
+      expect(pageClose).toHaveBeenCalledTimes(1);
       expect(prefs.getString(KEY_TOKEN)).not.toBeNull();
     },
     signal: CHANGE_PASSWORD_PROFILE_ID,
@@ -618,7 +622,7 @@ describe.each(SAVES)('$name', (save) => {
   function nothingDone(): void {
     expect(offAll).not.toHaveBeenCalled();
     expect(guard.offAllNamed).not.toHaveBeenCalled();
-    expect(guard.close).not.toHaveBeenCalled();
+    expect(pageClose).not.toHaveBeenCalled();
     expect(prefs.getString(KEY_TOKEN)).not.toBeNull();
   }
 
@@ -787,13 +791,13 @@ describe('the avatar upload', () => {
     c.imageBytes = PNG;
     app.reset();
     const seen = signals(c);
-    await Promise.all([c.openImage(), c.openImage()]);
+    await Promise.all([closingPage(c.openImage()), closingPage(c.openImage())]);
     const sent = calls('/v1/utils/upload');
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual([['image', `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`]]);
     expect(c.avatarUrl).toMatch(/\/img\/avatar1\.webp$/);
     expect(c.imageModel?.image).toBe(c.avatarUrl);
-    expect(guard.close).toHaveBeenCalledTimes(1);
+    expect(pageClose).toHaveBeenCalledTimes(1);
     expect(c.uploadState).toBe('loaded');
     expect(seen.filter((id) => id === IMAGE_UPLOAD_PROFILE_ID)).toHaveLength(2);
   });
@@ -806,11 +810,11 @@ describe('the avatar upload', () => {
     c.avatarUrl = 'earlier';
     c.imageBytes = PNG;
     breakIt();
-    await c.openImage();
+    await closingPage(c.openImage());
     expect(snackbar()?.message).toBe(text);
     expect(c.avatarUrl).toBe('earlier');
     expect(c.imageModel).toBeNull();
-    expect(guard.close).not.toHaveBeenCalled();
+    expect(pageClose).not.toHaveBeenCalled();
     expect(c.uploadState).toBe(state);
   });
 });
@@ -843,20 +847,6 @@ describe('the shared seam', () => {
     stop();
   });
 
-  it('prepare builds the controller once its code is there, and leaves a live one alone', async () => {
-    const signedIn = new ProfileSignedIn(Get, ProfileControllerType);
-    const c = await controllerFor(CUSTOMER, { start: false });
-    let built = 0;
-    Get.lazyPut(ProfileController, () => {
-      built++;
-      return c;
-    });
-    signedIn.prepare();
-    await vi.waitFor(() => expect(Get.isPrepared(ProfileController)).toBe(true));
-    signedIn.prepare();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(built).toBe(1);
-  });
 });
 
 describe('update ids', () => {

@@ -529,9 +529,10 @@ export class ProfileController extends BaseController {
     });
   }
 
-  async changePassword(): Promise<void> {
-    if (this.running.has('password') || !this.validateChangePassword()) return;
-    const nav = Nav.guard();
+  /** Resolves with true once the new password is accepted (the page then closes itself). */
+  async changePassword(): Promise<boolean> {
+    if (this.running.has('password') || !this.validateChangePassword()) return false;
+    let changed = false;
     await this.once('password', () => this.updateChangePasswordState(), async () => {
       const result = await this.getChangePassword.call(
         new GetChangePasswordParams({ oldPassword: this.passwordController.text, newPassword: this.newPasswordController.text }),
@@ -542,8 +543,9 @@ export class ProfileController extends BaseController {
         return;
       }
       void this.fetchUserData();
-      nav.close();
+      changed = true;
     });
+    return changed;
   }
 
   /** Switches the account between candidate and customer. */
@@ -592,11 +594,10 @@ export class ProfileController extends BaseController {
 
   // ---- avatar
 
-  /** Uploads `imageBytes`; an accepted upload closes the avatar page. */
-  async openImage(): Promise<void> {
+  /** Uploads `imageBytes`; resolves with true for an accepted upload (the avatar page then closes itself). */
+  async openImage(): Promise<boolean> {
     const bytes = this.imageBytes;
-    if (!bytes || this.running.has('upload')) return;
-    const nav = Nav.guard();
+    if (!bytes || this.running.has('upload')) return false;
     this.running.add('upload');
     this.imageUploadState('loading');
     const result = await this.getImageUpload.call(new GetImageUploadParams({ image: base64Of(bytes) }));
@@ -604,18 +605,19 @@ export class ProfileController extends BaseController {
     if (!result.ok) {
       this.notify(failureText(result.failure));
       this.imageUploadState('error');
-      return;
+      return false;
     }
     const answer = result.value;
-    if (answer.status === true && answer.image) {
+    const accepted = answer.status === true && Boolean(answer.image);
+    if (accepted) {
       this.imageModel = answer;
       this.avatarUrl = answer.image;
-      nav.close();
     } else {
       // A refused upload keeps the last accepted picture in force.
       this.notify(tr('error_try_later'));
     }
     this.imageUploadState('loaded');
+    return accepted;
   }
 }
 

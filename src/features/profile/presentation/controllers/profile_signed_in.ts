@@ -46,13 +46,4 @@ export class ProfileSignedIn extends SignedInProfile {
   subscribe(fn: () => void): () => void {
     return watchProfile(fn);
   }
-
-  prepare(): void {
-    if (this.registry.isPrepared(this.controller)) return;
-    // Its code may still be loading; the look-up waits for it.
-    void this.controller.load().then(
-      () => this.registry.find(this.controller),
-      () => {},
-    );
-  }
 }

@@ -5,6 +5,7 @@ import { useTextField, type TextFieldController } from '../../../../core/global/
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { FormRow } from '../../../../widgets/form/form_fields';
 import { IonInput } from '../../../../widgets/ionic/input';
 import { CHANGE_PASSWORD_PROFILE_ID, type ProfileController } from '../controllers/profile_controller';
@@ -54,6 +55,7 @@ function PasswordInput({ field, name, label, error, hidden, onToggle }: Password
 /** The password change: the current password, the new one twice. */
 export function ChangePassword({ controller }: { controller: ProfileController }) {
   const t = useTr();
+  const close = useCloseEntry();
   // Every opening starts with all three hidden.
   const [hidden, setHidden] = useState<Record<PasswordSlot, boolean>>({ current: true, new: true, repeat: true });
   useUpdate(controller, [CHANGE_PASSWORD_PROFILE_ID]);
@@ -69,7 +71,7 @@ export function ChangePassword({ controller }: { controller: ProfileController }
       title={t('edit_password')}
       centred
       testId="change-password"
-      footer={<ProfileSaveButton controller={controller} id={CHANGE_PASSWORD_PROFILE_ID} request="password" onPressed={() => void controller.changePassword()} />}
+      footer={<ProfileSaveButton controller={controller} id={CHANGE_PASSWORD_PROFILE_ID} request="password" onPressed={() => void controller.changePassword().then((changed) => changed && close())} />}
     >
       <div className="settings-column password-form">
         <p className="password-intro">{t('type_password_for_change')}</p>

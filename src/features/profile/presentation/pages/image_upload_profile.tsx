@@ -1,5 +1,6 @@
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { AvatarCropScreen } from '../../../../widgets/image_cropper/avatar_crop_screen';
 import { CustomLoading } from '../../../../widgets/modal_progress_hud';
 import { IMAGE_UPLOAD_PROFILE_ID, type ProfileController } from '../controllers/profile_controller';
@@ -8,10 +9,11 @@ import { IMAGE_UPLOAD_PROFILE_ID, type ProfileController } from '../controllers/
 export function ImageUploadProfile({ controller }: { controller: ProfileController }) {
   const t = useTr();
   useUpdate(controller, [IMAGE_UPLOAD_PROFILE_ID]);
+  const close = useCloseEntry();
 
   const upload = (png: Uint8Array) => {
     controller.setForm({ imageBytes: png });
-    void controller.openImage();
+    void controller.openImage().then((accepted) => accepted && close());
   };
 
   return (

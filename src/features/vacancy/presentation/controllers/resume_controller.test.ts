@@ -320,8 +320,6 @@ describe('the sphere and region lists', () => {
     const updates = watchUpdates(c);
     await c.fetchSphereList();
     await c.fetchLocationsList();
-    c.getSphereList();
-    c.getLocationList();
     expect([client.count('getSphereList'), client.count('getLocationList')]).toEqual([1, 1]);
     // A list already there only redraws its drop-downs.
     expect(updates).toEqual([[SPHERE_ID], [LOCATION_ID]]);
@@ -334,7 +332,7 @@ describe('the sphere and region lists', () => {
     const c = new ResumeController(new ResumeRepository(client as unknown as RestClient));
     c.onInit();
     expect(c.isSphereLoading).toBe(true);
-    expect(c.getSphereList()).toEqual([]);
+    expect(c.sphereList).toEqual([]);
     void c.fetchSphereList();
     expect(client.count('getSphereList')).toBe(1);
     answer.resolve(spheres('it'));
@@ -510,14 +508,17 @@ describe('sending', () => {
     await Nav.settled();
     const setup = await started(client);
     fillRequired(setup.c);
-    return setup;
+    // As the page publishes: a saved resume closes that page (its own entry) with true.
+    const page = Nav.currentPage!.key;
+    const publish = () => setup.c.makeResume().then((saved) => saved && Nav.close(page, true));
+    return { ...setup, publish };
   }
 
   const stack = () => Nav.entries.map((e) => e.name);
 
   it('closes its page with the success message once the resume is made', async () => {
-    const { c, client } = await onPage();
-    await c.makeResume();
+    const { c, client, publish } = await onPage();
+    await publish();
     expect(client.count('makeResume')).toBe(1);
     expect(stack()).toEqual(['/candidate_home_page']);
     expect(currentSnackbar()).toMatchObject({ isError: false, message: 'resume_successfully_created' });
@@ -535,8 +536,8 @@ describe('sending', () => {
   ])('shows %s, ends the overlay and keeps the page and the form', async (_case, answer, shown) => {
     const client = new FakeRestClient();
     client.make = answer;
-    const { c } = await onPage(client);
-    await c.makeResume();
+    const { c, publish } = await onPage(client);
+    await publish();
     expect(currentSnackbar()).toMatchObject({ isError: true, message: shown });
     expect(c.loading).toBe(false);
     expect(stack()).toEqual(['/candidate_home_page', '/resume_page']);
@@ -547,11 +548,11 @@ describe('sending', () => {
     const client = new FakeRestClient();
     const answer = deferred<ResponseObject>();
     client.make = () => answer.promise;
-    const { c } = await onPage(client);
-    const first = c.makeResume();
+    const { c, publish } = await onPage(client);
+    const first = publish();
     expect(c.loading).toBe(true);
-    await c.makeResume();
-    await c.makeResume();
+    await publish();
+    await publish();
     expect(client.count('makeResume')).toBe(1);
     answer.resolve(new ResponseObject(true, 'ok'));
     await first;
@@ -562,8 +563,8 @@ describe('sending', () => {
     const client = new FakeRestClient();
     const answer = deferred<ResponseObject>();
     client.make = () => answer.promise;
-    const { c } = await onPage(client);
-    const sending = c.makeResume();
+    const { c, publish } = await onPage(client);
+    const sending = publish();
     Nav.back();
     c.onClose();
     answer.resolve(new ResponseObject(false, 'late'));

@@ -16,7 +16,6 @@ import { Salary } from '../../../../core/models/salary';
 import type { Sphere } from '../../../../core/models/sphere_model';
 import { getRegionLocalization, getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import type { Json } from '../../../../core/utils/json';
-import { Nav, type PageGuard } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
@@ -146,18 +145,6 @@ export class ResumeController extends BaseController {
   }
 
   // ---- reference lists ----
-
-  /** The spheres; an empty list starts their load (call it from an effect, not while rendering). */
-  getSphereList(): Sphere[] {
-    if (this.sphereList.length === 0) void this.fetchSphereList();
-    return this.sphereList;
-  }
-
-  /** The regions; an empty list starts their load (call it from an effect, not while rendering). */
-  getLocationList(): RegionsData[] {
-    if (this.locationList.length === 0) void this.fetchLocationsList();
-    return this.locationList;
-  }
 
   /** Loads the spheres once per controller; once they are there, only redraws. */
   fetchSphereList(): Promise<void> {
@@ -457,28 +444,26 @@ export class ResumeController extends BaseController {
     });
   }
 
-  /** Creates the resume; one save at a time. */
-  async makeResume(): Promise<void> {
-    if (this.loading) return;
+  /** Creates the resume; one save at a time. Resolves with true once it is saved (the page then closes itself). */
+  async makeResume(): Promise<boolean> {
+    if (this.loading) return false;
     const body = this.generateResumeData();
-    if (!body) return;
-    const nav = Nav.guard();
+    if (!body) return false;
     this.setLoading(true);
     const result = await this.resumeRepository.makeResume(body);
     this.setLoading(false);
-    this.afterSave(result, 'resume_successfully_created', nav);
+    return this.afterSave(result, 'resume_successfully_created');
   }
 
-  /** Saves the edited resume (id 0 when it has none); one save at a time. */
-  async editResume(): Promise<void> {
-    if (this.loading) return;
+  /** Saves the edited resume (id 0 when it has none); one save at a time. Resolves with true once it is saved. */
+  async editResume(): Promise<boolean> {
+    if (this.loading) return false;
     const body = this.generateResumeData();
-    if (!body) return;
-    const nav = Nav.guard();
+    if (!body) return false;
     this.setLoading(true);
     const result = await this.resumeRepository.editResume(new EditResume(this.editedResume?.id ?? 0, body));
     this.setLoading(false);
-    this.afterSave(result, 'resume_successfully_edited', nav);
+    return this.afterSave(result, 'resume_successfully_edited');
   }
 
   /** Moves the form to `offset` (the focus is its callers'). */
@@ -506,23 +491,23 @@ export class ResumeController extends BaseController {
     if (scroll.hasClients && scroll.maxExtent > scroll.minExtent) void scroll.animateTo(scroll.maxExtent);
   }
 
-  private afterSave(result: Outcome<ResponseObject>, successKey: string, nav: PageGuard): void {
+  /** Whether the save went through; the page closes itself then. */
+  private afterSave(result: Outcome<ResponseObject>, successKey: string): boolean {
     // The user left the page meanwhile: its controller shows nothing more.
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     if (typeof result === 'string') {
       // The transport's own words are for the log; the user reads a sentence.
       this.showSnackbar(actionErrorText(result));
-      return;
+      return false;
     }
     if (result.status === true) {
       // Shown before the page closes: closing it releases this controller.
       this.showSnackbar(tr(successKey), { isError: false });
-      // The opener learns that a resume was saved.
-      nav.close(true);
-      return;
+      return true;
     }
     // The form keeps its content, so the user can correct it and publish again.
     this.showSnackbar(result.message || tr('error_try_later'));
+    return false;
   }
 }
 

@@ -171,14 +171,12 @@ describe('bookmarks', () => {
     expect(currentSnackbar()?.message).toBe(tr('internet_connection_is_failed_please_try_again'));
   });
 
-  it('removal closes the confirmation first, then removes', async () => {
+  it('removal removes the bookmark', async () => {
     await loaded(true);
-    const order: string[] = [];
-    const done = c.getDeleteFav('a1', () => order.push('closed'));
-    order.push(`requests ${remove.calls.length}`);
+    const done = c.getDeleteFav('a1');
+    expect(remove.calls.length).toBe(1);
     remove.calls[0].resolve(ok());
     await done;
-    expect(order).toEqual(['closed', 'requests 1']);
     expect(c.isLiked).toBe(false);
   });
 

@@ -112,12 +112,8 @@ export class VacancyDetailController extends BaseController {
     await this.like(slug, true);
   }
 
-  /**
-   * Removes the bookmark. The confirmation sheet closes first (through its
-   * own `close`), before the request.
-   */
-  async getDeleteFav(slug: string, close?: () => void): Promise<void> {
-    close?.();
+  /** Removes the bookmark; the confirmation sheet has closed itself before. */
+  async getDeleteFav(slug: string): Promise<void> {
     await this.like(slug, false);
   }
 

@@ -219,11 +219,11 @@ export class VacancyForm extends VacancyFormState {
     if (!this.aboutText) this.aboutText = defaults.about;
   }
 
-  async createVacancy(): Promise<void> {
-    if (this.publishing) return;
-    if (!this.validateCreateJob()) return;
+  /** Publishes the wizard's vacancy; resolves with true once it is out (the wizard then closes itself). */
+  async createVacancy(): Promise<boolean> {
+    if (this.publishing) return false;
+    if (!this.validateCreateJob()) return false;
     this.publishing = true;
-    const nav = Nav.guard();
     this.update([VacancyIds.createVacancy]);
     const result = await this.requests.getCreateVacancy.call(
       new GetCreateVacancyParams({
@@ -251,11 +251,11 @@ export class VacancyForm extends VacancyFormState {
     const failure = writeFailure(result);
     if (failure !== null) this.host.showText(failure);
     else {
-      nav.close();
       void this.requests.getMyJob();
       this.resetWizard();
     }
     this.update([VacancyIds.createVacancy]);
+    return failure === null;
   }
 
   /** Empties what the wizard collected (after a publish, or its cancel button). */
@@ -289,11 +289,11 @@ export class VacancyForm extends VacancyFormState {
     this.strengthening = false;
   }
 
-  async editVacancy(slug: string): Promise<void> {
-    if (this.editing) return;
-    if (!this.validateEditJob()) return;
+  /** Saves the editor's vacancy; resolves with true once it is saved (the editor then closes itself). */
+  async editVacancy(slug: string): Promise<boolean> {
+    if (this.editing) return false;
+    if (!this.validateEditJob()) return false;
     this.editing = true;
-    const nav = Nav.guard();
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
     const result = await this.requests.getEditVacancy.call(
       new GetEditVacancyParams({
@@ -317,32 +317,31 @@ export class VacancyForm extends VacancyFormState {
     if (failure !== null) this.host.showText(failure);
     else {
       void this.requests.getMyJob();
-      nav.close();
       this.resetEditorFields();
     }
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    return failure === null;
   }
 
-  /** Deletes after the employer confirmed; closes the editor and the details page under it. */
-  async deleteMyVacancy(slug: string): Promise<void> {
-    if (this.deleting) return;
+  /**
+   * Deletes after the employer confirmed. Resolves with true when it is gone
+   * while the editor is still on screen: the editor and the details page under
+   * it then close themselves.
+   */
+  async deleteMyVacancy(slug: string): Promise<boolean> {
+    if (this.deleting) return false;
     this.deleting = true;
     const nav = Nav.guard();
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
     const result = await this.requests.getDeleteMyVacancy.call(new GetDeleteMyVacancyParams(slug));
     this.deleting = false;
     const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
-      if (nav.active) {
-        nav.close();
-        // The details page of the deleted vacancy is now on top: it goes too.
-        Nav.guard().close();
-      }
+    if (failure === null) {
       void this.requests.getMyJob();
       this.resetEditorFields();
-    }
+    } else this.host.showText(failure);
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
+    return failure === null && nav.active;
   }
 }
 

@@ -5,6 +5,7 @@ import { Routes } from '../../../../app/routes';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { useTr } from '../../../../framework/translations';
 import { Nav } from '../../../../framework/navigator';
+import { useCloseEntry } from '../../../../framework/views';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
 import './candidate_profile.css';
@@ -66,15 +67,15 @@ export function getData(value: string, label: string) {
   );
 }
 
-/** Replaces this page by the guest home; until that page is in the route table, plain back. */
-function leave(): void {
-  if (Nav.hasRoute(Routes.homePage)) void Nav.offNamed(Routes.homePage);
-  else Nav.back();
-}
-
 export function CandidateProfile() {
   // Only the back arrow's name follows the language.
   useTr();
+  const close = useCloseEntry();
+  // Replaces this page by the guest home; until that page is in the route table, it just closes.
+  const leave = () => {
+    if (Nav.hasRoute(Routes.homePage)) void Nav.offNamed(Routes.homePage);
+    else close();
+  };
   return (
     <IonPage className="sample-candidate-page">
       <IonHeader className="ion-no-border">

@@ -45,12 +45,8 @@ class FakeRemove extends DeleteLike {
 
 class FakeSignedIn extends SignedInProfile {
   user: SignedInUser | null = null;
-  prepared = 0;
   subscribe(): () => void {
     return () => {};
-  }
-  prepare(): void {
-    this.prepared++;
   }
 }
 
@@ -138,8 +134,6 @@ describe('loading', () => {
       updateLocale({ languageCode: 'ru', countryCode: 'RU' });
     });
     expect(details.calls).toHaveLength(1);
-    // The profile (who is signed in) is made ready once, on opening.
-    expect(signedIn.prepared).toBe(1);
     expect(screen.getByTestId('job-title').textContent).toBe('Frontend dasturchi');
   });
 
@@ -232,6 +226,25 @@ describe('the action row', () => {
       await Nav.settled();
     });
     expect(opened.at(-1)).toEqual({ name: '/job_send_resume', argument: c.job });
+  });
+
+  it.each([
+    ['left with back', undefined, ['/list', '/job_details']],
+    ['closed with true after a response', true, ['/list']],
+  ])('the respond page %s: the details page stays or closes with it', async (_case, result, stack) => {
+    signedIn.user = candidate;
+    await openPage(new Slug('a1'));
+    await answer(job());
+    await act(async () => {
+      fireEvent.click(respondButton());
+      await Nav.settled();
+    });
+    expect(Nav.currentRoute).toBe('/job_send_resume');
+    await act(async () => {
+      Nav.close(Nav.top!.key, result);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(Nav.entries.map((e) => e.name)).toEqual(stack);
   });
 
   it('an employer bookmarks, and removes after confirming; the sheet closes before the request', async () => {

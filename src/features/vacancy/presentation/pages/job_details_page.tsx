@@ -4,13 +4,12 @@ import { refresh } from 'ionicons/icons';
 import { AppConstants } from '../../../../app/app_constants';
 import { Routes } from '../../../../app/routes';
 import { useReferenceLists } from '../../../../core/global/reference_lists';
-import { SignedInProfile, useSignedInUser } from '../../../../core/global/signed_in_profile';
+import { useSignedInUser } from '../../../../core/global/signed_in_profile';
 import type { Slug } from '../../../../core/models/reference_models';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { shareText, showBottomSheetDialog } from '../../../../core/utils/app_utils';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
-import { Get } from '../../../../framework/registry';
 import { useTr } from '../../../../framework/translations';
 import { useCloseEntry } from '../../../../framework/views';
 import { ShareAppBar } from '../../../../widgets/appBar_model';
@@ -38,11 +37,6 @@ export interface JobDetailsPageProps {
 export function JobDetailsPage({ controller, argument }: JobDetailsPageProps) {
   const t = useTr();
   const slug = argument?.slug || null;
-
-  // The action row depends on who is signed in: the profile loads when the page opens.
-  useEffect(() => {
-    if (Get.isRegistered(SignedInProfile)) Get.find(SignedInProfile).prepare();
-  }, []);
 
   // Loads when the page opens and when its slug changes; a redraw loads nothing.
   useEffect(() => {
@@ -112,6 +106,7 @@ function JobDetailActions({ controller }: { controller: VacancyDetailController 
   const t = useTr();
   useUpdate(controller, [VacancyDetailIds.submitRespond, VacancyDetailIds.vacancyDetails]);
   const user = useSignedInUser();
+  const close = useCloseEntry();
   if (!user) return null;
   const job = controller.job;
   const employerId = job?.customer?.id ?? null;
@@ -119,7 +114,8 @@ function JobDetailActions({ controller }: { controller: VacancyDetailController 
 
   // Opens the respond page only for a loaded vacancy not yet responded to.
   const canRespond = job !== undefined && !controller.isRespondLoading && !controller.isResponded;
-  const respond = canRespond ? () => void Nav.toNamed(Routes.jobSendResume, job) : undefined;
+  // The respond page closes with true once the user leaves its result: this page goes with it.
+  const respond = canRespond ? () => void Nav.toNamed(Routes.jobSendResume, job).then((sent) => sent === true && close()) : undefined;
   const respondButton = (
     <div className="job-details-respond" data-testid="respond-button" data-responded={String(controller.isResponded)}>
       {controller.isRespondLoading ? (
@@ -189,7 +185,8 @@ function DeleteFavoriteSheet({ controller, slug }: { controller: VacancyDetailCo
           disabled={asked}
           onClick={() => {
             setAsked(true);
-            void controller.getDeleteFav(slug, close);
+            close();
+            void controller.getDeleteFav(slug);
           }}
         >
           {t('yes_delete')}

@@ -53,7 +53,12 @@ beforeEach(() => {
     {
       name: '/job_send_resume',
       binding: () => Get.lazyPut(JobDetailController, () => new JobDetailController(repo), { recreate: false }),
-      page: () => (argument: unknown) => <JobSendResumePage controller={Get.find(JobDetailController)} job={argument as JobData | undefined} />,
+      page: () => (argument: unknown) => {
+        const job = argument as JobData | undefined;
+        const controller = Get.find(JobDetailController);
+        controller.setJobSlug(job?.slug);
+        return <JobSendResumePage controller={controller} job={job} />;
+      },
     },
   ]);
 });
@@ -71,7 +76,9 @@ async function openPage(job: JobData | undefined): Promise<void> {
     await Nav.settled();
     void Nav.toNamed('/job_details');
     await Nav.settled();
-    void Nav.toNamed('/job_send_resume', job);
+    // As the details page opens it: a close with true takes the details page too.
+    const details = Nav.top!.key;
+    void Nav.toNamed('/job_send_resume', job).then((sent) => sent === true && Nav.close(details));
     await Nav.settled();
   });
   await screen.findByTestId('resume-section');

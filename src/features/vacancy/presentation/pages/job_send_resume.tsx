@@ -8,7 +8,7 @@ import { showBottomSheetDialog, showModelDialog } from '../../../../core/utils/a
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
-import { useCloseEntry, useRouteEntry } from '../../../../framework/views';
+import { useCloseEntry } from '../../../../framework/views';
 import { ShareAppBar } from '../../../../widgets/appBar_model';
 import { ButtonModel } from '../../../../widgets/button_model';
 import { IonContent } from '../../../../widgets/ionic/content';
@@ -28,28 +28,14 @@ export interface JobSendResumePageProps {
   job: JobData | undefined;
 }
 
-/** Leaves the result sheet, this page and the vacancy details below it, back to where the details were opened from. */
-function useLeaveAfterResponse(): () => void {
-  const own = useRouteEntry();
-  return () => {
-    if (!own) return;
-    const pages = Nav.entries.filter((e) => e.kind === 'page');
-    const index = pages.findIndex((e) => e.key === own.key);
-    const below = index > 0 ? pages[index - 1] : undefined;
-    // Closing an entry closes everything over it; the first page of the stack always stays.
-    const target = below && below.name === Routes.jobDetails && index - 1 > 0 ? below : own;
-    Nav.close(target.key);
-  };
-}
-
 /** The response to one vacancy: choose a resume, optionally add a cover letter, send. */
 export function JobSendResumePage({ controller, job }: JobSendResumePageProps) {
   const t = useTr();
   // The overlay follows the sending flag (general updates only).
   useUpdate(controller, []);
-  useState(() => controller.setJobSlug(job?.slug));
-  const leave = useLeaveAfterResponse();
-  const showResult = () => void showBottomSheetDialog(<ResultSheet onDone={leave} />, { isdismissible: false });
+  const close = useCloseEntry();
+  // The result sheet closes with true; this page follows it, and with true the details page it was opened from closes too.
+  const showResult = () => void showBottomSheetDialog(<ResultSheet />, { isdismissible: false }).then((done) => done === true && close(true));
 
   return (
     <IonPage className="job-send-resume-page">
@@ -215,7 +201,9 @@ function CoverLetterDialog({ controller, onSent }: { controller: JobDetailContro
 }
 
 /** After a response: both buttons leave for where the vacancy was opened from. */
-function ResultSheet({ onDone }: { onDone: () => void }) {
+function ResultSheet() {
+  const close = useCloseEntry();
+  const onDone = () => close(true);
   return (
     <div className="job-send-result" data-testid="respond-result-sheet" lang="ru">
       <img className="job-send-result-image" src="/assets/images/image_check.png" alt="" width={96} height={96} />

@@ -10,6 +10,7 @@ import { launchPhoneCall, launchQuietly } from '../../../../core/utils/launchers
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
+import { useCloseEntry } from '../../../../framework/views';
 import { AppBarModel } from '../../../../widgets/appBar_model';
 import { IonContent } from '../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../widgets/ionic/header';
@@ -45,15 +46,17 @@ export interface MyVacancyDetailsProps {
 /** One own vacancy and the applications sent to it. */
 export function MyVacancyDetails({ controller, vacancy: opened }: MyVacancyDetailsProps) {
   const t = useTr();
+  const close = useCloseEntry();
   useUpdate(controller, [VacancyIds.myVacancyCandidates, VacancyIds.myJobs]);
   const [slug] = useState(() => opened.slug ?? '');
   // The vacancy as the list holds it now: after an edit it shows the edit.
   const vacancy = controller.own.findMine(slug)?.vacancy ?? opened;
 
   // The editor's route takes an index into the list: the index of this vacancy as the list stands at the tap.
+  // It closes with true once it has deleted the vacancy, and this page goes with it.
   const edit = () => {
     const mine = controller.own.findMine(slug);
-    if (mine) void Nav.toNamed(Routes.editVacancy, mine.index);
+    if (mine) void Nav.toNamed(Routes.editVacancy, mine.index).then((deleted) => deleted === true && close());
   };
 
   // Asked for once, when the page opens.

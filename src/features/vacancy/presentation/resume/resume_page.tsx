@@ -12,7 +12,7 @@ import { SizeConfig } from '../../../../core/utils/size_config';
 import { useUpdate } from '../../../../framework/controller';
 import { useTr } from '../../../../framework/translations';
 import { Nav } from '../../../../framework/navigator';
-import { useRouteEntry } from '../../../../framework/views';
+import { useCloseEntry, useRouteEntry } from '../../../../framework/views';
 import { ButtonModel } from '../../../../widgets/button_model';
 import {
   getAppBar,
@@ -92,7 +92,9 @@ export function ResumePage({ controller, resume }: ResumePageProps) {
     };
   }, [controller]);
 
-  const publish = () => void (controller.editedResume ? controller.editResume() : controller.makeResume());
+  const close = useCloseEntry();
+  // Closed with true: the opener learns that a resume was saved.
+  const publish = () => void (controller.editedResume ? controller.editResume() : controller.makeResume()).then((saved) => saved && close(true));
 
   const onAbout = (html: string) => controller.aboutChanged(html, resume);
 

@@ -108,7 +108,7 @@ export function CreateVacancy(deps: WizardDeps) {
           about: aboutTemplate(deps.companyName() ?? '', page.current.positionText ?? ''),
         });
         form.setLanguages(languageItems);
-        void form.createVacancy();
+        void form.createVacancy().then((published) => published && close());
       }}
     />,
   ][index];

@@ -72,6 +72,7 @@ function DeleteVacancySheet() {
 /** The one-page editor of one of the customer's own vacancies. */
 export function EditVacancy({ controller, form, resume, splash, spheres, vacancy }: EditVacancyProps) {
   const t = useTr();
+  const close = useCloseEntry();
   useUpdate(controller, [VacancyIds.editVacancy, VacancyIds.createVacancy, VacancyIds.amountUpdate]);
   useUpdate(resume, [SPHERE_ID, LOCATION_ID]);
   useFormReferenceLists(resume);
@@ -83,7 +84,8 @@ export function EditVacancy({ controller, form, resume, splash, spheres, vacancy
   const askDelete = async () => {
     if (form.deleting) return;
     const yes = await showBottomSheetDialog<boolean>(<DeleteVacancySheet />, { isdismissible: true });
-    if (yes === true) void form.deleteMyVacancy(slug);
+    // Closed with true: the details page of the deleted vacancy closes too.
+    if (yes === true && (await form.deleteMyVacancy(slug))) close(true);
   };
 
   return (
@@ -174,7 +176,7 @@ export function EditVacancy({ controller, form, resume, splash, spheres, vacancy
             <IonButton fill="outline" className="vf-cancel" data-action="delete" disabled={busy} aria-busy={form.deleting || undefined} onClick={() => void askDelete()}>
               {form.deleting ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('delete')}
             </IonButton>
-            <IonButton className="vf-save" data-action="save" disabled={busy} aria-busy={form.editing || undefined} onClick={() => void form.editVacancy(slug)}>
+            <IonButton className="vf-save" data-action="save" disabled={busy} aria-busy={form.editing || undefined} onClick={() => void form.editVacancy(slug).then((saved) => saved && close())}>
               {form.editing ? <IonSpinner name="circular" aria-label={a11yLabel('loading')} /> : t('save')}
             </IonButton>
           </div>

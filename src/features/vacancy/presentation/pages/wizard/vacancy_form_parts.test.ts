@@ -38,12 +38,17 @@ describe('languageSave', () => {
 
 describe('the sphere and region lists of a form', () => {
   it('are asked for once when the page opens, never by drawing the drop-downs', () => {
-    const resume = { sphereList: [], locationList: [], getSphereList: vi.fn(() => []), getLocationList: vi.fn(() => []) } as unknown as ResumeController;
+    const resume = {
+      sphereList: [],
+      locationList: [],
+      fetchSphereList: vi.fn(() => Promise.resolve()),
+      fetchLocationsList: vi.fn(() => Promise.resolve()),
+    } as unknown as ResumeController;
     expect([sphereItems(resume), regionItems(resume)]).toEqual([[], []]);
-    expect(resume.getSphereList).not.toHaveBeenCalled();
+    expect(resume.fetchSphereList).not.toHaveBeenCalled();
     const { rerender } = renderHook(() => useFormReferenceLists(resume));
     rerender();
-    expect(resume.getSphereList).toHaveBeenCalledTimes(1);
-    expect(resume.getLocationList).toHaveBeenCalledTimes(1);
+    expect(resume.fetchSphereList).toHaveBeenCalledTimes(1);
+    expect(resume.fetchLocationsList).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,8 +32,9 @@ export function trailingOf(loading: boolean, loaded: boolean, retry: () => void)
 /** The sphere and region lists a form offers, asked for when its page opens (never while it renders). */
 export function useFormReferenceLists(resume: ResumeController): void {
   useEffect(() => {
-    resume.getSphereList();
-    resume.getLocationList();
+    // Each loads once per controller; a list already there is only drawn again.
+    void resume.fetchSphereList();
+    void resume.fetchLocationsList();
   }, [resume]);
 }
 
