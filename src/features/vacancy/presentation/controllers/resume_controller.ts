@@ -146,6 +146,16 @@ export class ResumeController extends BaseController {
 
   // ---- reference lists ----
 
+  /** The spheres as loaded so far; the page that shows them asks for the load from its effect. */
+  getSphereList(): readonly Sphere[] {
+    return this.sphereList;
+  }
+
+  /** The regions as loaded so far; the page that shows them asks for the load from its effect. */
+  getLocationList(): readonly RegionsData[] {
+    return this.locationList;
+  }
+
   /** Loads the spheres once per controller; once they are there, only redraws. */
   fetchSphereList(): Promise<void> {
     if (this.sphereList.length > 0) {
