@@ -22,7 +22,8 @@ import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { actionErrorText, ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import type { Result } from '../../../../core/error/result';
 
 // The resume builder's state: the form's values, the three entry lists, the
 // chips, the driving block, and the sphere and region lists of its drop-downs
@@ -187,8 +188,8 @@ export class ResumeController extends BaseController {
     this.isSphereLoading = true;
     const result = await this.resumeRepository.getSphereList();
     this.isSphereLoading = false;
-    if (typeof result !== 'string' && result.status === true) {
-      this.sphereList.splice(0, this.sphereList.length, ...(result.data ?? []));
+    if (result.ok && result.value.status === true) {
+      this.sphereList.splice(0, this.sphereList.length, ...(result.value.data ?? []));
     }
     // A failed load shows nothing, but the drop-down trades its spinner for the retry.
     this.update([SPHERE_ID]);
@@ -198,8 +199,8 @@ export class ResumeController extends BaseController {
     this.isLocationLoading = true;
     const result = await this.resumeRepository.getLocationList();
     this.isLocationLoading = false;
-    if (typeof result !== 'string' && result.status === true) {
-      this.locationList.splice(0, this.locationList.length, ...(result.data ?? []));
+    if (result.ok && result.value.status === true) {
+      this.locationList.splice(0, this.locationList.length, ...(result.value.data ?? []));
       const edited = this.editedResume ? locationText(this.editedResume.data?.location) : null;
       if (edited !== null) {
         for (const region of this.locationList) {
@@ -506,15 +507,14 @@ export class ResumeController extends BaseController {
     if (scroll.hasClients && scroll.maxExtent > scroll.minExtent) void scroll.animateTo(scroll.maxExtent);
   }
 
-  private afterSave(result: Outcome<ResponseObject>, successKey: string, nav: PageGuard): void {
+  private afterSave(result: Result<ResponseObject>, successKey: string, nav: PageGuard): void {
     // The user left the page meanwhile: its controller shows nothing more.
     if (this.isClosed) return;
-    if (typeof result === 'string') {
-      // The transport's own words are for the log; the user reads a sentence.
-      this.showSnackbar(actionErrorText(result));
+    if (!result.ok) {
+      this.showFailureSnackbar(result.failure);
       return;
     }
-    if (result.status === true) {
+    if (result.value.status === true) {
       // Shown before the page closes: closing it releases this controller.
       this.showSnackbar(tr(successKey), { isError: false });
       // The opener learns that a resume was saved.
@@ -522,7 +522,7 @@ export class ResumeController extends BaseController {
       return;
     }
     // The form keeps its content, so the user can correct it and publish again.
-    this.showSnackbar(result.message || tr('error_try_later'));
+    this.showSnackbar(result.value.message || tr('error_try_later'));
   }
 }
 

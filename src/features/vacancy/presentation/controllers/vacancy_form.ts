@@ -1,8 +1,6 @@
-import type { Result } from '../../../../core/error/result';
 import { Languages } from '../../../../core/models/token_model';
-import type { CreateVacancyModel, JobData } from '../../../../core/models/vacancy_models';
+import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText } from '../../../../core/utils/app_utils';
 import { Nav } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { AddQuestionParams, type AddQuestion } from '../../domain/usecases/add_question';
@@ -113,7 +111,7 @@ export class VacancyForm extends VacancyFormState {
     this.questionsLoading = false;
     if (!result.ok) {
       this.questionsFailed = true;
-      this.host.showText(failureText(result.failure));
+      this.host.showFailure(result.failure);
       this.update([VacancyIds.fetchQuestion]);
       return;
     }
@@ -135,9 +133,7 @@ export class VacancyForm extends VacancyFormState {
     this.update([VacancyIds.addCreateQuestion]);
     const result = await this.requests.addQuestion.call(new AddQuestionParams(text));
     this.questionCreating = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    if (!this.host.showRefusal(result)) {
       this.questionController.clear();
       this.questionTextValid = false;
       void this.fetchQuestions();
@@ -248,9 +244,7 @@ export class VacancyForm extends VacancyFormState {
       }),
     );
     this.publishing = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    if (!this.host.showRefusal(result)) {
       nav.close();
       void this.requests.getMyJob();
       this.resetWizard();
@@ -313,9 +307,7 @@ export class VacancyForm extends VacancyFormState {
       }),
     );
     this.editing = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    if (!this.host.showRefusal(result)) {
       void this.requests.getMyJob();
       nav.close();
       this.resetEditorFields();
@@ -331,9 +323,7 @@ export class VacancyForm extends VacancyFormState {
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
     const result = await this.requests.getDeleteMyVacancy.call(new GetDeleteMyVacancyParams(slug));
     this.deleting = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    if (!this.host.showRefusal(result)) {
       if (nav.active) {
         nav.close();
         // The details page of the deleted vacancy is now on top: it goes too.
@@ -344,15 +334,4 @@ export class VacancyForm extends VacancyFormState {
     }
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
   }
-}
-
-/**
- * The text to show when a write did not succeed, or null when it did. An
- * answer without `status: true` is a refusal: its message is the backend's
- * word for people.
- */
-function writeFailure(result: Result<CreateVacancyModel>): string | null {
-  if (!result.ok) return failureText(result.failure);
-  if (result.value.status === true) return null;
-  return result.value.message || tr('error_try_later');
 }
