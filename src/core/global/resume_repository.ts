@@ -23,7 +23,7 @@ import { type Failure, ServerCancelFailure, ServerTimeOutFailure, ServerUnknownF
 /** Search filters of `fetchAllJobs` and `fetchAllCandidate`; the page size is always the client's. */
 export type SearchFilters = Omit<SearchValues, 'limit'>;
 
-/** Describes a failed request as the text shown to the user. */
+/** Describes a failed request by the transport's error text (for the log; `restFailure` turns it into a failure). */
 export class ServerError {
   errorText = '';
 
@@ -187,7 +187,7 @@ export class ResumeRepository extends BaseRepository {
     return this.guard(() => this.restClient.sendMessage(message, chatId));
   }
 
-  /** One call of the REST client, its failure turned into a text. */
+  /** One call of the REST client, its error turned into a failure. */
   private async guard<T>(call: () => Promise<T>): Promise<Result<T>> {
     const handler = new ResponseHandler<T>();
     try {

@@ -25,20 +25,7 @@ import type { VacancyForm } from '../../controllers/vacancy_form';
 import { RetryRow } from '../../../../../widgets/paged_list/paged_list';
 import { aboutTemplate, EMPTY_QUESTION, type WorkHours } from '../../controllers/vacancy_form_texts';
 import {
-  AboutEditor,
-  AddAction,
-  AgreementRow,
-  educationItems,
-  EXPERIENCES,
-  keyItems,
-  LabelledSelect,
-  LanguageBlock,
-  RegionSelect,
-  SphereSelect,
-  useFormReferenceLists,
-  WIZARD_LANGUAGES,
-  WORK_TYPES,
-  type VacancyFormDeps,
+  AboutEditor, AddAction, AgreementRow, keyItems, LabelledSelect, LanguageBlock, RegionSelect, SphereSelect, useFormReferenceLists, ValueSelect, WIZARD_LANGUAGES, type VacancyFormDeps,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
 
@@ -130,7 +117,7 @@ export function CreateVacancy(deps: WizardDeps) {
 }
 
 function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: string) => void }) {
-  const { controller, form, resume, splash } = deps;
+  const { controller, form, resume } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.createVacancy]);
   useUpdate(resume, [SPHERE_ID, LOCATION_ID]);
@@ -181,17 +168,7 @@ function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: st
         initial={form.location === null ? null : String(form.location)}
         pick={(v) => (v ? Number.parseInt(v, 10) : 100001)}
       />
-      <LabelledSelect
-        name="education"
-        label={t('req_education_level')}
-        required={false}
-        items={educationItems(splash.educationalLevelList)}
-        hint=""
-        initial={form.educationLevel}
-        onChange={(v) => {
-          form.setFormValue('educationLevel', v || 'secondary');
-        }}
-      />
+      <ValueSelect deps={deps} value="educationLevel" hint="" initial={form.educationLevel} pick={(v) => v || 'secondary'} />
     </div>
   );
 }
@@ -202,29 +179,17 @@ function StepTwo({ deps, items, setItems }: { deps: WizardDeps; items: Languages
   useUpdate(controller, [VacancyIds.createVacancy, VacancyIds.languageUpdate]);
   return (
     <div className="vf-form">
-      <LabelledSelect
-        name="work_type"
-        label={t('employment_type')}
-        items={keyItems(WORK_TYPES)}
+      <ValueSelect
+        deps={deps}
+        value="workType"
         hint={t('fulltime')}
         initial={form.workType}
-        invalid={form.workTypeError !== null}
-        onChange={(v) => {
+        pick={(v) => {
           log('selected value =>', v);
-          form.setFormValue('workType', v || 'fulltime');
+          return v || 'fulltime';
         }}
       />
-      <LabelledSelect
-        name="experience"
-        label={t('required_experience')}
-        items={keyItems(EXPERIENCES)}
-        hint={t('without_experience')}
-        initial={form.experience}
-        invalid={form.experienceError !== null}
-        onChange={(v) => {
-          form.setFormValue('experience', v || 'without_experience');
-        }}
-      />
+      <ValueSelect deps={deps} value="experience" hint={t('without_experience')} initial={form.experience} pick={(v) => v || 'without_experience'} />
       <LanguageBlock items={items} languageList={splash.languageList} levelList={splash.languageLevelList} onChange={setItems} kind={WIZARD_LANGUAGES} />
       <FieldLabel text={t('work_hours')} />
       <FormField field={form.workHoursController} name="work_hours" ariaLabel={t('work_hours')} />

@@ -17,19 +17,7 @@ import { IonSpinner } from '../../../../../widgets/ionic/spinner';
 import { LOCATION_ID, SPHERE_ID } from '../../controllers/resume_controller';
 import { VacancyIds } from '../../controllers/vacancy_controller';
 import {
-  AboutEditor,
-  AgreementRow,
-  EDITOR_LANGUAGES,
-  educationItems,
-  EXPERIENCES,
-  keyItems,
-  LabelledSelect,
-  LanguageBlock,
-  RegionSelect,
-  SphereSelect,
-  useFormReferenceLists,
-  WORK_TYPES,
-  type VacancyFormDeps,
+  AboutEditor, AgreementRow, EDITOR_LANGUAGES, keyItems, LabelledSelect, LanguageBlock, RegionSelect, SphereSelect, useFormReferenceLists, ValueSelect, type VacancyFormDeps,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
 
@@ -100,30 +88,9 @@ export function EditVacancy(deps: EditVacancyProps) {
           <AgreementRow controller={controller} form={form} />
           <SphereSelect deps={deps} hint={getSphereLocalization(vacancy.sphere[0]) ?? ''} pick={(v) => v} />
           <RegionSelect deps={deps} label={t('location')} hint={getRegionLocalization(vacancy.location_id) ?? ''} pick={(v) => Number.parseInt(v, 10)} />
-          <LabelledSelect
-            name="education"
-            label={t('req_education_level')}
-            required={false}
-            items={educationItems(splash.educationalLevelList)}
-            hint={getEducationLocalization(vacancy.education_level) ?? ''}
-            onChange={(v) => form.setFormValue('educationLevel', v)}
-          />
-          <LabelledSelect
-            name="work_type"
-            label={t('employment_type')}
-            items={keyItems(WORK_TYPES)}
-            hint={vacancy.work_type ? tr(vacancy.work_type) : ''}
-            invalid={form.workTypeError !== null}
-            onChange={(v) => form.setFormValue('workType', v)}
-          />
-          <LabelledSelect
-            name="experience"
-            label={t('required_experience')}
-            items={keyItems(EXPERIENCES)}
-            hint={vacancy.experience ? tr(vacancy.experience) : ''}
-            invalid={form.experienceError !== null}
-            onChange={(v) => form.setFormValue('experience', v)}
-          />
+          <ValueSelect deps={deps} value="educationLevel" hint={getEducationLocalization(vacancy.education_level) ?? ''} />
+          <ValueSelect deps={deps} value="workType" hint={vacancy.work_type ? tr(vacancy.work_type) : ''} />
+          <ValueSelect deps={deps} value="experience" hint={vacancy.experience ? tr(vacancy.experience) : ''} />
           <LanguageBlock
             items={languageItems}
             languageList={splash.languageList}

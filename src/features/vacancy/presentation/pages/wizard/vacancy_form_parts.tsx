@@ -173,6 +173,35 @@ export function AgreementRow({ controller, form }: { controller: VacancyControll
   );
 }
 
+/** The three single-value drop-downs both forms offer, by the form value each sets. */
+const VALUE_SELECTS = {
+  educationLevel: { name: 'education', label: 'req_education_level', required: false },
+  workType: { name: 'work_type', label: 'employment_type', required: true },
+  experience: { name: 'experience', label: 'required_experience', required: true },
+} as const;
+
+/** The education, employment-type or experience drop-down; `pick` turns the picked value into the form's. */
+export function ValueSelect(p: { deps: VacancyFormDeps; value: keyof typeof VALUE_SELECTS; hint: string; initial?: string | null; pick?: (v: string) => string }) {
+  const { form, splash } = p.deps;
+  const t = useTr();
+  const select = VALUE_SELECTS[p.value];
+  const items =
+    p.value === 'educationLevel' ? educationItems(splash.educationalLevelList) : keyItems(p.value === 'workType' ? WORK_TYPES : EXPERIENCES);
+  const error = p.value === 'workType' ? form.workTypeError : p.value === 'experience' ? form.experienceError : null;
+  return (
+    <LabelledSelect
+      name={select.name}
+      label={t(select.label)}
+      required={select.required ? undefined : false}
+      items={items}
+      hint={p.hint}
+      initial={p.initial}
+      invalid={p.value === 'educationLevel' ? undefined : error !== null}
+      onChange={(v) => form.setFormValue(p.value, p.pick ? p.pick(v) : v)}
+    />
+  );
+}
+
 /** How a form's language dialog differs: the wizard's asks under "title" and adds Russian, the editor's under "Til" and adds English. */
 export interface LanguageDialogKind {
   /** The translation key of the language drop-down's label. */
