@@ -4,7 +4,7 @@ import type { Result } from '../error/result';
 import { tr } from '../../framework/translations';
 import { ERROR_BANNER, failureText, showSnackbar, type FailureTextOptions, type SnackbarOptions } from '../utils/app_utils';
 
-/** Request states of a list or request. */
+/** Where the load of one list or request stands. */
 export type RequestState = 'initial' | 'loading' | 'loaded' | 'error';
 
 /**

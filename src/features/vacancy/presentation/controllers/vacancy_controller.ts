@@ -136,7 +136,7 @@ export class VacancyController extends BaseController {
 
   // ------------------------------------------------------------ start-up
 
-  /** The start-up busy period. */
+  /** Keeps `loading` set for the first `START_BUSY_MS`, whatever the loads do meanwhile. */
   private startBusyPeriod(): void {
     this.setLoading(true);
     this.busyTimer = setTimeout(() => {
