@@ -1,7 +1,13 @@
 // The error side of every repository result. Failures compare by kind only.
+// `message` is the client's or an exception's own wording, for the log;
+// `userMessage` is set only when the backend wrote a sentence for the user
+// (the `message` of a refused REST call).
 export abstract class Failure {
   readonly properties: readonly unknown[] = [];
-  constructor(readonly message?: string) {}
+  constructor(
+    readonly message?: string,
+    readonly userMessage?: string,
+  ) {}
 
   equals(other: unknown): boolean {
     return other instanceof Failure && other.constructor === this.constructor;

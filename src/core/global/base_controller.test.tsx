@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react';
 import { Controller, useUpdate } from '../../framework/controller';
 import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
 import { NetworkFailure } from '../error/failures';
+import { left, right, type Result } from '../error/result';
+import { ResponseObject } from '../models/rest_models';
 import { failureText } from '../utils/app_utils';
 import { BaseController } from './base_controller';
 
@@ -12,6 +14,9 @@ class Demo extends BaseController {
   }
   fail(): void {
     this.showFailureSnackbar(new NetworkFailure());
+  }
+  refuse(result: Result<ResponseObject>): boolean {
+    return this.showRefusal(result);
   }
 }
 
@@ -50,6 +55,23 @@ describe('controller updates', () => {
     act(() => ctrl.setLoading(false));
     expect(renders.sort()).toEqual(['a', 'a', 'all', 'all', 'b', 'b']);
     expect(ctrl.loading).toBe(false);
+  });
+});
+
+describe('showing a failure', () => {
+  it('showError is the banner titled "Error" for three seconds', () => {
+    new Demo().showError('late');
+    expect(currentSnackbar()).toMatchObject({ title: 'Error', message: 'late', isError: true, durationMs: 3000 });
+  });
+
+  it.each<[string, Result<ResponseObject>, string | null]>([
+    ['a failure', left(new NetworkFailure()), 'internet_connection_is_failed_please_try_again'],
+    ['a refusal with its message', right(new ResponseObject(false, 'Taken')), 'Taken'],
+    ['a refusal without one', right(new ResponseObject(false, null)), 'error_try_later'],
+    ['an accepted answer', right(new ResponseObject(true, 'ok')), null],
+  ])('showRefusal tells why after %s', (_name, result, text) => {
+    expect(new Demo().refuse(result)).toBe(text !== null);
+    expect(currentSnackbar()?.message ?? null).toBe(text);
   });
 });
 

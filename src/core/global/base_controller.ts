@@ -1,10 +1,10 @@
 import { Controller } from '../../framework/controller';
-import { presentSnackbar } from '../../framework/snackbar';
-import { tr } from '../../framework/translations';
 import type { Failure } from '../error/failures';
-import { failureText, showSnackbar } from '../utils/app_utils';
+import type { Result } from '../error/result';
+import { tr } from '../../framework/translations';
+import { ERROR_BANNER, failureText, showSnackbar, type FailureTextOptions, type SnackbarOptions } from '../utils/app_utils';
 
-/** Request states of a list or request. */
+/** Where the load of one list or request stands. */
 export type RequestState = 'initial' | 'loading' | 'loaded' | 'error';
 
 /**
@@ -22,19 +22,31 @@ export abstract class BaseController extends Controller {
 
   /** A three-second banner at the top titled "Error". */
   showError(message: string): void {
-    if (this.isClosed) return;
-    presentSnackbar({ title: tr('Error'), message, isError: true, durationMs: 3000 });
+    this.showSnackbar(message, ERROR_BANNER);
   }
 
   /** `showSnackbar` of the app utilities, unless this controller was released. */
-  protected showSnackbar(message: string, options?: Parameters<typeof showSnackbar>[1]): void {
+  protected showSnackbar(message: string, options?: SnackbarOptions): void {
     if (this.isClosed) return;
     showSnackbar(message, options);
   }
 
-  /** The failure's text in a banner (none when it has no text), unless released. */
-  protected showFailureSnackbar(failure: Failure): void {
-    const text = failureText(failure);
-    if (text) this.showSnackbar(text);
+  /**
+   * How a controller shows a failure of either request path: its text as
+   * `failureText` gives it, in a banner (none when it reads as nothing).
+   */
+  protected showFailureSnackbar(failure: Failure, options?: SnackbarOptions & FailureTextOptions): void {
+    const text = failureText(failure, options);
+    if (text) this.showSnackbar(text, options);
+  }
+
+  /**
+   * Shows why a request did not succeed, its failure or the refusal's own
+   * message, and answers true; answers false for an answer with `status` true.
+   */
+  protected showRefusal(result: Result<{ readonly status?: boolean | null; readonly message?: string | null }>): boolean {
+    if (!result.ok) this.showFailureSnackbar(result.failure);
+    else if (result.value.status !== true) this.showSnackbar(result.value.message || tr('error_try_later'));
+    return !result.ok || result.value.status !== true;
   }
 }

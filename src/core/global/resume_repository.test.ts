@@ -13,7 +13,12 @@ import { EditResume, ResponseObject } from '../models/rest_models';
 import { ResumeData } from '../models/resume_models';
 import { ResumeModel } from '../models/resumes';
 import { JsonTypeError } from '../utils/json';
-import { actionErrorText, outcomeErrorText, ResponseHandler, ResumeRepository, ServerError, watchResumeSaves } from './resume_repository';
+import { ResponseHandler, restFailure, ResumeRepository, ServerError, watchResumeSaves } from './resume_repository';
+import type { Result } from '../error/result';
+import { failureText } from '../utils/app_utils';
+
+/** The model of a result, or the error text its failure carries. */
+const outcomeOf = (result: Result<unknown>): unknown => (result.ok ? result.value : (result.failure.message ?? ''));
 
 const CANDIDATE = 'candidate-token-1';
 
@@ -80,11 +85,11 @@ describe('error texts', () => {
       repository.fetchAllJobs({ page: 1 }),
       repository.sendSms(new SendMessage('Salom', 'candidate'), 1),
     ]);
-    expect(outcomes).toEqual([textShown, textShown, textShown]);
+    expect(outcomes.map((o) => outcomeOf(o))).toEqual([textShown, textShown, textShown]);
   });
 
   it('a holder without a model or an error gives "Unknown error"', () => {
-    expect(new ResponseHandler<ResumeModel>().outcome).toBe('Unknown error');
+    expect(outcomeOf(new ResponseHandler<ResumeModel>().result)).toBe('Unknown error');
     expect(new ServerError().errorText).toBe('');
     expect(new ServerError().handleError(transport('cancel'))).toBe('Canceled');
   });
@@ -102,8 +107,8 @@ describe('texts shown to the user', () => {
     ['Canceled', '', 'error_try_later'],
     ['The position field is required.', 'The position field is required.', 'The position field is required.'],
   ])('%j reads %j in a list and %j after an action', (text, inList, afterAction) => {
-    expect(outcomeErrorText(text)).toBe(inList);
-    expect(actionErrorText(text)).toBe(afterAction);
+    expect(failureText(restFailure(text), { silentCancel: true })).toBe(inList);
+    expect(failureText(restFailure(text))).toBe(afterAction);
   });
 });
 
@@ -134,30 +139,30 @@ describe('against the stand-in', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const repository = new ResumeRepository(new RestClientImpl(standInClientDio(), `http://127.0.0.1:${port}`));
-    expect(await repository.getResumeList()).toBe('connectionError');
+    expect(outcomeOf(await repository.getResumeList())).toBe('connectionError');
   });
 
   it('a backend too slow to answer gives "Connection timeout"', async () => {
     app.fail({ path: '/v1/categories', delayMs: 400 });
     const repository = new ResumeRepository(standInClient(CANDIDATE, { connectTimeoutMs: 50 }));
-    expect(await repository.getSphereList()).toBe('Connection timeout');
+    expect(outcomeOf(await repository.getSphereList())).toBe('Connection timeout');
   });
 
   it('a refused resume shows the answer’s message', async () => {
     const repository = new ResumeRepository(standInClient(CANDIDATE));
-    expect(await repository.makeResume(new ResumeData({ position: '' }))).toBe('Ma’lumotlar noto‘g‘ri to‘ldirilgan');
-    expect(await new ResumeRepository(standInClient(null)).getResumeList()).toBe('Unauthenticated.');
+    expect(outcomeOf(await repository.makeResume(new ResumeData({ position: '' })))).toBe('Ma’lumotlar noto‘g‘ri to‘ldirilgan');
+    expect(outcomeOf(await new ResumeRepository(standInClient(null)).getResumeList())).toBe('Unauthenticated.');
   });
 
   it('a served answer with status false is the model, not a text', async () => {
     app.fail({ path: '/v1/resume/remove/201', statusFalse: true });
-    const outcome = await new ResumeRepository(standInClient(CANDIDATE)).removeResume(201);
+    const outcome = outcomeOf(await new ResumeRepository(standInClient(CANDIDATE)).removeResume(201));
     expect(outcome).toBeInstanceOf(ResponseObject);
     expect(outcome).toMatchObject({ status: false, message: 'Stand-in refused' });
   });
 
   it('the resume list arrives as its model', async () => {
-    const outcome = await new ResumeRepository(standInClient(CANDIDATE)).getResumeList();
+    const outcome = outcomeOf(await new ResumeRepository(standInClient(CANDIDATE)).getResumeList());
     expect(outcome).toBeInstanceOf(ResumeModel);
     expect((outcome as ResumeModel).resumes!.map((r) => r.id)).toEqual([11, 201, 202]);
   });
@@ -188,7 +193,7 @@ describe('operations', () => {
       await repository.getAcceptance(acceptance),
       await repository.sendSms(message, 7),
     ];
-    expect(outcomes.every((o) => o === answer)).toBe(true);
+    expect(outcomes.every((o) => outcomeOf(o) === answer)).toBe(true);
     expect(calls).toEqual([
       ['getResumeList', []],
       ['makeResume', [body]],

@@ -10,21 +10,20 @@ import type { EditResume, ResponseObject } from '../models/rest_models';
 import type { ResumeData } from '../models/resume_models';
 import type { ResumeModel } from '../models/resumes';
 import type { SphereModel } from '../models/sphere_model';
-import { tr } from '../../framework/translations';
+import { left, right, type Result } from '../error/result';
+import { type Failure, ServerCancelFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
 
 // The resume feature's data path over the REST client, also used by the job
-// search, the candidate search and the chats. Every operation gives the model
-// of the answer or an error text, never a thrown error: callers tell the two
-// apart by `typeof result === 'string'` and show the text unchanged. A served
-// answer whose `status` is false is still a model.
-
-/** A model, or the error text to show. */
-export type Outcome<T> = T | string;
+// search, the candidate search and the chats. Every operation gives a result
+// as the use-case path does, never a thrown error: the model of the answer,
+// or a failure whose message is the transport's error text (a refused call's
+// own `message` is also the text the user reads). A served answer whose
+// `status` is false is still a model.
 
 /** Search filters of `fetchAllJobs` and `fetchAllCandidate`; the page size is always the client's. */
 export type SearchFilters = Omit<SearchValues, 'limit'>;
 
-/** Describes a failed request as the text shown to the user. */
+/** Describes a failed request by the transport's error text (for the log; `restFailure` turns it into a failure). */
 export class ServerError {
   errorText = '';
 
@@ -70,33 +69,25 @@ function messageOf(body: unknown): string {
 }
 
 /**
- * The error text of an outcome as a user should read it: the transport's own
- * texts are for the log, so they become a translated sentence; a backend's
- * message stays; a cancelled call shows nothing.
+ * The failure of a call that ended with `errorText`. The transport's own
+ * texts are for the log; any other text is the backend's message, which the
+ * user reads as it stands.
  */
-export function outcomeErrorText(errorText: string): string {
+export function restFailure(errorText: string): Failure {
   switch (errorText) {
     case 'Connection timeout':
     case 'connectionError':
-      return tr('please_check_your_network_connection');
+      return new ServerTimeOutFailure(errorText);
     case 'Canceled':
-      return '';
+      return new ServerCancelFailure(errorText);
     case 'Something wrong':
     case 'Unknown error':
     case 'badCertificate':
     case '':
-      return tr('error_try_later');
+      return new ServerUnknownFailure(errorText);
     default:
-      return errorText;
+      return new ServerUnknownFailure(errorText, errorText);
   }
-}
-
-/**
- * The error text of a failed action (a save, a removal) as the user reads it:
- * as `outcomeErrorText`, except that a cancelled one still says it failed.
- */
-export function actionErrorText(errorText: string): string {
-  return outcomeErrorText(errorText) || tr('error_try_later');
 }
 
 // Lists of resumes elsewhere (the profile tab, the respond page) follow the
@@ -111,9 +102,9 @@ export function watchResumeSaves(fn: () => void): () => void {
   };
 }
 
-function saved<T extends ResponseObject>(outcome: Outcome<T>): Outcome<T> {
-  if (typeof outcome !== 'string' && outcome.status === true) for (const fn of [...resumeSaveWatchers]) fn();
-  return outcome;
+function saved<T extends ResponseObject>(result: Result<T>): Result<T> {
+  if (result.ok && result.value.status === true) for (const fn of [...resumeSaveWatchers]) fn();
+  return result;
 }
 
 /** The result of one call: exactly one of the two is set. */
@@ -131,10 +122,10 @@ export class ResponseHandler<T> {
     return this;
   }
 
-  /** The model, or the error text ("Unknown error" when neither is set). */
-  get outcome(): Outcome<T> {
-    if (this.payload !== null) return this.payload;
-    return this.serverError?.errorText ?? 'Unknown error';
+  /** The model, or the failure of the error text ("Unknown error" when neither is set). */
+  get result(): Result<T> {
+    if (this.payload !== null) return right(this.payload);
+    return left(restFailure(this.serverError?.errorText ?? 'Unknown error'));
   }
 }
 
@@ -147,63 +138,63 @@ export class ResumeRepository extends BaseRepository {
     this.restClient = restClient;
   }
 
-  getResumeList(): Promise<Outcome<ResumeModel>> {
+  getResumeList(): Promise<Result<ResumeModel>> {
     return this.guard(() => this.restClient.getResumeList());
   }
 
-  makeResume(resume: ResumeData): Promise<Outcome<ResponseObject>> {
+  makeResume(resume: ResumeData): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.makeResume(resume)).then(saved);
   }
 
-  editResume(edit: EditResume): Promise<Outcome<ResponseObject>> {
+  editResume(edit: EditResume): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.editResume(edit)).then(saved);
   }
 
-  removeResume(resumeId: number): Promise<Outcome<ResponseObject>> {
+  removeResume(resumeId: number): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.removeResume(resumeId));
   }
 
-  sendRespond(respond: Respond): Promise<Outcome<ResponseObject>> {
+  sendRespond(respond: Respond): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.sendRespond(respond));
   }
 
-  fetchAllJobs(filters: SearchFilters): Promise<Outcome<AllJobsModel>> {
+  fetchAllJobs(filters: SearchFilters): Promise<Result<AllJobsModel>> {
     return this.guard(() => this.restClient.allJobs({ ...filters, limit: SEARCH_LIMIT }));
   }
 
-  fetchAllCandidate(filters: SearchFilters): Promise<Outcome<CandidatesModel>> {
+  fetchAllCandidate(filters: SearchFilters): Promise<Result<CandidatesModel>> {
     return this.guard(() => this.restClient.allCandidates({ ...filters, limit: SEARCH_LIMIT }));
   }
 
-  getSphereList(): Promise<Outcome<SphereModel>> {
+  getSphereList(): Promise<Result<SphereModel>> {
     return this.guard(() => this.restClient.getSphereList());
   }
 
-  getLocationList(): Promise<Outcome<RegionsModel>> {
+  getLocationList(): Promise<Result<RegionsModel>> {
     return this.guard(() => this.restClient.getLocationList());
   }
 
   /** Opens one chat. */
-  updateData(chatId: number): Promise<Outcome<ChatCandidate>> {
+  updateData(chatId: number): Promise<Result<ChatCandidate>> {
     return this.guard(() => this.restClient.updateData(chatId));
   }
 
-  getAcceptance(acceptance: GetAcceptance): Promise<Outcome<ResponseObject>> {
+  getAcceptance(acceptance: GetAcceptance): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.acceptance(acceptance));
   }
 
-  sendSms(message: SendMessage, chatId: number): Promise<Outcome<ResponseObject>> {
+  sendSms(message: SendMessage, chatId: number): Promise<Result<ResponseObject>> {
     return this.guard(() => this.restClient.sendMessage(message, chatId));
   }
 
-  /** One call of the REST client, its failure turned into a text. */
-  private async guard<T>(call: () => Promise<T>): Promise<Outcome<T>> {
+  /** One call of the REST client, its error turned into a failure. */
+  private async guard<T>(call: () => Promise<T>): Promise<Result<T>> {
     const handler = new ResponseHandler<T>();
     try {
       handler.setData(await call());
     } catch (error) {
       handler.setException(new ServerError(error));
     }
-    return handler.outcome;
+    return handler.result;
   }
 }

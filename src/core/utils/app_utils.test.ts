@@ -3,7 +3,7 @@ import { currentSnackbar, dismissSnackbar } from '../../framework/snackbar';
 import { setTranslations } from '../../framework/translations';
 import { failureText, showSnackbar } from './app_utils';
 import { SizeConfig } from './size_config';
-import { NetworkFailure, ServerNotFoundFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
+import { NetworkFailure, ServerCancelFailure, ServerNotFoundFailure, ServerTimeOutFailure, ServerUnknownFailure } from '../error/failures';
 
 describe('showSnackbar', () => {
   beforeEach(() => {
@@ -36,9 +36,18 @@ describe('showSnackbar', () => {
     ['success with plain text', { isError: false, title: 'Done' }, 'Done', false],
     ['success without title line', { isError: false, title: '' }, '', false],
     ['error with an empty title', { title: '' }, '', true],
+    ['error titled otherwise by its screen', { errorTitle: 'Error', title: 'send_error' }, 'Error', true],
   ])('%s', (_label, options, title, isError) => {
     showSnackbar('message', options);
     expect(currentSnackbar()).toMatchObject({ title, isError, message: 'message' });
+  });
+
+  it('stays three seconds, animations included, unless told otherwise', () => {
+    showSnackbar('short');
+    expect(currentSnackbar()?.durationMs).toBe(3000);
+    dismissSnackbar();
+    showSnackbar('long', { durationMs: 4500 });
+    expect(currentSnackbar()?.durationMs).toBe(4500);
   });
 });
 
@@ -49,9 +58,22 @@ describe('failureText', () => {
     [new ServerUnknownFailure('ServerUnknownException'), 'error_try_later'],
     [new ServerUnknownFailure('Bad response: the answer has status code 302, which is not accepted'), 'error_try_later'],
     [new ServerNotFoundFailure(), 'error_try_later'],
+    // A sentence the backend wrote for the user stands, whatever the kind.
+    [new ServerUnknownFailure('The position field is required.', 'The position field is required.'), 'The position field is required.'],
+    [new ServerCancelFailure('Canceled'), 'error_try_later'],
   ])('%o', (failure, text) => {
     setTranslations({ uz: {} });
     expect(failureText(failure)).toBe(text);
+  });
+
+  it.each([
+    ['a cancelled load reads as nothing', new ServerCancelFailure(), { silentCancel: true }, ''],
+    ['a screen words the connection texts itself', new NetworkFailure(), { connectionTexts: { network: 'offline', timeOut: 'slow' } }, 'offline'],
+    ['… and the time-out', new ServerTimeOutFailure(), { connectionTexts: { network: 'offline', timeOut: 'slow' } }, 'slow'],
+    ['… but no other failure', new ServerUnknownFailure('x'), { connectionTexts: { network: 'offline', timeOut: 'slow' } }, 'error_try_later'],
+  ])('%s', (_label, failure, options, text) => {
+    setTranslations({ uz: {} });
+    expect(failureText(failure, options)).toBe(text);
   });
 });
 

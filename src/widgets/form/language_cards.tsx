@@ -7,6 +7,9 @@ import { IonButton } from '../ionic/button';
 import { FieldLabel, FormSelect, type SelectItem } from './form_fields';
 import './form_fields.css';
 
+/** The refusal of a language already listed (a fixed text, in every language). */
+export const DUPLICATE_LANGUAGE = 'Bu tilni oldin kiritgansiz';
+
 // The foreign-language block of the candidate forms: one card per language
 // with its level, an add button, and the dialog that picks one more. The
 // forms keep the list and the dialog's picks; these only show them.

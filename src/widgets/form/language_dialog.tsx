@@ -5,9 +5,8 @@ import { getLanguageLevelLocalization, getLanguageLocalization } from '../../cor
 import { useTr } from '../../framework/translations';
 import { useCloseEntry } from '../../framework/views';
 import type { FormLists } from './form_lists';
-import { LanguageDialogView } from './language_cards';
+import { DUPLICATE_LANGUAGE, LanguageDialogView } from './language_cards';
 
-export const DUPLICATE_LANGUAGE = 'Bu tilni oldin kiritgansiz';
 export const DEFAULT_LEVEL = 'a1';
 
 /** The dialog's picks, kept by the page: cancelled picks stay for the next save. */

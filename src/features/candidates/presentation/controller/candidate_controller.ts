@@ -4,7 +4,7 @@ import type { Candidates } from '../../../../core/models/candidates_model';
 import { log } from '../../../../framework/log';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 
 /** The one update id of the candidate search. */
 export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
@@ -104,15 +104,16 @@ export class CandidateController extends BaseController {
     this.inFlight = false;
     if (before) this.queryBefore = undefined;
 
-    if (typeof result === 'string' || result.status !== true) {
+    if (!result.ok || result.value.status !== true) {
       // A refused new query changes nothing: the results shown before it come
       // back with their query. A refused next page offers its retry.
       if (before) this.restoreQuery(before);
       else this.failed = true;
-      this.showSnackbarOnce(typeof result === 'string' ? outcomeErrorText(result) : tr('error_try_later'));
+      if (result.ok) this.showSnackbar(tr('error_try_later'));
+      else this.showFailureSnackbar(result.failure, { silentCancel: true });
     } else {
       this.page++;
-      const rows = result.data?.data ?? [];
+      const rows = result.value.data?.data ?? [];
       if (rows.length > 0) {
         log('add new jobList =', rows.map((c) => c.toJson()));
         this.candidates = [...this.candidates, ...rows];
@@ -194,10 +195,5 @@ export class CandidateController extends BaseController {
   private setState(state: CandidateState): void {
     this.state = state;
     this.update([GET_ALL_CANDIDATES_ID]);
-  }
-
-  private showSnackbarOnce(text: string): void {
-    if (text === '') return;
-    this.showSnackbar(text);
   }
 }

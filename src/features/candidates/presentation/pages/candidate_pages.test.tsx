@@ -4,7 +4,9 @@ import { AppConstants } from '../../../../app/app_constants';
 import { Candidates, CandidatesData, CandidatesModel, CandidatesUser } from '../../../../core/models/candidates_model';
 import { CategoriesOfDriving, DrivingExperience, ResumeData, Resumes } from '../../../../core/models/resumes';
 import type { SearchFilters } from '../../../../core/global/resume_repository';
-import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { answerWith, type Outcome } from '../../../../core/global/resume_repository_test_support';
+import type { Result } from '../../../../core/error/result';
 import { installStartTranslations } from '../../../../core/utils/translation_loader';
 import { setLogSink } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
@@ -20,8 +22,8 @@ class Search extends ResumeRepository {
   constructor() {
     super({} as never);
   }
-  override fetchAllCandidate(filters: SearchFilters): Promise<Outcome<CandidatesModel>> {
-    return new Promise((answer) => this.asked.push({ filters, answer }));
+  override fetchAllCandidate(filters: SearchFilters): Promise<Result<CandidatesModel>> {
+    return new Promise((resolve) => this.asked.push({ filters, answer: answerWith(resolve) }));
   }
 }
 

@@ -7,6 +7,7 @@ import { en } from '../../../../core/utils/translations/en';
 import { ru } from '../../../../core/utils/translations/ru';
 import { uz } from '../../../../core/utils/translations/uz';
 import type { ResumeRepository } from '../../../../core/global/resume_repository';
+import { resultOf } from '../../../../core/global/resume_repository_test_support';
 import { chatAgeText, chatExperienceText, resumeTitle, rowText, statusColor, statusText } from '../chat_texts';
 import { ChatsController } from './chats_controller';
 
@@ -26,9 +27,9 @@ function deferred<T>() {
 function make({ pages = [], role = 'customer' }: Fakes = {}) {
   const asked: number[] = [];
   const repo = {
-    updateData: vi.fn(async (id: number) => new ChatCandidate({ status: true, data: new ChatCandidateData({ id, status: 'review', job_slug: 'job-7', candidate_id: 107, messages: [new Messages({ id: 1, message: 'hi', role: 'candidate' })] }) })),
-    sendSms: vi.fn(async () => new ResponseObject(true, 'Message sent')),
-    getAcceptance: vi.fn(async () => new ResponseObject(true, 'Candidate invited')),
+    updateData: vi.fn(async (id: number) => resultOf(new ChatCandidate({ status: true, data: new ChatCandidateData({ id, status: 'review', job_slug: 'job-7', candidate_id: 107, messages: [new Messages({ id: 1, message: 'hi', role: 'candidate' })] }) }))),
+    sendSms: vi.fn(async () => resultOf(new ResponseObject(true, 'Message sent'))),
+    getAcceptance: vi.fn(async () => resultOf(new ResponseObject(true, 'Candidate invited'))),
   };
   const loadPage = vi.fn(async (page: number) => {
     asked.push(page);
@@ -195,7 +196,7 @@ describe('ChatsController: the chat opened', () => {
   ])('after chat A, %s opening chat B leaves no chat to show or act on, and offers a retry', async (_name, answer, text) => {
     const { c, repo } = make();
     await c.getUpdateDetails(7);
-    repo.updateData.mockResolvedValueOnce(answer() as never);
+    repo.updateData.mockResolvedValueOnce(resultOf(answer()) as never);
     await c.getUpdateDetails(8);
     expect(c.opening).toBe('failed');
     expect(c.openedId).toBe(8);
@@ -211,7 +212,7 @@ describe('ChatsController: the chat opened', () => {
     expect(repo.sendSms).not.toHaveBeenCalled();
     expect(repo.getAcceptance).not.toHaveBeenCalled();
     // The retry opens chat B, which then takes the message.
-    repo.updateData.mockImplementationOnce(async (id: number) => new ChatCandidate({ status: true, data: new ChatCandidateData({ id, status: 'review', job_slug: 'job-8', candidate_id: 108 }) }));
+    repo.updateData.mockImplementationOnce(async (id: number) => resultOf(new ChatCandidate({ status: true, data: new ChatCandidateData({ id, status: 'review', job_slug: 'job-8', candidate_id: 108 }) })));
     c.retryChat();
     await vi.waitFor(() => expect(c.opening).toBe('loaded'));
     expect(repo.updateData).toHaveBeenLastCalledWith(8);
@@ -223,10 +224,10 @@ describe('ChatsController: the chat opened', () => {
     const { c, repo } = make();
     await c.getUpdateDetails(7);
     const late = deferred<ChatCandidate>();
-    repo.updateData.mockReturnValueOnce(late.promise);
+    repo.updateData.mockReturnValueOnce(late.promise.then(resultOf));
     const reloadA = c.getUpdateDetails(7);
     const b = deferred<ChatCandidate>();
-    repo.updateData.mockReturnValueOnce(b.promise);
+    repo.updateData.mockReturnValueOnce(b.promise.then(resultOf));
     const openB = c.getUpdateDetails(8);
     expect(c.currentChat).toBeNull();
     expect(c.opening).toBe('loading');
@@ -245,7 +246,7 @@ describe('ChatsController: the chat opened', () => {
   it('a failed reload of the chat shown keeps it', async () => {
     const { c, repo } = make();
     await c.getUpdateDetails(7);
-    repo.updateData.mockResolvedValueOnce('connectionError' as never);
+    repo.updateData.mockResolvedValueOnce(resultOf('connectionError') as never);
     await c.getUpdateDetails(7);
     expect(c.opening).toBe('loaded');
     expect(c.currentChat?.data?.id).toBe(7);
@@ -257,7 +258,7 @@ describe('ChatsController: the chat opened', () => {
     await c.getUpdateDetails(7);
     c.messageController.setText('Salom');
     const gate = deferred<ResponseObject>();
-    repo.sendSms.mockReturnValueOnce(gate.promise);
+    repo.sendSms.mockReturnValueOnce(gate.promise.then(resultOf));
     const sent = c.sendMessage();
     await c.getUpdateDetails(8);
     gate.resolve(new ResponseObject(true, 'Message sent'));
@@ -299,14 +300,14 @@ describe('ChatsController: the chat opened', () => {
     await c.getUpdateDetails(7);
     c.messageController.setText('Salom');
     const gate = deferred<ResponseObject>();
-    repo.sendSms.mockReturnValueOnce(gate.promise);
+    repo.sendSms.mockReturnValueOnce(gate.promise.then(resultOf));
     const sends = [c.sendMessage(), c.sendMessage()];
     expect(c.sending).toBe(true);
     gate.resolve(new ResponseObject(true, 'ok'));
     await Promise.all(sends);
     expect(repo.sendSms).toHaveBeenCalledTimes(1);
     const decision = deferred<ResponseObject>();
-    repo.getAcceptance.mockReturnValueOnce(decision.promise);
+    repo.getAcceptance.mockReturnValueOnce(decision.promise.then(resultOf));
     const decisions = [c.getAcceptance('approved'), c.getAcceptance('reject')];
     expect(c.deciding).toBe(true);
     decision.resolve(new ResponseObject(true, 'ok'));
@@ -339,7 +340,7 @@ describe('ChatsController: the chat opened', () => {
   ])('shows %s of a decision as the snackbar', async (_name, answer, text) => {
     const { c, repo } = make();
     await c.getUpdateDetails(7);
-    repo.getAcceptance.mockResolvedValueOnce(answer as never);
+    repo.getAcceptance.mockResolvedValueOnce(resultOf(answer) as never);
     await c.getAcceptance('approved');
     expect(currentSnackbar()?.message).toBe(text);
     expect(repo.updateData).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { type ChatCandidate, type ChatCandidateData, type ChatResult, GetAccepta
 import { failureText } from '../../../../core/utils/app_utils';
 import { log } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
-import { outcomeErrorText, ResumeRepository } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { getChatPage, type ChatPageLoader } from '../../data/chat_pages';
 
 /** The update ids of the chat pages. */
@@ -138,7 +138,7 @@ export class ChatsController extends BaseController {
       if (this.isClosed || request !== this.pageRequest) return;
       log(`error is ${String(error)}`);
       this.pageFailed = true;
-      this.snackbar(failureText(handleException(error)));
+      this.showFailureSnackbar(handleException(error));
     } finally {
       if (request === this.pageRequest) {
         this.pageLoading = false;
@@ -196,14 +196,15 @@ export class ChatsController extends BaseController {
     try {
       const result = await this.resumeRepository.updateData(id);
       if (this.isClosed || request !== this.openRequest) return;
-      if (typeof result !== 'string' && result.status === true && result.data) {
-        this.currentChat = result;
-        this.messages = result.data.messages ?? null;
+      if (result.ok && result.value.status === true && result.value.data) {
+        this.currentChat = result.value;
+        this.messages = result.value.data.messages ?? null;
         this.opening = 'loaded';
         return;
       }
-      const text = typeof result === 'string' ? outcomeErrorText(result) : tr('error_try_later');
-      this.snackbar(text);
+      // The banner and the page's own failure line say the same.
+      const text = result.ok ? tr('error_try_later') : failureText(result.failure, { silentCancel: true });
+      if (text) this.showSnackbar(text);
       if (!reload) {
         this.opening = 'failed';
         this.openingError = text || tr('error_try_later');
@@ -253,9 +254,9 @@ export class ChatsController extends BaseController {
     try {
       const result = await this.resumeRepository.sendSms(this.getSmsData(), id);
       if (this.isClosed) return;
-      if (typeof result === 'string') this.snackbar(outcomeErrorText(result));
-      else if (result.status === true) this.reloadIfShown(id);
-      else this.snackbar(result.message || tr('error_try_later'));
+      if (!result.ok) this.showFailureSnackbar(result.failure, { silentCancel: true });
+      else if (result.value.status === true) this.reloadIfShown(id);
+      else this.showSnackbar(result.value.message || tr('error_try_later'));
     } finally {
       this.sending = false;
       this.end();
@@ -283,9 +284,9 @@ export class ChatsController extends BaseController {
     try {
       const result = await this.resumeRepository.getAcceptance(this.getData(status));
       if (this.isClosed) return;
-      if (typeof result === 'string') this.snackbar(outcomeErrorText(result));
-      else if (result.status === true) this.reloadIfShown(id);
-      else this.snackbar(result.message || tr('error_try_later'));
+      if (!result.ok) this.showFailureSnackbar(result.failure, { silentCancel: true });
+      else if (result.value.status === true) this.reloadIfShown(id);
+      else this.showSnackbar(result.value.message || tr('error_try_later'));
     } finally {
       this.deciding = false;
       this.end();
@@ -311,9 +312,5 @@ export class ChatsController extends BaseController {
   private end(): void {
     this.running = Math.max(0, this.running - 1);
     if (!this.isClosed) this.setLoading(this.running > 0);
-  }
-
-  private snackbar(text: string): void {
-    if (text !== '') this.showSnackbar(text);
   }
 }

@@ -8,6 +8,7 @@ import { emailErrorText } from '../../../../core/global/email_error_text';
 import { RestClientImpl, type RestClient } from '../../../../core/global/rest_client';
 import { ResponseObject } from '../../../../core/models/rest_models';
 import { ResumeData } from '../../../../core/models/resume_models';
+import type { ResumeModel } from '../../../../core/models/resumes';
 import { KEY_TOKEN, Languages, TokenModel } from '../../../../core/models/token_model';
 import { HttpClient } from '../../../../core/network/http_client';
 import { NetworkInfoImpl } from '../../../../core/platform/network_info';
@@ -24,6 +25,7 @@ import { LoginRemoteDatasourceImpl } from '../../../login/data/datasources/login
 import { LoginRepoImpl } from '../../../login/data/repositories/login_repo_impl';
 import { GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { resultOf } from '../../../../core/global/resume_repository_test_support';
 import { KEY_CHANGE_ROLE, KEY_ROLE, KEY_USER_DATA, ProfileLocalDatasourceImpl } from '../../data/datasources/profile_local_datasource';
 import { ProfileRemoteDatasourceImple } from '../../data/datasources/profile_remote_datasource';
 import { ProfileRepoImpl } from '../../data/repositories/profile_repo_impl';
@@ -322,10 +324,10 @@ describe('the resume list, removal and download', () => {
     failList: string | null = null;
     failRemoval: string | null = null;
     override getResumeList() {
-      return this.failList === null ? super.getResumeList() : Promise.resolve(this.failList);
+      return this.failList === null ? super.getResumeList() : Promise.resolve(resultOf<ResumeModel>(this.failList));
     }
     override removeResume(id: number) {
-      return this.failRemoval === null ? super.removeResume(id) : Promise.resolve(this.failRemoval);
+      return this.failRemoval === null ? super.removeResume(id) : Promise.resolve(resultOf<ResponseObject>(this.failRemoval));
     }
   }
   const stoodIn = () => new RestClientImpl(new HttpClient({ baseUrl: '', followRedirects: false, headers: { Authorization: `Bearer ${CANDIDATE}` } }), url);

@@ -8,7 +8,7 @@ import type { Resumes } from '../../../../core/models/resumes';
 import type { Languages, TokenModel } from '../../../../core/models/token_model';
 import { base64Of } from '../../../../core/network/form_data';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText } from '../../../../core/utils/app_utils';
+import { ERROR_BANNER, failureText } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
@@ -22,7 +22,7 @@ import { CandidateForm } from '../../../../widgets/form/candidate_form';
 import { CompanyForm } from '../../../../widgets/form/company_form';
 import type { ImageModel } from '../../../login/data/models/image_model';
 import { GetImageUploadParams, type GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
-import { actionErrorText, outcomeErrorText, ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
+import { ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
 import { KEY_CHANGE_ROLE, KEY_ROLE } from '../../data/datasources/profile_local_datasource';
 import { defaultAvatarUrl } from '../components/profile_texts';
 import { Candidate as CandidatePart, Customer as CustomerPart } from '../../data/models/edit_profile_model';
@@ -255,11 +255,6 @@ export class ProfileController extends BaseController {
     if (this.loadingCount === 0) this.setLoading(false);
   }
 
-  /** A banner (dropped by the base class once the controller is released). */
-  private notify(message: string, options: { isError?: boolean; title?: string } = {}): void {
-    this.showSnackbar(message, options);
-  }
-
   // ---- profile and resumes
 
   /** Loads /v1/me and fills the form by role; a call while one runs loads again after it. */
@@ -279,7 +274,7 @@ export class ProfileController extends BaseController {
       this.isProfileLoading = false;
       this.profileLoadError = result.ok ? answer?.message || tr('error_try_later') : failureText(result.failure);
       this.updateUserDataState('error');
-      this.notify(this.profileLoadError);
+      this.showSnackbar(this.profileLoadError);
       return;
     }
     if (this.isClosed) return;
@@ -329,10 +324,8 @@ export class ProfileController extends BaseController {
     this.beginLoading();
     const outcome = await this.resumeRepository.getResumeList();
     this.endLoading();
-    if (typeof outcome === 'string') {
-      const text = outcomeErrorText(outcome);
-      if (text) this.showError(text);
-    } else if (outcome.status === true) this.resumeList.splice(0, this.resumeList.length, ...(outcome.resumes ?? []));
+    if (!outcome.ok) this.showFailureSnackbar(outcome.failure, { ...ERROR_BANNER, silentCancel: true });
+    else if (outcome.value.status === true) this.resumeList.splice(0, this.resumeList.length, ...(outcome.value.resumes ?? []));
     else this.showError(tr('error_try_later'));
     this.update([RESUMES_ID]);
   }
@@ -344,18 +337,18 @@ export class ProfileController extends BaseController {
     const outcome = await this.resumeRepository.removeResume(resume.id ?? 0);
     this.endLoading();
     this.running.delete('remove');
-    if (typeof outcome === 'string') {
-      this.showError(actionErrorText(outcome));
+    if (!outcome.ok) {
+      this.showFailureSnackbar(outcome.failure, ERROR_BANNER);
       return;
     }
-    if (outcome.status !== true) {
-      this.showError(outcome.message || tr('error_try_later'));
+    if (outcome.value.status !== true) {
+      this.showError(outcome.value.message || tr('error_try_later'));
       return;
     }
     const index = this.resumeList.indexOf(resume);
     if (index >= 0) this.resumeList.splice(index, 1);
     this.update([RESUMES_ID]);
-    this.notify(tr('resume_successfully_deleted'), { isError: false });
+    this.showSnackbar(tr('resume_successfully_deleted'), { isError: false });
     void this.getResumeList();
   }
 
@@ -371,7 +364,7 @@ export class ProfileController extends BaseController {
     try {
       if (!(await port.ensurePermission())) return;
       const name = `${safeFileName(fileName) || String(Date.now())}.pdf`;
-      this.notify(tr('resume_is_downloading'), { isError: false, title: 'downloading' });
+      this.showSnackbar(tr('resume_is_downloading'), { isError: false, title: 'downloading' });
       try {
         const saved = await port.download(resumeDownloadUrl(id), name, 'application/pdf');
         await port.open(saved, 'application/pdf');
@@ -379,7 +372,7 @@ export class ProfileController extends BaseController {
         log(`Resume download failed: ${String(error)}`);
         // The "downloading" banner would swallow the error: it goes first.
         if (!this.isClosed) dismissSnackbar();
-        this.notify(tr('error_downloading'));
+        this.showSnackbar(tr('error_downloading'));
       }
     } finally {
       this.downloading.delete(id);
@@ -395,8 +388,7 @@ export class ProfileController extends BaseController {
     this.running.delete('logOut');
     void this.preferences.clear();
     this.updateLogOutState();
-    const refusal = answerRefusal(result);
-    if (refusal !== null) this.notify(refusal);
+    this.showRefusal(result);
     // Signed out locally either way: no page of the account may stay.
     void Nav.offAllNamed(Routes.login);
   }
@@ -502,7 +494,7 @@ export class ProfileController extends BaseController {
         new GetEditCandidateParams({ candidate, email: form.emailController.text, languages: form.selectedLanguages ?? [] }),
       );
       if (this.reportRefusal(result)) return;
-      this.notify(tr('user_information_updated'), { isError: false });
+      this.showSnackbar(tr('user_information_updated'), { isError: false });
       void this.fetchUserData();
       void nav.offAllNamed(Routes.candidateHomePage);
     });
@@ -523,7 +515,7 @@ export class ProfileController extends BaseController {
       });
       const result = await this.getEditCustomer.call(new GetEditCustomerParams({ customer, email: company.email }));
       if (this.reportRefusal(result)) return;
-      this.notify(tr('user_information_updated'), { isError: false });
+      this.showSnackbar(tr('user_information_updated'), { isError: false });
       void this.fetchUserData();
       void nav.offAllNamed(Routes.customerHomePage);
     });
@@ -537,11 +529,7 @@ export class ProfileController extends BaseController {
       const result = await this.getChangePassword.call(
         new GetChangePasswordParams({ oldPassword: this.passwordController.text, newPassword: this.newPasswordController.text }),
       );
-      const refusal = answerRefusal(result);
-      if (refusal !== null) {
-        this.notify(refusal);
-        return;
-      }
+      if (this.showRefusal(result)) return;
       void this.fetchUserData();
       changed = true;
     });
@@ -555,11 +543,7 @@ export class ProfileController extends BaseController {
     const nav = Nav.guard();
     await this.once('changeType', () => this.updateLogOutState(), async () => {
       const result = await this.getChangeRole.call(new GetChangeRoleParams({ role }));
-      const refusal = answerRefusal(result);
-      if (refusal !== null) {
-        this.notify(refusal);
-        return;
-      }
+      if (this.showRefusal(result)) return;
       const user = this.userProfile?.user ?? null;
       const signOut = () => {
         void this.preferences.clear();
@@ -586,9 +570,9 @@ export class ProfileController extends BaseController {
   private reportRefusal(result: AnswerResult): boolean {
     if (result.ok && result.value.status === true) return false;
     const taken = tr('the_email_has_already_been_taken');
-    if (!result.ok && result.failure instanceof ServerUnknownFailure && emailErrorText.get() === taken) this.notify(taken);
-    else if (!result.ok) this.notify(failureText(result.failure));
-    else this.notify(result.value.message || tr('error_try_later'));
+    if (!result.ok && result.failure instanceof ServerUnknownFailure && emailErrorText.get() === taken) this.showSnackbar(taken);
+    else if (!result.ok) this.showFailureSnackbar(result.failure);
+    else this.showSnackbar(result.value.message || tr('error_try_later'));
     return true;
   }
 
@@ -603,7 +587,7 @@ export class ProfileController extends BaseController {
     const result = await this.getImageUpload.call(new GetImageUploadParams({ image: base64Of(bytes) }));
     this.running.delete('upload');
     if (!result.ok) {
-      this.notify(failureText(result.failure));
+      this.showFailureSnackbar(result.failure);
       this.imageUploadState('error');
       return false;
     }
@@ -614,7 +598,7 @@ export class ProfileController extends BaseController {
       this.avatarUrl = answer.image;
     } else {
       // A refused upload keeps the last accepted picture in force.
-      this.notify(tr('error_try_later'));
+      this.showSnackbar(tr('error_try_later'));
     }
     this.imageUploadState('loaded');
     return accepted;
@@ -623,12 +607,6 @@ export class ProfileController extends BaseController {
 
 type AnswerResult = { ok: false; failure: Failure } | { ok: true; value: { status: boolean | null; message?: string | null } };
 
-/** What the user is told about a load, logout, password or role switch that did not succeed; null when it did. */
-function answerRefusal(result: AnswerResult): string | null {
-  if (!result.ok) return failureText(result.failure);
-  if (result.value.status === true) return null;
-  return result.value.message || tr('error_try_later');
-}
 
 
 export type { LogOutModel };

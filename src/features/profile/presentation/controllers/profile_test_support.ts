@@ -7,7 +7,8 @@ import { FakeFileSave } from '../../../../framework/ports/file_save';
 import type { PreferencesStore } from '../../../../framework/ports/preferences';
 import { GetImageUpload } from '../../../login/domain/usecases/get_image_upload';
 import { FakeLoginRepo } from '../../../login/presentation/controllers/test_support';
-import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { resultOf, type Outcome } from '../../../../core/global/resume_repository_test_support';
 import { ChangeRoleModel } from '../../data/models/change_role_model';
 import { LogOutModel } from '../../data/models/log_out_model';
 import { UserProfileModel } from '../../data/models/profile_model';
@@ -82,14 +83,14 @@ export class FakeResumeRepository extends ResumeRepository {
     super({} as RestClient);
   }
 
-  override async getResumeList(): Promise<Outcome<ResumeModel>> {
+  override async getResumeList(): Promise<Result<ResumeModel>> {
     this.calls.push('getResumeList');
-    return this.list;
+    return resultOf(this.list);
   }
 
-  override async removeResume(id: number): Promise<Outcome<ResponseObject>> {
+  override async removeResume(id: number): Promise<Result<ResponseObject>> {
     this.calls.push(`removeResume ${id}`);
-    return this.removal;
+    return resultOf(this.removal);
   }
 }
 

@@ -1,7 +1,5 @@
-import { NetworkFailure, ServerTimeOutFailure, type Failure } from '../../../../core/error/failures';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { tr } from '../../../../framework/translations';
 import type { Guides, GuidesModel } from '../../data/models/guides_model';
 import type { GetGuides } from '../../domain/usecases/get_guides';
 
@@ -34,7 +32,7 @@ export class SovetyController extends BaseController {
       this.guidesList = result.value.guides ?? [];
       this.jobHomeState('loaded');
     } else {
-      this.showSnackbar(messageOf(result.failure));
+      this.showFailureSnackbar(result.failure, { connectionTexts: CONNECTION_TEXTS });
       this.jobHomeState('error');
     }
   }
@@ -45,10 +43,5 @@ export class SovetyController extends BaseController {
   }
 }
 
-// This list shows the two connection texts in English whatever the language;
-// any other failure carries only technical wording, so it reads "error_try_later".
-function messageOf(failure: Failure): string {
-  if (failure instanceof NetworkFailure) return 'Internet connection is failed! Please try again';
-  if (failure instanceof ServerTimeOutFailure) return 'Please check your network connection!';
-  return tr('error_try_later');
-}
+// This list shows the two connection texts in English whatever the language.
+const CONNECTION_TEXTS = { network: 'Internet connection is failed! Please try again', timeOut: 'Please check your network connection!' };

@@ -15,7 +15,9 @@ import type { VacancyRepo } from '../../domain/repositories/vacancy_repo';
 import { AddLike } from '../../domain/usecases/add_like';
 import { DeleteLike } from '../../domain/usecases/delete_like';
 import { GetJobDetails } from '../../domain/usecases/get_job_details';
-import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { answerWith, type Outcome } from '../../../../core/global/resume_repository_test_support';
+import type { Result } from '../../../../core/error/result';
 import { isCoverLetterLongEnough, JobDetailController, RESUMES_ID } from './job_detail_controller';
 import { VacancyDetailController } from './vacancy_detail_controller';
 
@@ -28,12 +30,12 @@ class FakeResumes extends ResumeRepository {
     super({} as RestClient);
   }
 
-  override getResumeList(): Promise<Outcome<ResumeModel>> {
-    return new Promise((resolve) => this.lists.push(resolve));
+  override getResumeList(): Promise<Result<ResumeModel>> {
+    return new Promise((resolve) => this.lists.push(answerWith(resolve)));
   }
 
-  override sendRespond(respond: Respond): Promise<Outcome<ResponseObject>> {
-    return new Promise((resolve) => this.sent.push({ respond, answer: resolve }));
+  override sendRespond(respond: Respond): Promise<Result<ResponseObject>> {
+    return new Promise((resolve) => this.sent.push({ respond, answer: answerWith(resolve) }));
   }
 }
 

@@ -5,7 +5,8 @@ import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { tr } from '../../../../framework/translations';
-import { actionErrorText, outcomeErrorText, ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
+import { ResumeRepository, watchResumeSaves } from '../../../../core/global/resume_repository';
+import { ERROR_BANNER } from '../../../../core/utils/app_utils';
 import { VacancyDetailController } from './vacancy_detail_controller';
 
 /** The resume section and the buttons of the respond page. */
@@ -59,13 +60,12 @@ export class JobDetailController extends BaseController {
     this.resumesState = 'loading';
     this.update([RESUMES_ID]);
     const outcome = await this.resumeRepository.getResumeList();
-    if (typeof outcome === 'string') {
-      const text = outcomeErrorText(outcome);
-      if (text) this.showError(text);
+    if (!outcome.ok) {
+      this.showFailureSnackbar(outcome.failure, { ...ERROR_BANNER, silentCancel: true });
       this.resumesState = 'error';
-    } else if (outcome.status === true) {
+    } else if (outcome.value.status === true) {
       const chosen = this.resumes[this.selectedPosition]?.id;
-      this.resumes = outcome.resumes ?? [];
+      this.resumes = outcome.value.resumes ?? [];
       // A reload keeps the chosen resume where it is still there.
       const kept = chosen === undefined ? -1 : this.resumes.findIndex((r) => r.id === chosen);
       if (kept >= 0) this.selectedPosition = kept;
@@ -114,11 +114,11 @@ export class JobDetailController extends BaseController {
     this.setLoading(true);
     const outcome = await this.resumeRepository.sendRespond(respond);
     this.setLoading(false);
-    if (typeof outcome === 'string') {
-      this.showSnackbar(actionErrorText(outcome));
+    if (!outcome.ok) {
+      this.showFailureSnackbar(outcome.failure);
       return false;
     }
-    if (outcome.status !== true) {
+    if (outcome.value.status !== true) {
       this.showSnackbar(tr('error_try_later'));
       return false;
     }

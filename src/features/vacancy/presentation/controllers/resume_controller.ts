@@ -21,7 +21,8 @@ import { FocusNode } from '../../../../widgets/form/focus_node';
 import { ScrollController } from '../../../../widgets/form/scroll_controller';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { actionErrorText, ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import type { Result } from '../../../../core/error/result';
 
 // The resume builder's state: the form's values, the three entry lists, the
 // chips, the driving block, and the sphere and region lists of its drop-downs
@@ -184,8 +185,8 @@ export class ResumeController extends BaseController {
     this.isSphereLoading = true;
     const result = await this.resumeRepository.getSphereList();
     this.isSphereLoading = false;
-    if (typeof result !== 'string' && result.status === true) {
-      this.sphereList.splice(0, this.sphereList.length, ...(result.data ?? []));
+    if (result.ok && result.value.status === true) {
+      this.sphereList.splice(0, this.sphereList.length, ...(result.value.data ?? []));
     }
     // A failed load shows nothing, but the drop-down trades its spinner for the retry.
     this.update([SPHERE_ID]);
@@ -195,8 +196,8 @@ export class ResumeController extends BaseController {
     this.isLocationLoading = true;
     const result = await this.resumeRepository.getLocationList();
     this.isLocationLoading = false;
-    if (typeof result !== 'string' && result.status === true) {
-      this.locationList.splice(0, this.locationList.length, ...(result.data ?? []));
+    if (result.ok && result.value.status === true) {
+      this.locationList.splice(0, this.locationList.length, ...(result.value.data ?? []));
       const edited = this.editedResume ? locationText(this.editedResume.data?.location) : null;
       if (edited !== null) {
         for (const region of this.locationList) {
@@ -502,21 +503,20 @@ export class ResumeController extends BaseController {
   }
 
   /** Whether the save went through; the page closes itself then. */
-  private afterSave(result: Outcome<ResponseObject>, successKey: string): boolean {
+  private afterSave(result: Result<ResponseObject>, successKey: string): boolean {
     // The user left the page meanwhile: its controller shows nothing more.
     if (this.isClosed) return false;
-    if (typeof result === 'string') {
-      // The transport's own words are for the log; the user reads a sentence.
-      this.showSnackbar(actionErrorText(result));
+    if (!result.ok) {
+      this.showFailureSnackbar(result.failure);
       return false;
     }
-    if (result.status === true) {
+    if (result.value.status === true) {
       // Shown before the page closes: closing it releases this controller.
       this.showSnackbar(tr(successKey), { isError: false });
       return true;
     }
     // The form keeps its content, so the user can correct it and publish again.
-    this.showSnackbar(result.message || tr('error_try_later'));
+    this.showSnackbar(result.value.message || tr('error_try_later'));
     return false;
   }
 }

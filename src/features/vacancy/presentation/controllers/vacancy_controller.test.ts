@@ -22,7 +22,8 @@ import { GetJobs } from '../../domain/usecases/get_jobs';
 import { GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import { GetQuestion } from '../../domain/usecases/get_questions';
 import { GetMyJobs } from '../../domain/usecases/my_jobs';
-import { ResumeRepository, type Outcome, type SearchFilters } from '../../../../core/global/resume_repository';
+import { ResumeRepository, type SearchFilters } from '../../../../core/global/resume_repository';
+import { resultOf, type Outcome } from '../../../../core/global/resume_repository_test_support';
 import { VacancyJobLikes, VacancySearchForwarder } from './vacancy_forwarders';
 import { START_BUSY_MS, VacancyController, VacancyIds, vacancyStateText, type VacancyState } from './vacancy_controller';
 
@@ -83,9 +84,9 @@ class ControlledSearch extends ResumeRepository {
   asked: Pending<Outcome<AllJobsModel>>[] = [];
   filters: SearchFilters[] = [];
 
-  override fetchAllJobs(filters: SearchFilters): Promise<Outcome<AllJobsModel>> {
+  override fetchAllJobs(filters: SearchFilters): Promise<Result<AllJobsModel>> {
     this.filters.push(filters);
-    return pending(this.asked);
+    return pending(this.asked).then(resultOf);
   }
 
   /** The query the REST client sends for the n-th request. */

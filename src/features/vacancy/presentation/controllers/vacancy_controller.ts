@@ -1,5 +1,5 @@
 import type { Failure } from '../../../../core/error/failures';
-import type { Result } from '../../../../core/error/result';
+import type { FailureTextOptions } from '../../../../core/utils/app_utils';
 import { BaseController, type RequestState } from '../../../../core/global/base_controller';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
 import { TextFieldController } from '../../../../core/global/text_field';
@@ -8,11 +8,10 @@ import type { MyJobsCandidateData } from '../../../../core/models/application_mo
 import { TokenModel } from '../../../../core/models/token_model';
 import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText } from '../../../../core/utils/app_utils';
 import { userInfo } from '../../../../core/utils/profile_data';
-import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
+import type { AddLike } from '../../domain/usecases/add_like';
 import type { AddQuestion } from '../../domain/usecases/add_question';
-import { DeleteLikeParams, type DeleteLike } from '../../domain/usecases/delete_like';
+import type { DeleteLike } from '../../domain/usecases/delete_like';
 import type { GetCreateVacancy } from '../../domain/usecases/get_create_vacancy';
 import type { GetDeleteMyVacancy } from '../../domain/usecases/get_delete_vacancy';
 import type { GetEditVacancy } from '../../domain/usecases/get_edit_vacancy';
@@ -20,6 +19,7 @@ import type { GetJobs } from '../../domain/usecases/get_jobs';
 import type { GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import type { GetQuestion } from '../../domain/usecases/get_questions';
 import type { GetMyJobs } from '../../domain/usecases/my_jobs';
+import { setLike } from '../../domain/usecases/set_like';
 import { VacancyIds } from './vacancy_controller_ids';
 import { OwnVacancies } from './vacancy_controller_own';
 import { VacancySearch, type VacancyPartHost } from './vacancy_controller_search';
@@ -105,6 +105,8 @@ export class VacancyController extends BaseController {
       showText: (text) => {
         if (text) this.showSnackbar(text);
       },
+      showFailure: (failure: Failure, options?: FailureTextOptions) => this.showFailureSnackbar(failure, options),
+      showRefusal: (result) => this.showRefusal(result),
       companyName: () => this.tokenModel?.user?.customer?.name ?? '',
       getCreateVacancy,
       getEditVacancy,
@@ -134,7 +136,7 @@ export class VacancyController extends BaseController {
 
   // ------------------------------------------------------------ start-up
 
-  /** The start-up busy period. */
+  /** Keeps `loading` set for the first `START_BUSY_MS`, whatever the loads do meanwhile. */
   private startBusyPeriod(): void {
     this.setLoading(true);
     this.busyTimer = setTimeout(() => {
@@ -162,7 +164,7 @@ export class VacancyController extends BaseController {
     this.jobVacancyState('loading');
     const result = await this.getJobs.call(new NoParams());
     if (!result.ok) {
-      this.showFailure(result.failure);
+      this.showFailureSnackbar(result.failure);
       this.jobVacancyState('error');
       return;
     }
@@ -241,26 +243,26 @@ export class VacancyController extends BaseController {
 
   /** One request per vacancy at a time: a second tap while one runs does nothing. */
   getAddLike(slug: string, onDone: (ok: boolean) => void): Promise<void> {
-    return this.like(slug, () => this.addLike.call(new AddLikeParams(slug)), () => onDone(true));
+    return this.like(slug, true, () => onDone(true));
   }
 
   /** As `getAddLike`; after success it closes the confirmation sheet through `close`. */
   getDeleteLike(slug: string, onDone: (ok: boolean) => void, close?: () => void): Promise<void> {
-    return this.like(slug, () => this.deleteLike.call(new DeleteLikeParams(slug)), () => {
+    return this.like(slug, false, () => {
       onDone(true);
       close?.();
     });
   }
 
-  private async like(slug: string, send: () => Promise<Result<unknown>>, done: () => void): Promise<void> {
+  private async like(slug: string, add: boolean, done: () => void): Promise<void> {
     if (this.likesInFlight.has(slug)) return;
     this.likesInFlight.add(slug);
     this.setLoading(true);
     this.getDeleteLikeState('loading');
-    const result = await send();
+    const result = await setLike(this, slug, add);
     this.likesInFlight.delete(slug);
     if (result.ok) done();
-    else this.showFailure(result.failure);
+    else this.showFailureSnackbar(result.failure);
     this.setLoading(false);
     this.update([VacancyIds.addLike]);
     this.update([VacancyIds.submitRespond]);
@@ -317,10 +319,5 @@ export class VacancyController extends BaseController {
     return () => {
       if (this.form === form) this.form = null;
     };
-  }
-
-  private showFailure(failure: Failure): void {
-    const text = failureText(failure);
-    if (text) this.showSnackbar(text);
   }
 }

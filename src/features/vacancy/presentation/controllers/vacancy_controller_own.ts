@@ -1,9 +1,7 @@
 import type { RequestState } from '../../../../core/global/base_controller';
-import type { Failure } from '../../../../core/error/failures';
 import type { MyJobsCandidateData } from '../../../../core/models/application_models';
 import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText } from '../../../../core/utils/app_utils';
 import { GetMyJobsCandidatesParams, type GetMyJobsCandidates } from '../../domain/usecases/get_my_jobs_candidates';
 import type { GetMyJobs } from '../../domain/usecases/my_jobs';
 import type { VacancyPartHost } from './vacancy_controller_search';
@@ -38,7 +36,7 @@ export class OwnVacancies {
     this.myJobState('loading');
     const result = await this.getMyJobs.call(new NoParams());
     if (!result.ok) {
-      this.showFailure(result.failure);
+      this.host.showFailure(result.failure);
       this.myJobState('error');
       return;
     }
@@ -69,7 +67,7 @@ export class OwnVacancies {
     if (asked !== this.candidatesRequest) return;
     this.myVacancyCandidatesLoading = false;
     if (!result.ok) {
-      this.showFailure(result.failure);
+      this.host.showFailure(result.failure);
       this.getVacancyCandidatesState('error');
       return;
     }
@@ -86,9 +84,5 @@ export class OwnVacancies {
   /** No state is kept for the applications: only their views are told. */
   getVacancyCandidatesState(_state: RequestState): void {
     this.host.update([this.ids.myVacancyCandidates]);
-  }
-
-  private showFailure(failure: Failure): void {
-    this.host.showText(failureText(failure));
   }
 }

@@ -1,5 +1,7 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { RequestState } from '../../../../core/global/base_controller';
-import { outcomeErrorText, type ResumeRepository } from '../../../../core/global/resume_repository';
+import type { ResumeRepository } from '../../../../core/global/resume_repository';
+import type { FailureTextOptions } from '../../../../core/utils/app_utils';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import { tr } from '../../../../framework/translations';
 
@@ -12,6 +14,8 @@ export interface VacancyPartHost {
   setLoading(flag: boolean): void;
   /** A snackbar with the text (none for an empty one), unless the controller was released. */
   showText(text: string): void;
+  /** The controller's `showFailureSnackbar`. */
+  showFailure(failure: Failure, options?: FailureTextOptions): void;
 }
 
 /** A search query with the results shown for it. */
@@ -94,9 +98,9 @@ export class VacancySearch {
     this.inFlight = false;
     const before = this.queryBefore?.request === request ? this.queryBefore.state : undefined;
     this.queryBefore = undefined;
-    if (typeof outcome !== 'string' && outcome.status === true) {
+    if (outcome.ok && outcome.value.status === true) {
       this.page++;
-      const jobs = outcome.jobs ?? [];
+      const jobs = outcome.value.jobs ?? [];
       if (jobs.length > 0) this.allJobsList.push(...jobs);
       else this.ended = true;
     } else {
@@ -105,7 +109,8 @@ export class VacancySearch {
       // query. A next page that failed leaves the list and offers a retry.
       if (before) this.restoreQuery(before);
       else this.failed = true;
-      this.host.showText(typeof outcome === 'string' ? outcomeErrorText(outcome) : tr('error_try_later'));
+      if (outcome.ok) this.host.showText(tr('error_try_later'));
+      else this.host.showFailure(outcome.failure, { silentCancel: true });
     }
     this.host.setLoading(false);
     this.setState('loaded');

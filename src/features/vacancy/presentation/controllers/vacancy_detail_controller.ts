@@ -3,9 +3,10 @@ import { BaseController } from '../../../../core/global/base_controller';
 import type { JobData } from '../../../../core/models/vacancy_models';
 import { log } from '../../../../framework/log';
 import { RichTextController } from '../../../../widgets/rich_text/rich_text_controller';
-import { AddLikeParams, type AddLike } from '../../domain/usecases/add_like';
-import { DeleteLikeParams, type DeleteLike } from '../../domain/usecases/delete_like';
+import type { AddLike } from '../../domain/usecases/add_like';
+import type { DeleteLike } from '../../domain/usecases/delete_like';
 import { GetJobsDetailsParams, type GetJobDetails } from '../../domain/usecases/get_job_details';
+import { setLike } from '../../domain/usecases/set_like';
 
 /** The update ids of the vacancy details (the details page and the chat pages). */
 export const VacancyDetailIds = {
@@ -101,7 +102,7 @@ export class VacancyDetailController extends BaseController {
       this.update([VacancyDetailIds.vacancyDetails]);
     } else {
       this.loadFailed = true;
-      this.showFailure(result.failure);
+      this.reportFailure(result.failure);
       this.update([VacancyDetailIds.vacancyDetails]);
     }
     this.update([VacancyDetailIds.submitRespond]);
@@ -134,7 +135,7 @@ export class VacancyDetailController extends BaseController {
     this.likeInFlight = true;
     this.isLikeLoading = true;
     this.update([VacancyDetailIds.submitRespond]);
-    const result = add ? await this.addLike.call(new AddLikeParams(slug)) : await this.deleteLike.call(new DeleteLikeParams(slug));
+    const result = await setLike(this, slug, add);
     this.likeInFlight = false;
     this.isLikeLoading = this.isRespondLoading;
     if (result.ok) {
@@ -143,11 +144,12 @@ export class VacancyDetailController extends BaseController {
         this.isLiked = add;
         if (this.job) this.job.liked = add;
       }
-    } else this.showFailure(result.failure);
+    } else this.reportFailure(result.failure);
     this.update([VacancyDetailIds.submitRespond]);
   }
 
-  private showFailure(failure: Failure): void {
+  /** Logs the failure and shows it. */
+  private reportFailure(failure: Failure): void {
     log('Response failure ', failure.message ?? '');
     this.showFailureSnackbar(failure);
   }

@@ -1,8 +1,6 @@
-import type { Result } from '../../../../core/error/result';
 import { Languages } from '../../../../core/models/token_model';
-import type { CreateVacancyModel, JobData } from '../../../../core/models/vacancy_models';
+import type { JobData } from '../../../../core/models/vacancy_models';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { failureText } from '../../../../core/utils/app_utils';
 import { Nav } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { AddQuestionParams, type AddQuestion } from '../../domain/usecases/add_question';
@@ -113,7 +111,7 @@ export class VacancyForm extends VacancyFormState {
     this.questionsLoading = false;
     if (!result.ok) {
       this.questionsFailed = true;
-      this.host.showText(failureText(result.failure));
+      this.host.showFailure(result.failure);
       this.update([VacancyIds.fetchQuestion]);
       return;
     }
@@ -135,9 +133,8 @@ export class VacancyForm extends VacancyFormState {
     this.update([VacancyIds.addCreateQuestion]);
     const result = await this.requests.addQuestion.call(new AddQuestionParams(text));
     this.questionCreating = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    const failed = this.host.showRefusal(result);
+    if (!failed) {
       this.questionController.clear();
       this.questionTextValid = false;
       void this.fetchQuestions();
@@ -248,14 +245,13 @@ export class VacancyForm extends VacancyFormState {
       }),
     );
     this.publishing = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    const failed = this.host.showRefusal(result);
+    if (!failed) {
       void this.requests.getMyJob();
       this.resetWizard();
     }
     this.update([VacancyIds.createVacancy]);
-    return failure === null;
+    return !failed;
   }
 
   /** Empties what the wizard collected (after a publish, or its cancel button). */
@@ -313,14 +309,13 @@ export class VacancyForm extends VacancyFormState {
       }),
     );
     this.editing = false;
-    const failure = writeFailure(result);
-    if (failure !== null) this.host.showText(failure);
-    else {
+    const failed = this.host.showRefusal(result);
+    if (!failed) {
       void this.requests.getMyJob();
       this.resetEditorFields();
     }
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
-    return failure === null;
+    return !failed;
   }
 
   /**
@@ -335,23 +330,13 @@ export class VacancyForm extends VacancyFormState {
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
     const result = await this.requests.getDeleteMyVacancy.call(new GetDeleteMyVacancyParams(slug));
     this.deleting = false;
-    const failure = writeFailure(result);
-    if (failure === null) {
+    const failed = this.host.showRefusal(result);
+    if (!failed) {
       void this.requests.getMyJob();
       this.resetEditorFields();
-    } else this.host.showText(failure);
+    }
     this.update([VacancyIds.editVacancy, VacancyIds.createVacancy]);
-    return failure === null && nav.active;
+    return !failed && nav.active;
   }
 }
 
-/**
- * The text to show when a write did not succeed, or null when it did. An
- * answer without `status: true` is a refusal: its message is the backend's
- * word for people.
- */
-function writeFailure(result: Result<CreateVacancyModel>): string | null {
-  if (!result.ok) return failureText(result.failure);
-  if (result.value.status === true) return null;
-  return result.value.message || tr('error_try_later');
-}

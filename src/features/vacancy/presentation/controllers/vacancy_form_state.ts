@@ -1,3 +1,6 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Result } from '../../../../core/error/result';
+import type { CreateVacancyModel } from '../../../../core/models/vacancy_models';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { Salary } from '../../../../core/models/salary';
 import type { Languages } from '../../../../core/models/token_model';
@@ -16,8 +19,10 @@ export type FormValueKey = 'currency' | 'location' | 'educationLevel' | 'workTyp
 /** What the form reaches outside itself: the views' signals and the company name. */
 export interface VacancyFormHost {
   update(ids?: readonly string[]): void;
-  /** A snackbar with the text (none for an empty one), unless the controller was released. */
-  showText(text: string): void;
+  /** The controller's `showFailureSnackbar`. */
+  showFailure(failure: Failure): void;
+  /** The controller's `showRefusal`: true after telling why a write did not succeed. */
+  showRefusal(result: Result<CreateVacancyModel>): boolean;
   /** The company name of the stored login answer. */
   companyName(): string;
 }

@@ -1,6 +1,9 @@
 // Texts the vacancy form builds itself: the description template and the
 // working-hours line of a preset.
 
+/** The refusal of an empty new question (a fixed text, in every language). */
+export const EMPTY_QUESTION = 'Iltimos savolni kiriting';
+
 /** One working-time preset: days per week, days off, start and end hour. */
 export interface WorkHours {
   workingDays: number;

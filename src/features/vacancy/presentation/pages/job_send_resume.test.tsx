@@ -12,7 +12,9 @@ import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
 import { NavigatorHost } from '../../../../framework/views';
-import { ResumeRepository, type Outcome } from '../../../../core/global/resume_repository';
+import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { answerWith, resultOf, type Outcome } from '../../../../core/global/resume_repository_test_support';
+import type { Result } from '../../../../core/error/result';
 import { JobDetailController } from '../controllers/job_detail_controller';
 import { JobSendResumePage } from './job_send_resume';
 
@@ -24,12 +26,12 @@ class FakeResumes extends ResumeRepository {
   constructor() {
     super({} as RestClient);
   }
-  override getResumeList(): Promise<Outcome<ResumeModel>> {
-    return Promise.resolve(this.list);
+  override getResumeList(): Promise<Result<ResumeModel>> {
+    return Promise.resolve(resultOf(this.list));
   }
-  override sendRespond(respond: Respond): Promise<Outcome<ResponseObject>> {
+  override sendRespond(respond: Respond): Promise<Result<ResponseObject>> {
     this.sent.push(respond);
-    return new Promise((resolve) => this.answers.push(resolve));
+    return new Promise((resolve) => this.answers.push(answerWith(resolve)));
   }
   answerAll(outcome: Outcome<ResponseObject> = new ResponseObject(true)): void {
     for (const a of this.answers.splice(0)) a(outcome);

@@ -19,28 +19,13 @@ import { IonHeader } from '../../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../../widgets/ionic/spinner';
 import { IonToggle } from '../../../../../widgets/ionic/toggle';
 import { PhoneField } from '../../../../../widgets/phone_field/phone_field';
-import type { ReferenceLists } from '../../../../../core/global/reference_lists';
-import type { Sphere } from '../../../../../core/models/sphere_model';
-import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
+import { LOCATION_ID, SPHERE_ID } from '../../controllers/resume_controller';
 import { VacancyIds, ROW_OK, type VacancyController } from '../../controllers/vacancy_controller';
 import type { VacancyForm } from '../../controllers/vacancy_form';
 import { RetryRow } from '../../../../../widgets/paged_list/paged_list';
-import { aboutTemplate, type WorkHours } from '../../controllers/vacancy_form_texts';
+import { aboutTemplate, EMPTY_QUESTION, type WorkHours } from '../../controllers/vacancy_form_texts';
 import {
-  AboutEditor,
-  AddAction,
-  categoryFor,
-  educationItems,
-  EXPERIENCES,
-  keyItems,
-  LabelledSelect,
-  LanguageBlock,
-  regionItems,
-  sphereItems,
-  trailingOf,
-  useFormReferenceLists,
-  WIZARD_LANGUAGES,
-  WORK_TYPES,
+  AboutEditor, AddAction, AgreementRow, keyItems, LabelledSelect, LanguageBlock, RegionSelect, SphereSelect, useFormReferenceLists, ValueSelect, WIZARD_LANGUAGES, type VacancyFormDeps,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
 
@@ -53,15 +38,7 @@ export const WORK_HOURS_PRESETS: readonly WorkHours[] = [
   { workingDays: 6, daysOff: 1, startHour: 9, endHour: 20 },
 ];
 
-export interface WizardDeps {
-  controller: VacancyController;
-  /** This opening's form: made when the wizard opens, gone when it closes. */
-  form: VacancyForm;
-  resume: ResumeController;
-  /** The reference lists the drop-downs offer. */
-  splash: ReferenceLists;
-  /** The fields of work, as the sphere controller loaded them. */
-  spheres: { readonly sphereList: readonly Sphere[] };
+export interface WizardDeps extends VacancyFormDeps {
   /** The company name of the loaded profile, null when no customer profile is loaded. */
   companyName: () => string | null;
 }
@@ -140,7 +117,7 @@ export function CreateVacancy(deps: WizardDeps) {
 }
 
 function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: string) => void }) {
-  const { controller, form, resume, splash, spheres } = deps;
+  const { controller, form, resume } = deps;
   const t = useTr();
   useUpdate(controller, [VacancyIds.createVacancy]);
   useUpdate(resume, [SPHERE_ID, LOCATION_ID]);
@@ -175,61 +152,23 @@ function StepOne({ deps, onPosition }: { deps: WizardDeps; onPosition: (text: st
           form.setFormValue('currency', v || 'UZS');
         }}
       />
-      <LabelledSelect
-        name="sphere"
-        label={t('label_sphere')}
-        items={sphereItems(resume)}
+      <SphereSelect
+        deps={deps}
         hint={getSphereLocalization(form.sphere) ?? ''}
         initial={form.sphere}
-        invalid={form.sphereError !== null}
-        trailing={trailingOf(resume.isSphereLoading, resume.sphereList.length > 0, () => void resume.fetchSphereList())}
-        onChange={(v) => {
+        pick={(v) => {
           log('selected sphere =>', v);
-          const name = v || 'it';
-          form.setSphere(name, (previous) => categoryFor(spheres.sphereList, name, previous));
+          return v || 'it';
         }}
       />
-      <LabelledSelect
-        name="location"
+      <RegionSelect
+        deps={deps}
         label={t('label_location')}
-        items={regionItems(resume)}
         hint={getRegionLocalization(100001) ?? ''}
         initial={form.location === null ? null : String(form.location)}
-        invalid={form.locationError !== null}
-        trailing={trailingOf(resume.isLocationLoading, resume.locationList.length > 0, () => void resume.fetchLocationsList())}
-        onChange={(v) => {
-          form.setFormValue('location', v ? Number.parseInt(v, 10) : 100001);
-        }}
+        pick={(v) => (v ? Number.parseInt(v, 10) : 100001)}
       />
-      <LabelledSelect
-        name="education"
-        label={t('req_education_level')}
-        required={false}
-        items={educationItems(splash.educationalLevelList)}
-        hint=""
-        initial={form.educationLevel}
-        onChange={(v) => {
-          form.setFormValue('educationLevel', v || 'secondary');
-        }}
-      />
-    </div>
-  );
-}
-
-export function AgreementRow({ controller, form }: { controller: VacancyController; form: VacancyForm }) {
-  const t = useTr();
-  useUpdate(controller, [VacancyIds.agreementUpdate]);
-  return (
-    <div className={'vf-check-row' + (form.agreement ? '' : ' vf-dim')}>
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
-        name="agreement"
-        checked={form.agreement}
-        onIonChange={(e) => form.setAgreement(e.detail.checked ?? false)}
-      >
-        {t('based_on_the_interview')}
-      </IonCheckbox>
+      <ValueSelect deps={deps} value="educationLevel" hint="" initial={form.educationLevel} pick={(v) => v || 'secondary'} />
     </div>
   );
 }
@@ -240,29 +179,17 @@ function StepTwo({ deps, items, setItems }: { deps: WizardDeps; items: Languages
   useUpdate(controller, [VacancyIds.createVacancy, VacancyIds.languageUpdate]);
   return (
     <div className="vf-form">
-      <LabelledSelect
-        name="work_type"
-        label={t('employment_type')}
-        items={keyItems(WORK_TYPES)}
+      <ValueSelect
+        deps={deps}
+        value="workType"
         hint={t('fulltime')}
         initial={form.workType}
-        invalid={form.workTypeError !== null}
-        onChange={(v) => {
+        pick={(v) => {
           log('selected value =>', v);
-          form.setFormValue('workType', v || 'fulltime');
+          return v || 'fulltime';
         }}
       />
-      <LabelledSelect
-        name="experience"
-        label={t('required_experience')}
-        items={keyItems(EXPERIENCES)}
-        hint={t('without_experience')}
-        initial={form.experience}
-        invalid={form.experienceError !== null}
-        onChange={(v) => {
-          form.setFormValue('experience', v || 'without_experience');
-        }}
-      />
+      <ValueSelect deps={deps} value="experience" hint={t('without_experience')} initial={form.experience} pick={(v) => v || 'without_experience'} />
       <LanguageBlock items={items} languageList={splash.languageList} levelList={splash.languageLevelList} onChange={setItems} kind={WIZARD_LANGUAGES} />
       <FieldLabel text={t('work_hours')} />
       <FormField field={form.workHoursController} name="work_hours" ariaLabel={t('work_hours')} />
@@ -383,7 +310,7 @@ function StepFour({ controller, form }: { controller: VacancyController; form: V
   const text = useTextField(form.questionController);
   const submit = () => {
     if (!text) {
-      showSnackbar('Iltimos savolni kiriting', { isError: true });
+      showSnackbar(EMPTY_QUESTION);
       return;
     }
     void form.createAddQuestion(text);

@@ -14,40 +14,16 @@ import { IonButton } from '../../../../../widgets/ionic/button';
 import { IonContent } from '../../../../../widgets/ionic/content';
 import { IonHeader } from '../../../../../widgets/ionic/header';
 import { IonSpinner } from '../../../../../widgets/ionic/spinner';
-import type { ReferenceLists } from '../../../../../core/global/reference_lists';
-import type { Sphere } from '../../../../../core/models/sphere_model';
-import { LOCATION_ID, SPHERE_ID, type ResumeController } from '../../controllers/resume_controller';
-import { VacancyIds, type VacancyController } from '../../controllers/vacancy_controller';
-import type { VacancyForm } from '../../controllers/vacancy_form';
-import { AgreementRow } from './create_vacancy';
+import { LOCATION_ID, SPHERE_ID } from '../../controllers/resume_controller';
+import { VacancyIds } from '../../controllers/vacancy_controller';
 import {
-  AboutEditor,
-  categoryFor,
-  EDITOR_LANGUAGES,
-  educationItems,
-  EXPERIENCES,
-  keyItems,
-  LabelledSelect,
-  LanguageBlock,
-  regionItems,
-  sphereItems,
-  trailingOf,
-  useFormReferenceLists,
-  WORK_TYPES,
+  AboutEditor, AgreementRow, EDITOR_LANGUAGES, keyItems, LabelledSelect, LanguageBlock, RegionSelect, SphereSelect, useFormReferenceLists, ValueSelect, type VacancyFormDeps,
 } from './vacancy_form_parts';
 import './vacancy_form.css';
 
-export interface EditVacancyProps {
-  controller: VacancyController;
-  resume: ResumeController;
-  /** The reference lists the drop-downs offer. */
-  splash: ReferenceLists;
-  /** The fields of work, as the sphere controller loaded them. */
-  spheres: { readonly sphereList: readonly Sphere[] };
-  /** The vacancy as it was when the editor opened. */
+export interface EditVacancyProps extends VacancyFormDeps {
+  /** The vacancy as it was when the editor opened; the form was filled from it. */
   vacancy: JobData;
-  /** This opening's form, filled from `vacancy` when the editor opened. */
-  form: VacancyForm;
 }
 
 /** Asks before a vacancy is deleted; gives true for "yes_delete". */
@@ -70,7 +46,8 @@ function DeleteVacancySheet() {
 }
 
 /** The one-page editor of one of the customer's own vacancies. */
-export function EditVacancy({ controller, form, resume, splash, spheres, vacancy }: EditVacancyProps) {
+export function EditVacancy(deps: EditVacancyProps) {
+  const { controller, form, resume, splash, vacancy } = deps;
   const t = useTr();
   const close = useCloseEntry();
   useUpdate(controller, [VacancyIds.editVacancy, VacancyIds.createVacancy, VacancyIds.amountUpdate]);
@@ -111,50 +88,11 @@ export function EditVacancy({ controller, form, resume, splash, spheres, vacancy
             />
           </div>
           <AgreementRow controller={controller} form={form} />
-          <LabelledSelect
-            name="sphere"
-            label={t('label_sphere')}
-            items={sphereItems(resume)}
-            hint={getSphereLocalization(vacancy.sphere[0]) ?? ''}
-            invalid={form.sphereError !== null}
-            trailing={trailingOf(resume.isSphereLoading, resume.sphereList.length > 0, () => void resume.fetchSphereList())}
-            onChange={(v) => {
-              form.setSphere(v, (previous) => categoryFor(spheres.sphereList, v, previous));
-            }}
-          />
-          <LabelledSelect
-            name="location"
-            label={t('location')}
-            items={regionItems(resume)}
-            hint={getRegionLocalization(vacancy.location_id) ?? ''}
-            invalid={form.locationError !== null}
-            trailing={trailingOf(resume.isLocationLoading, resume.locationList.length > 0, () => void resume.fetchLocationsList())}
-            onChange={(v) => form.setFormValue('location', Number.parseInt(v, 10))}
-          />
-          <LabelledSelect
-            name="education"
-            label={t('req_education_level')}
-            required={false}
-            items={educationItems(splash.educationalLevelList)}
-            hint={getEducationLocalization(vacancy.education_level) ?? ''}
-            onChange={(v) => form.setFormValue('educationLevel', v)}
-          />
-          <LabelledSelect
-            name="work_type"
-            label={t('employment_type')}
-            items={keyItems(WORK_TYPES)}
-            hint={vacancy.work_type ? tr(vacancy.work_type) : ''}
-            invalid={form.workTypeError !== null}
-            onChange={(v) => form.setFormValue('workType', v)}
-          />
-          <LabelledSelect
-            name="experience"
-            label={t('required_experience')}
-            items={keyItems(EXPERIENCES)}
-            hint={vacancy.experience ? tr(vacancy.experience) : ''}
-            invalid={form.experienceError !== null}
-            onChange={(v) => form.setFormValue('experience', v)}
-          />
+          <SphereSelect deps={deps} hint={getSphereLocalization(vacancy.sphere[0]) ?? ''} pick={(v) => v} />
+          <RegionSelect deps={deps} label={t('location')} hint={getRegionLocalization(vacancy.location_id) ?? ''} pick={(v) => Number.parseInt(v, 10)} />
+          <ValueSelect deps={deps} value="educationLevel" hint={getEducationLocalization(vacancy.education_level) ?? ''} />
+          <ValueSelect deps={deps} value="workType" hint={vacancy.work_type ? tr(vacancy.work_type) : ''} />
+          <ValueSelect deps={deps} value="experience" hint={vacancy.experience ? tr(vacancy.experience) : ''} />
           <LanguageBlock
             items={languageItems}
             languageList={splash.languageList}

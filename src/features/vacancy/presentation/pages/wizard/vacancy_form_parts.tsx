@@ -13,16 +13,34 @@ import {
   getRegionLocalization,
   getSphereLocalization,
 } from '../../../../../core/utils/constanta_localization';
+import { useUpdate } from '../../../../../framework/controller';
 import { log } from '../../../../../framework/log';
 import { tr, useTr } from '../../../../../framework/translations';
 import { useCloseEntry } from '../../../../../framework/views';
-import { LanguageCards, LanguageDialogView } from '../../../../../widgets/form/language_cards';
+import { DUPLICATE_LANGUAGE, LanguageCards, LanguageDialogView } from '../../../../../widgets/form/language_cards';
 import { getTextWithRedStar, SelectField, type DropDownItem, type Trailing } from '../../../../../widgets/form/resume_form';
+import { IonCheckbox } from '../../../../../widgets/ionic/checkbox';
 import { RichTextEditor, ToolButton, type RichTextController } from '../../../../../widgets/rich_text/rich_text_editor';
+import type { ReferenceLists } from '../../../../../core/global/reference_lists';
 import type { ResumeController } from '../../controllers/resume_controller';
+import type { VacancyController } from '../../controllers/vacancy_controller';
+import { VacancyIds } from '../../controllers/vacancy_controller_ids';
+import type { VacancyForm } from '../../controllers/vacancy_form';
 
 // Pieces the wizard and the editor share: reference drop-downs, the
 // category rule, the language block with its dialog and the description box.
+
+/** What the wizard and the editor are both handed. */
+export interface VacancyFormDeps {
+  controller: VacancyController;
+  /** This opening's form: made when the page opens, gone when it closes. */
+  form: VacancyForm;
+  resume: ResumeController;
+  /** The reference lists the drop-downs offer. */
+  splash: ReferenceLists;
+  /** The fields of work, as the sphere controller loaded them. */
+  spheres: { readonly sphereList: readonly Sphere[] };
+}
 
 export function trailingOf(loading: boolean, loaded: boolean, retry: () => void): Trailing {
   if (loading) return 'spinner';
@@ -96,6 +114,95 @@ export function LabelledSelect(p: {
   );
 }
 
+/**
+ * The sphere drop-down, with a retry while the list has not loaded. `pick`
+ * turns the picked value into the sphere's name; the category follows it.
+ */
+export function SphereSelect({ deps, hint, initial, pick }: { deps: VacancyFormDeps; hint: string; initial?: string | null; pick: (v: string) => string }) {
+  const { form, resume, spheres } = deps;
+  const t = useTr();
+  return (
+    <LabelledSelect
+      name="sphere"
+      label={t('label_sphere')}
+      items={sphereItems(resume)}
+      hint={hint}
+      initial={initial}
+      invalid={form.sphereError !== null}
+      trailing={trailingOf(resume.isSphereLoading, resume.sphereList.length > 0, () => void resume.fetchSphereList())}
+      onChange={(v) => {
+        const name = pick(v);
+        form.setSphere(name, (previous) => categoryFor(spheres.sphereList, name, previous));
+      }}
+    />
+  );
+}
+
+/** The region drop-down, with a retry while the list has not loaded; `pick` turns the picked value into the region id. */
+export function RegionSelect(p: { deps: VacancyFormDeps; label: string; hint: string; initial?: string | null; pick: (v: string) => number }) {
+  const { form, resume } = p.deps;
+  return (
+    <LabelledSelect
+      name="location"
+      label={p.label}
+      items={regionItems(resume)}
+      hint={p.hint}
+      initial={p.initial}
+      invalid={form.locationError !== null}
+      trailing={trailingOf(resume.isLocationLoading, resume.locationList.length > 0, () => void resume.fetchLocationsList())}
+      onChange={(v) => form.setFormValue('location', p.pick(v))}
+    />
+  );
+}
+
+/** The "based on the interview" tick under the salary. */
+export function AgreementRow({ controller, form }: { controller: VacancyController; form: VacancyForm }) {
+  const t = useTr();
+  useUpdate(controller, [VacancyIds.agreementUpdate]);
+  return (
+    <div className={'vf-check-row' + (form.agreement ? '' : ' vf-dim')}>
+      <IonCheckbox
+        labelPlacement="end"
+        justify="start"
+        name="agreement"
+        checked={form.agreement}
+        onIonChange={(e) => form.setAgreement(e.detail.checked ?? false)}
+      >
+        {t('based_on_the_interview')}
+      </IonCheckbox>
+    </div>
+  );
+}
+
+/** The three single-value drop-downs both forms offer, by the form value each sets. */
+const VALUE_SELECTS = {
+  educationLevel: { name: 'education', label: 'req_education_level', required: false },
+  workType: { name: 'work_type', label: 'employment_type', required: true },
+  experience: { name: 'experience', label: 'required_experience', required: true },
+} as const;
+
+/** The education, employment-type or experience drop-down; `pick` turns the picked value into the form's. */
+export function ValueSelect(p: { deps: VacancyFormDeps; value: keyof typeof VALUE_SELECTS; hint: string; initial?: string | null; pick?: (v: string) => string }) {
+  const { form, splash } = p.deps;
+  const t = useTr();
+  const select = VALUE_SELECTS[p.value];
+  const items =
+    p.value === 'educationLevel' ? educationItems(splash.educationalLevelList) : keyItems(p.value === 'workType' ? WORK_TYPES : EXPERIENCES);
+  const error = p.value === 'workType' ? form.workTypeError : p.value === 'experience' ? form.experienceError : null;
+  return (
+    <LabelledSelect
+      name={select.name}
+      label={t(select.label)}
+      required={select.required ? undefined : false}
+      items={items}
+      hint={p.hint}
+      initial={p.initial}
+      invalid={p.value === 'educationLevel' ? undefined : error !== null}
+      onChange={(v) => form.setFormValue(p.value, p.pick ? p.pick(v) : v)}
+    />
+  );
+}
+
 /** How a form's language dialog differs: the wizard's asks under "title" and adds Russian, the editor's under "Til" and adds English. */
 export interface LanguageDialogKind {
   /** The translation key of the language drop-down's label. */
@@ -157,7 +264,7 @@ function LanguageDialog({ items, languageList, levelList, onChange, kind }: Lang
   const save = () => {
     const next = languageSave(items, language, level, kind.fallback);
     if (next === null) {
-      showSnackbar('Bu tilni oldin kiritgansiz', { isError: true });
+      showSnackbar(DUPLICATE_LANGUAGE);
       return;
     }
     onChange(next);
