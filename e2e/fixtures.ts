@@ -272,6 +272,7 @@ interface SmallTarget {
  * does not). axe's own target-size rule asks for 24 px only. Controls not
  * wholly on screen (scrolled away or partly, under another page, a sheet or a
  * bar) are not measured; links inside running text are exempt, as everywhere.
+ * A snackbar passing over a control is looked through.
  */
 async function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
@@ -295,7 +296,9 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
     const offScreen = (x: number, y: number) => x < 0 || y < 0 || x >= vw || y >= vh;
     const hits = (el: HTMLElement, x: number, y: number) => {
       if (offScreen(x, y)) return false;
-      const at = document.elementFromPoint(x, y);
+      // A snackbar passes over the screen (it may be sliding away mid-measure): what it covers is measured as it will be.
+      const own = el.closest('.app-snackbar') !== null;
+      const at = document.elementsFromPoint(x, y).find((e) => own || !e.closest('.app-snackbar')) ?? null;
       return at !== null && (at === el || el.contains(at));
     };
     for (const el of controls) {

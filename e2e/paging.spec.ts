@@ -128,5 +128,7 @@ test('candidates: a refused search keeps the candidates shown before it, and a r
   await page.waitForTimeout(1000);
   const after = pagesAsked(await standIn.api(), '/v1/candidates');
   expect(after.slice(before.length)).toEqual([String(Number(before.at(-2)) + 1)]);
+  // Rows measured after the jump made the list longer: the screen shown and audited is its end.
+  await shell.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: '/tmp/paging-candidates-refused.png' });
 });

@@ -70,6 +70,23 @@ const SETTINGS = [
 /** On the screen sideways, and its words not cut (nothing scrolls inside it sideways). */
 async function inside(page: Page, control: Locator, what: string): Promise<void> {
   await expect(control, what).toBeVisible();
+  // Where it comes to rest: a page still sliding in is not yet where it stays.
+  await control.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        const step = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.width}`;
+          if (now === last) done();
+          else {
+            last = now;
+            requestAnimationFrame(() => requestAnimationFrame(step));
+          }
+        };
+        step();
+      }),
+  );
   const width = page.viewportSize()!.width;
   const box = (await control.boundingBox())!;
   expect(box.x, `${what} starts on the screen`).toBeGreaterThanOrEqual(0);

@@ -183,7 +183,10 @@ export function PagedList<T>({
     const next = rangeFor(latest.current.offsets, top, el.clientHeight);
     setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     if (latest.current.blocked || asked.current) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+    // The end is the last row: room kept free below it (clear of a shell's
+    // centre button) is no content the user must scroll through first.
+    const room = parseFloat(getComputedStyle(el).paddingBottom) || 0;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - room - 1) {
       asked.current = true;
       latest.current.onEndReached();
     }
