@@ -243,6 +243,23 @@ describe('ChatsController: the chat opened', () => {
     expect(c.loading).toBe(false);
   });
 
+  it('keeps what was typed while its chat is shown or reloaded, and drops it when another chat opens', async () => {
+    const { c, repo } = make();
+    await c.getUpdateDetails(7);
+    c.messageController.setText('Rad etildi: tajriba yetarli emas');
+    await c.getUpdateDetails(7);
+    expect(c.messageController.text).toBe('Rad etildi: tajriba yetarli emas');
+    await c.getUpdateDetails(8);
+    expect(c.messageController.text).toBe('');
+    // A decision sent in chat B carries none of chat A's note.
+    expect(c.getData('approved').message).toBe('');
+    repo.updateData.mockResolvedValueOnce(resultOf('connectionError') as never);
+    await c.getUpdateDetails(9);
+    c.messageController.setText('Salom');
+    c.retryChat();
+    expect(c.messageController.text).toBe('Salom');
+  });
+
   it('a failed reload of the chat shown keeps it', async () => {
     const { c, repo } = make();
     await c.getUpdateDetails(7);

@@ -185,6 +185,9 @@ export class ChatsController extends BaseController {
     const reload = id === this.openedId && this.opening === 'loaded';
     const request = ++this.openRequest;
     if (!reload) {
+      // What was typed belongs to its chat: a message or decision note for one
+      // candidate must not be sent into another's chat.
+      if (id !== this.openedId) this.messageController.clear();
       this.openedId = id;
       this.opening = 'loading';
       this.currentChat = null;
