@@ -224,18 +224,7 @@ export class VacancyForm extends VacancyFormState {
     this.update([VacancyIds.createVacancy]);
     const result = await this.requests.getCreateVacancy.call(
       new GetCreateVacancyParams({
-        position: this.positionController.text,
-        workType: this.workType,
-        experience: this.experience,
-        locationId: this.location ?? 100001,
-        sphere: [this.sphere ?? ''],
-        categoryId: this.categoryId ?? 0,
-        salary: this.getSalary(),
-        languages: this.languages,
-        educationLevel: this.educationLevel,
-        about: this.aboutText,
-        recruitment: this.recruitment,
-        strengthening: this.strengthening,
+        ...this.vacancyValues(100001),
         workHours: this.workHoursController.text,
         requiredQuestion: this.requiredQuestion,
         resumeRequired: this.resumeRequired,
@@ -252,6 +241,24 @@ export class VacancyForm extends VacancyFormState {
     }
     this.update([VacancyIds.createVacancy]);
     return !failed;
+  }
+
+  /** What the wizard and the editor both send of the vacancy; each has its own region when none was chosen. */
+  private vacancyValues(defaultLocation: number) {
+    return {
+      position: this.positionController.text,
+      workType: this.workType,
+      experience: this.experience,
+      locationId: this.location ?? defaultLocation,
+      sphere: [this.sphere ?? ''],
+      categoryId: this.categoryId ?? 0,
+      salary: this.getSalary(),
+      languages: this.languages,
+      educationLevel: this.educationLevel,
+      about: this.aboutText,
+      recruitment: this.recruitment,
+      strengthening: this.strengthening,
+    };
   }
 
   /** Empties what the wizard collected (after a publish, or its cancel button). */
@@ -294,18 +301,7 @@ export class VacancyForm extends VacancyFormState {
     const result = await this.requests.getEditVacancy.call(
       new GetEditVacancyParams({
         slug,
-        position: this.positionController.text,
-        workType: this.workType,
-        experience: this.experience,
-        locationId: this.location ?? 0,
-        sphere: [this.sphere ?? ''],
-        categoryId: this.categoryId ?? 0,
-        salary: this.getSalary(),
-        languages: this.languages,
-        educationLevel: this.educationLevel,
-        about: this.aboutText,
-        recruitment: this.recruitment,
-        strengthening: this.strengthening,
+        ...this.vacancyValues(0),
       }),
     );
     this.editing = false;
