@@ -5,6 +5,7 @@ import { log } from '../../../../framework/log';
 import { TextFieldController } from '../../../../core/global/text_field';
 import { tr } from '../../../../framework/translations';
 import { ResumeRepository } from '../../../../core/global/resume_repository';
+import { KeptQuery } from '../../../../core/global/kept_query';
 
 /** The one update id of the candidate search. */
 export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
@@ -12,20 +13,6 @@ export const GET_ALL_CANDIDATES_ID = 'get_all_candidates_id';
 export type CandidateState = 'loading' | 'loaded';
 
 type Optional<T> = T | null | undefined;
-
-/** A query with the candidates shown for it. */
-interface QueryState {
-  candidates: Candidates[];
-  page: number;
-  ended: boolean;
-  failed: boolean;
-  rangeStart: number | null;
-  rangeEnd: number | null;
-  locationId: number | null;
-  title: string | null;
-  sphere: string | null;
-  workType: string | null;
-}
 
 /**
  * The employer's candidate search: the query (filters and title), the
@@ -54,7 +41,7 @@ export class CandidateController extends BaseController {
   /** Bumped by every new query: an answer for an older one is dropped. */
   private query = 0;
   /** The query shown before a new one started, until the new one's first answer. */
-  private queryBefore: { query: number; state: QueryState } | undefined;
+  private readonly queryBefore = new KeptQuery(this, ['candidates', 'page', 'ended', 'failed', 'rangeStart', 'rangeEnd', 'locationId', 'title', 'sphere', 'workType'] as const);
   /** Set while a page of the current query is on its way. */
   private inFlight = false;
 
@@ -92,7 +79,6 @@ export class CandidateController extends BaseController {
       this.ended = false;
     } else if (this.inFlight) return;
     const query = this.query;
-    const before = page === 1 && this.queryBefore?.query === query ? this.queryBefore.state : undefined;
     this.inFlight = true;
     this.failed = false;
     log(`Call getAllJob page=${page}`);
@@ -102,12 +88,12 @@ export class CandidateController extends BaseController {
     const result = await this.resumeRepository.fetchAllCandidate({ rangeStart, rangeEnd, locationId, title, page, sphere, workType });
     if (query !== this.query) return;
     this.inFlight = false;
-    if (before) this.queryBefore = undefined;
+    const before = page === 1 ? this.queryBefore.take(query) : undefined;
 
     if (!result.ok || result.value.status !== true) {
       // A refused new query changes nothing: the results shown before it come
       // back with their query. A refused next page offers its retry.
-      if (before) this.restoreQuery(before);
+      if (before) this.queryBefore.restore(before);
       else this.failed = true;
       if (result.ok) this.showSnackbar(tr('error_try_later'));
       else this.showFailureSnackbar(result.failure, { silentCancel: true });
@@ -163,33 +149,11 @@ export class CandidateController extends BaseController {
 
   /** A new query: page 1 of it into an emptied list; the query before it is kept until the answer. */
   private startQuery(change: () => void): void {
-    // A query replaced before its answer never showed: the one before it is kept.
-    const state = this.queryBefore?.state ?? this.queryState();
+    this.queryBefore.keep(this.query + 1);
     change();
     this.page = 1;
     this.candidates = [];
-    this.queryBefore = { query: this.query + 1, state };
     void this.getAllCandidates(this.rangeStart, this.rangeEnd, this.locationId, this.title, this.sphere, this.workType, 1);
-  }
-
-  private queryState(): QueryState {
-    const { candidates, page, ended, failed, rangeStart, rangeEnd, locationId, title, sphere, workType } = this;
-    return { candidates, page, ended, failed, rangeStart, rangeEnd, locationId, title, sphere, workType };
-  }
-
-  private restoreQuery(q: QueryState): void {
-    ({
-      candidates: this.candidates,
-      page: this.page,
-      ended: this.ended,
-      failed: this.failed,
-      rangeStart: this.rangeStart,
-      rangeEnd: this.rangeEnd,
-      locationId: this.locationId,
-      title: this.title,
-      sphere: this.sphere,
-      workType: this.workType,
-    } = q);
   }
 
   private setState(state: CandidateState): void {

@@ -4,6 +4,7 @@ import type { ResumeRepository } from '../../../../core/global/resume_repository
 import type { FailureTextOptions } from '../../../../core/utils/app_utils';
 import type { AllJobs } from '../../../../core/models/all_jobs_model';
 import { tr } from '../../../../framework/translations';
+import { KeptQuery } from '../../../../core/global/kept_query';
 
 /** What a part of the vacancy controller reaches of the controller. */
 export interface VacancyPartHost {
@@ -16,20 +17,6 @@ export interface VacancyPartHost {
   showText(text: string): void;
   /** The controller's `showFailureSnackbar`. */
   showFailure(failure: Failure, options?: FailureTextOptions): void;
-}
-
-/** A search query with the results shown for it. */
-interface QueryState {
-  list: AllJobs[];
-  page: number;
-  ended: boolean;
-  failed: boolean;
-  rangeStart: number | null;
-  rangeEnd: number | null;
-  locationId: number | null;
-  title: string | null;
-  filterSphere: string | null;
-  filterWorkType: string | null;
 }
 
 type Optional<T> = T | null | undefined;
@@ -61,7 +48,7 @@ export class VacancySearch {
   failed = false;
 
   /** The query shown before a new one started, until the new one's first answer. */
-  private queryBefore: { request: number; state: QueryState } | undefined;
+  private readonly queryBefore = new KeptQuery(this, ['allJobsList', 'page', 'ended', 'failed', 'rangeStart', 'rangeEnd', 'locationId', 'title', 'filterSphere', 'filterWorkType'] as const);
   /** Counts search loads: the answer of a load that a newer one replaced is dropped. */
   private request = 0;
   private inFlight = false;
@@ -96,8 +83,7 @@ export class VacancySearch {
     const outcome = await this.resumeRepository.fetchAllJobs({ rangeStart, rangeEnd, locationId, title, sphere, workType, page });
     if (request !== this.request) return;
     this.inFlight = false;
-    const before = this.queryBefore?.request === request ? this.queryBefore.state : undefined;
-    this.queryBefore = undefined;
+    const before = this.queryBefore.take(request);
     if (outcome.ok && outcome.value.status === true) {
       this.page++;
       const jobs = outcome.value.jobs ?? [];
@@ -107,7 +93,7 @@ export class VacancySearch {
       // The user learns once that the search failed. A new query that failed
       // changes nothing: the results shown before it come back with their
       // query. A next page that failed leaves the list and offers a retry.
-      if (before) this.restoreQuery(before);
+      if (before) this.queryBefore.restore(before);
       else this.failed = true;
       if (outcome.ok) this.host.showText(tr('error_try_later'));
       else this.host.showFailure(outcome.failure, { silentCancel: true });
@@ -190,30 +176,10 @@ export class VacancySearch {
 
   /** A new query: page 1 of it into an emptied list; the query before it is kept until the answer. */
   private startQuery(change: () => void): void {
-    // A query replaced before its answer never showed: the one before it is kept.
-    const state = this.queryBefore?.state ?? this.queryState();
+    this.queryBefore.keep(this.request + 1);
     change();
     this.page = 1;
     this.allJobsList = [];
-    this.queryBefore = { request: this.request + 1, state };
     void this.searchStored(1);
-  }
-
-  private queryState(): QueryState {
-    const { allJobsList: list, page, ended, failed, rangeStart, rangeEnd, locationId, title, filterSphere, filterWorkType } = this;
-    return { list, page, ended, failed, rangeStart, rangeEnd, locationId, title, filterSphere, filterWorkType };
-  }
-
-  private restoreQuery(q: QueryState): void {
-    this.allJobsList = q.list;
-    this.page = q.page;
-    this.ended = q.ended;
-    this.failed = q.failed;
-    this.rangeStart = q.rangeStart;
-    this.rangeEnd = q.rangeEnd;
-    this.locationId = q.locationId;
-    this.title = q.title;
-    this.filterSphere = q.filterSphere;
-    this.filterWorkType = q.filterWorkType;
   }
 }
