@@ -10,7 +10,7 @@ import { STATE_HEADER } from '../stand-in/server';
 //   Tests run side by side: each worker loads the app from an origin of its
 //   own (`baseURL`), and the stand-in keeps a state per origin, so what a
 //   test sees in the journal, switches on or writes is its own. The test's
-//   own calls to STAND_IN (a `fetch` made in a spec) reach the same state.
+//   own calls to STAND_IN (a `fetch` made in a test file) reach the same state.
 // - A journey guard, always on: the test fails on any request that fails
 //   (an unknown path, a 4xx or 5xx answer, no answer at all) and on any console
 //   error or uncaught page error, unless the test expects it. A status switched
@@ -87,7 +87,7 @@ export interface Allow {
 }
 
 // The worker's state, named on the test's own calls to the stand-in: the
-// control paths here, and any look-up or write a spec makes with `fetch`
+// control paths here, and any look-up or write a test file makes with `fetch`
 // (the page's requests carry their origin themselves).
 let stateName: string | undefined;
 const runnerFetch = globalThis.fetch;

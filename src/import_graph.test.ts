@@ -15,25 +15,25 @@ function sources(dir: string): string[] {
   });
 }
 
-function resolved(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolved(from: string, target: string): string | undefined {
+  if (!target.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), target);
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((p) => existsSync(p) && statSync(p).isFile());
 }
 
 /** The modules a file needs at run time, loaded with it or later. */
 function importsOf(file: string, text: string): string[] {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  const specs: string[] = [];
+  const targets: string[] = [];
   const fromClause = /(?:^|[\n;])\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
-  for (const [, typeOnly, names, spec] of code.matchAll(fromClause)) {
+  for (const [, typeOnly, names, target] of code.matchAll(fromClause)) {
     const named = /^\{([^}]*)\}$/.exec(names.trim());
     const allTypes = named !== null && named[1].split(',').map((n) => n.trim()).filter(Boolean).every((n) => n.startsWith('type '));
-    if (!typeOnly && !allTypes) specs.push(spec);
+    if (!typeOnly && !allTypes) targets.push(target);
   }
-  for (const [, spec] of code.matchAll(/(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g)) specs.push(spec);
-  for (const [, spec] of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) specs.push(spec);
-  return specs.flatMap((spec) => resolved(file, spec) ?? []);
+  for (const [, target] of code.matchAll(/(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g)) targets.push(target);
+  for (const [, target] of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) targets.push(target);
+  return targets.flatMap((target) => resolved(file, target) ?? []);
 }
 
 /** Each import circle, as the files round it, the first repeated at the end. */
