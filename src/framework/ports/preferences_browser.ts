@@ -132,9 +132,11 @@ export class BrowserEncryptedBackend implements SecureBackend {
     if (names.length === 0) return {};
     const existing = this.keyPromise ? await this.keyPromise : await this.keys.load();
     const out: Record<string, string> = {};
-    for (const name of names) {
+    // Opened side by side: each answer comes back through the main thread,
+    // which at start-up is busy, so one after another they would queue.
+    const open = async (name: string) => {
       const sealed = this.storage.getItem(name);
-      if (sealed === null) continue;
+      if (sealed === null) return;
       try {
         if (!existing) throw new Error('no key');
         const [iv, data] = sealed.split('.');
@@ -144,7 +146,8 @@ export class BrowserEncryptedBackend implements SecureBackend {
         // Sealed under a lost key (or damaged): unreadable for good, so drop it.
         this.storage.removeItem(name);
       }
-    }
+    };
+    await Promise.all(names.map(open));
     if (existing) this.keyPromise ??= Promise.resolve(existing);
     return out;
   }
