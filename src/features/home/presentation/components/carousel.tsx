@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { afterIdle } from '../../../../framework/idle';
+import { loadOnce } from '../../../../framework/load_once';
 import { whenReady } from '../../../../framework/ready_mark';
 import { useIsTopPage } from '../../../../framework/views';
 import type { CarouselName, HomeController } from '../controllers/home_controller';
@@ -22,27 +22,42 @@ export interface CarouselProps {
   className?: string;
 }
 
+type SwiperCode = typeof import('swiper/react');
+
+// The swiping carousel's code, fetched when the first carousel takes over.
+const swiperCode = loadOnce<SwiperCode>(() => import('swiper/react'));
+
 /**
  * Until the first screen is up and the main thread has had a moment, a
  * carousel shows its page as a still picture: the pages no one sees yet are
- * not built, and the carousel itself (which measures the page as it starts)
- * starts only then. The timers turn nothing before it: their first tick
- * comes seconds later.
+ * not built, and the carousel itself (which measures the page as it starts,
+ * and whose code is fetched then) starts only then. The timers turn nothing
+ * before it: their first tick comes seconds later. Should its code not come,
+ * the still stays.
  */
-function useAllPagesBuilt(): boolean {
-  const [all, setAll] = useState(false);
+function useSwiperCode(): SwiperCode | undefined {
+  const [code, setCode] = useState(swiperCode.value);
   useEffect(() => {
+    if (code) return;
     let live = true;
     let cancel = () => {};
     void whenReady().then(() => {
-      if (live) cancel = afterIdle(() => setAll(true));
+      if (!live) return;
+      cancel = afterIdle(() => {
+        swiperCode().then(
+          (loaded) => {
+            if (live) setCode(loaded);
+          },
+          () => undefined,
+        );
+      });
     });
     return () => {
       live = false;
       cancel();
     };
-  }, []);
-  return all;
+  }, [code]);
+  return code;
 }
 
 const clamp = (page: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(page, 0), count - 1));
@@ -56,7 +71,7 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
   const [initial] = useState(() => clamp(controller.pageOf(name), count));
   const [shown, setShown] = useState(initial);
   const onTop = useIsTopPage();
-  const allBuilt = useAllPagesBuilt();
+  const swiperModule = useSwiperCode();
 
   // Attached only while on screen: a covered page's carousel does not animate.
   useEffect(() => {
@@ -73,8 +88,8 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
 
   return (
     <div className={['home-carousel', className].filter(Boolean).join(' ')} role="region" aria-roledescription="carousel" aria-label={label} data-carousel={name}>
-      {allBuilt ? (
-        <Swiper
+      {swiperModule ? (
+        <swiperModule.Swiper
           dir={reverse ? 'rtl' : 'ltr'}
           initialSlide={initial}
           speed={350}
@@ -86,11 +101,11 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
         >
           {Array.from({ length: count }, (_, i) => (
             // Pages off screen are out of reach of the keyboard and screen readers.
-            <SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
+            <swiperModule.SwiperSlide key={i} className="home-carousel-slide" data-page={i} inert={i !== active}>
               {renderPage(i)}
-            </SwiperSlide>
+            </swiperModule.SwiperSlide>
           ))}
-        </Swiper>
+        </swiperModule.Swiper>
       ) : (
         // The page shown, laid out as the carousel lays it out, until the carousel takes over.
         <div className="swiper" dir={reverse ? 'rtl' : 'ltr'}>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { left, right, type Result } from '../../../../core/error/result';
 import { ServerUnknownFailure } from '../../../../core/error/failures';
@@ -137,12 +137,11 @@ describe('the home page and its loads', () => {
 
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
     const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
-    // Before the first screen is up only the page shown is built; the rest after it.
+    // Before the first screen is up only the page shown is built; the rest after it, once the carousel's code has come.
     const cards = () => document.querySelectorAll('[data-section="advice"] .guide-card');
     expect(cards()).toHaveLength(1);
     await act(() => markReady());
-    await settle();
-    expect(cards()).toHaveLength(3);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(set.controller.isTicking('banners')).toBe(true);
     await act(async () => {
       void Nav.toNamed('/notification');
