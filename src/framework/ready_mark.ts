@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 // The first screen a user can act on marks the app root with `data-ready`
 // once it has rendered, so start-up can be timed from outside without
@@ -9,6 +9,7 @@ export const READY_ATTRIBUTE = 'data-ready';
 type Upgradable = Element & { componentOnReady?: () => Promise<unknown> };
 
 let marked = false;
+let isReady = false;
 let signalReady: () => void = () => {};
 let ready = new Promise<void>((resolve) => (signalReady = resolve));
 
@@ -17,7 +18,21 @@ export function whenReady(): Promise<void> {
   return ready;
 }
 
-/** Sets `data-ready` on the app root once every Ionic element on screen has rendered and the next frame begun. */
+/** False until the first screen has been drawn: for what a view leaves until then. */
+export function useFirstScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(isReady);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void whenReady().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
+/** Sets `data-ready` on the app root once every Ionic element on screen has rendered and a frame has been drawn after. */
 export function markReady(doc: Document = document): Promise<void> {
   if (marked) return Promise.resolve();
   marked = true;
@@ -30,17 +45,35 @@ export function markReady(doc: Document = document): Promise<void> {
   }
   const done = () => {
     doc.getElementById('root')?.setAttribute(READY_ATTRIBUTE, '');
+    isReady = true;
     signalReady();
   };
-  // Drawn means the frame after its elements have rendered has begun.
-  const nextFrame = () =>
-    new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve())).then(done);
-  return Promise.all(pending).then(nextFrame, nextFrame);
+  // Drawn means a frame has been painted since its elements rendered: a
+  // message posted from a frame's animation callback is taken once that
+  // frame's rendering is done.
+  const drawn = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestAnimationFrame !== 'function') return resolve();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    }).then(done);
+  return Promise.all(pending).then(drawn, drawn);
 }
 
-/** Marks the app ready after the calling screen's first commit. */
+/**
+ * Marks the app ready once the calling screen's first commit has been drawn.
+ * Counted from the commit itself: a screen's passive effects run before the
+ * first paint or after it, depending on what caused the render, and the mark
+ * waits for a paint of its own either way.
+ */
 export function useReadyMark(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     void markReady();
   }, []);
 }
@@ -48,6 +81,7 @@ export function useReadyMark(): void {
 /** Tests: forget the mark. */
 export function resetReadyMark(doc: Document = document): void {
   marked = false;
+  isReady = false;
   ready = new Promise<void>((resolve) => (signalReady = resolve));
   doc.getElementById('root')?.removeAttribute(READY_ATTRIBUTE);
 }
