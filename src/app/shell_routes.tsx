@@ -7,7 +7,7 @@ import { tabs as favoritesTabs } from '../features/favorites/presentation/favori
 import { tabs as chatsTabs } from '../features/chats/presentation/chats_routes';
 import { tabs as profileTabs } from '../features/profile/presentation/profile_routes';
 import { ProfileControllerType } from '../features/profile/profile_registrations';
-import { homeTabCode, tabs as homeTabs } from '../features/home/presentation/home_routes';
+import { homeTabAtHand, homeTabCode, tabs as homeTabs } from '../features/home/presentation/home_routes';
 
 // The shells' routes. Each feature that supplies tab pages exports `tabs`
 // from its routes file; they are gathered here, the one place beside the
@@ -35,7 +35,9 @@ export function fetchSignedInShellCode(): void {
 
 const ghostShell = async () => {
   const { GhostBottomBar } = await shells(homeTabCode.ghostHome);
-  return () => <GhostBottomBar tabs={shellTabs} />;
+  // Built when the route opens, with the shell current: the home tab's
+  // controllers are found then, as the tab's own loading would find them.
+  return () => <GhostBottomBar tabs={shellTabs} first={homeTabAtHand.ghostHome()} />;
 };
 
 export const shellRoutes: RouteEntries = {
@@ -45,13 +47,13 @@ export const shellRoutes: RouteEntries = {
   [Routes.candidateHomePage]: {
     page: async () => {
       const { CandidateBottomBar } = await shells(homeTabCode.candidateHome);
-      return () => <CandidateBottomBar tabs={shellTabs} />;
+      return () => <CandidateBottomBar tabs={shellTabs} first={homeTabAtHand.candidateHome()} />;
     },
   },
   [Routes.customerHomePage]: {
     page: async () => {
       const { CustomerBottomBar } = await shells(homeTabCode.customerHome);
-      return () => <CustomerBottomBar tabs={shellTabs} />;
+      return () => <CustomerBottomBar tabs={shellTabs} first={homeTabAtHand.customerHome()} />;
     },
   },
 };

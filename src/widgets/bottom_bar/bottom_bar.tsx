@@ -34,6 +34,11 @@ export interface BottomBarShellProps {
   tabs: readonly TabSpec[];
   /** The tab pages the features supply; a missing one shows an empty tab. */
   pages: ShellTabs;
+  /**
+   * The first tab's page when its code is at hand already: drawn in the
+   * shell's first frame, instead of a placeholder and a frame later.
+   */
+  first?: ComponentType;
   centre: CentreButton;
   /** Design-frame height the centre button floats above the bar. */
   centreLift: number;
@@ -55,11 +60,13 @@ type Loaded = Partial<Record<ShellTabId, ComponentType | 'failed'>>;
  * the bottom bar over it, the centre button and the test-mode notice. Back
  * on the shell takes two presses within three seconds.
  */
-export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeight, onTabChosen }: BottomBarShellProps) {
+export function BottomBarShell({ kind, tabs, pages, first, centre, centreLift, iconHeight, onTabChosen }: BottomBarShellProps) {
   const t = useTr();
   SizeConfig.init();
   const [index, setIndex] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({});
+  const [loaded, setLoaded] = useState<Loaded>(() => (first ? { [tabs[0].page]: first } : {}));
+  // Read by the effect below, which runs once per set of tabs.
+  const firstAtHand = useRef(first !== undefined);
   const entry = useRouteEntry();
   const key = entry?.key;
 
@@ -69,7 +76,7 @@ export function BottomBarShell({ kind, tabs, pages, centre, centreLift, iconHeig
   const loadTab = useRef<(id: ShellTabId) => void>(undefined);
   useEffect(() => {
     let live = true;
-    const started = new Set<ShellTabId>();
+    const started = new Set<ShellTabId>(firstAtHand.current ? [tabs[0].page] : []);
     const load = (id: ShellTabId) => {
       const loader = pages[id];
       if (!loader || started.has(id)) return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShellTabs } from '../../app/route_entries';
@@ -38,12 +38,12 @@ const ALL: ShellTabs = {
 const routesOpened: string[] = [];
 const stub = (name: string) => ({ name, page: () => () => (routesOpened.push(name), <div data-testid={name} />) });
 
-async function openShell(name: string, tabs: ShellTabs, under?: string): Promise<void> {
+async function openShell(name: string, tabs: ShellTabs, under?: string, first?: ComponentType): Promise<void> {
   const shell = name === '/candidate_home_page' ? CandidateBottomBar : name === '/customer_home_page' ? CustomerBottomBar : GhostBottomBar;
   Nav.setRoutes([
     { name, page: () => () => {
       const Shell = shell;
-      return <Shell tabs={tabs} />;
+      return <Shell tabs={tabs} first={first} />;
     } },
     stub('/login'),
     stub('/resume_page'),
@@ -121,6 +121,20 @@ describe('the shells', () => {
     await tap(tabButton(2));
     await tap(tabButton(0));
     expect(field().value).toBe('');
+  });
+
+  it('a home tab whose code is at hand is drawn with the shell, and not loaded again', async () => {
+    // A loader that never answers: only the tab handed over can fill the tab.
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    await openShell('/candidate_home_page', { ...ALL, candidateHome: load }, undefined, page('candidateHome'));
+    expect(screen.getByTestId('page-candidateHome')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    // Another tab and back: the tab handed over is the tab's page for good.
+    await tap(tabButton(1));
+    await tap(tabButton(0));
+    expect(screen.getByTestId('page-candidateHome')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('a tab whose page has not landed shows an empty tab, not a crash', async () => {

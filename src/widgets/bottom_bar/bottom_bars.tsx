@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { ShellTabs } from '../../app/route_entries';
@@ -43,7 +44,13 @@ const addIcon = <InlineIcon name="icon_add" color="#ffffff" />;
 /** Guest tabs 3 and 4 stand for what needs an account: they open the login page too. */
 const GUEST_LOGIN_TABS = new Set([3, 4]);
 
-export function GhostBottomBar({ tabs }: { tabs: ShellTabs }) {
+export interface ShellProps {
+  tabs: ShellTabs;
+  /** The home tab, when its code is at hand (see `BottomBarShell`). */
+  first?: ComponentType;
+}
+
+export function GhostBottomBar({ tabs, first }: ShellProps) {
   const centre: CentreButton = {
     size: 'regular',
     content: <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: SizeConfig.width(38) }} />,
@@ -55,6 +62,7 @@ export function GhostBottomBar({ tabs }: { tabs: ShellTabs }) {
       kind="ghost"
       tabs={GHOST_TABS}
       pages={tabs}
+      first={first}
       centre={centre}
       centreLift={50}
       onTabChosen={(i) => {
@@ -64,12 +72,12 @@ export function GhostBottomBar({ tabs }: { tabs: ShellTabs }) {
   );
 }
 
-export function CandidateBottomBar({ tabs }: { tabs: ShellTabs }) {
+export function CandidateBottomBar({ tabs, first }: ShellProps) {
   const centre: CentreButton = { size: 'small', content: addIcon, label: 'new_resume', onTap: () => void Nav.toNamed(Routes.resumePage) };
-  return <BottomBarShell kind="candidate" tabs={CANDIDATE_TABS} pages={tabs} centre={centre} centreLift={40} iconHeight={32} />;
+  return <BottomBarShell kind="candidate" tabs={CANDIDATE_TABS} pages={tabs} first={first} centre={centre} centreLift={40} iconHeight={32} />;
 }
 
-export function CustomerBottomBar({ tabs }: { tabs: ShellTabs }) {
+export function CustomerBottomBar({ tabs, first }: ShellProps) {
   const centre: CentreButton = { size: 'small', content: addIcon, label: 'new_vacancy', onTap: () => void Nav.toNamed(Routes.createVacancy) };
-  return <BottomBarShell kind="customer" tabs={CUSTOMER_TABS} pages={tabs} centre={centre} centreLift={40} iconHeight={32} />;
+  return <BottomBarShell kind="customer" tabs={CUSTOMER_TABS} pages={tabs} first={first} centre={centre} centreLift={40} iconHeight={32} />;
 }

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Routes } from '../../../app/routes';
 import type { RouteEntries, ShellTabs } from '../../../app/route_entries';
 import { Get } from '../../../framework/registry';
-import { loadOnce } from '../../../framework/load_once';
+import { loadOnce, type LoadOnce } from '../../../framework/load_once';
 import { CandidateControllerType } from '../../candidates/candidates_registrations';
 import { CompanyController } from '../../company/presentation/controllers/company_controller';
 import { ProfileControllerType } from '../../profile/profile_registrations';
@@ -63,15 +63,24 @@ async function asPage<P extends object>(load: () => Promise<Loaded<P>>) {
   return () => <Page {...find()} />;
 }
 
-/** A home screen as a shell's tab: the shell is current while its tabs load. */
-async function asTab<P extends object>(load: () => Promise<Loaded<P>>): Promise<ComponentType> {
-  const { Page, find } = await load();
+/** A home screen as a shell's tab, from its code: found now, with the shell current. */
+function tabOf<P extends object>({ Page, find }: Loaded<P>): ComponentType {
   find();
   return function HomeTab() {
     // A controller released since is built again here, once.
     const [found] = useState(find);
     return <Page {...found} />;
   };
+}
+
+/** A home screen as a shell's tab: the shell is current while its tabs load. */
+async function asTab<P extends object>(load: () => Promise<Loaded<P>>): Promise<ComponentType> {
+  return tabOf(await load());
+}
+
+/** A home screen as a shell's tab when its code is at hand, else undefined: for a shell's builder, which runs with the shell current. */
+function tabAtHand<P extends object>(code: LoadOnce<Loaded<P>>): ComponentType | undefined {
+  return code.value ? tabOf(code.value) : undefined;
 }
 
 // Each screen's code is loaded once: a shell fetches its home tab's code
@@ -91,6 +100,13 @@ export const tabs: ShellTabs = {
   ghostHome: () => asTab(guestHomeCode),
   candidateHome: () => asTab(candidateHomeCode),
   customerHome: () => asTab(customerHomeCode),
+};
+
+/** The home tabs whose code has loaded, for a shell to draw in its first frame. */
+export const homeTabAtHand = {
+  ghostHome: (): ComponentType | undefined => tabAtHand(guestHomeCode),
+  candidateHome: (): ComponentType | undefined => tabAtHand(candidateHomeCode),
+  customerHome: (): ComponentType | undefined => tabAtHand(customerHomeCode),
 };
 
 /** Loads a home tab's code only (nothing is looked up): for a shell to fetch with its own. */
