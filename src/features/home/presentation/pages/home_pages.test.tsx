@@ -135,6 +135,17 @@ describe('the home page and its loads', () => {
     expect(set.homeRepo.calls).toBe(2);
   });
 
+  it('the partner logos are asked for once the first screen is drawn, in cells of the same size', async () => {
+    await showGuestHome(() => Promise.resolve(right(guides(1))));
+    const logos = () => document.querySelectorAll('[data-section="partners"] img');
+    expect(logos()).toHaveLength(0);
+    expect(document.querySelectorAll('[data-section="partners"] .home-partner-wait').length).toBeGreaterThan(0);
+    await act(() => markReady());
+    await settle();
+    expect(logos().length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-section="partners"] .home-partner-wait')).toHaveLength(0);
+  });
+
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
     const set = await showGuestHome(() => Promise.resolve(right(guides(3))));
     // Before the first screen is up only the page shown is built; the rest after it, once the carousel's code has come.
