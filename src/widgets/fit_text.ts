@@ -18,8 +18,13 @@ export function useFitToWidth<O extends HTMLElement, I extends HTMLElement>(text
       const needed = label.scrollWidth;
       if (available > 0 && needed > available) label.style.transform = `scale(${available / needed})`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first report comes once the page is laid out, before it
+    // is drawn: measuring here instead would lay out the whole page, and lay
+    // it out again once the elements still upgrading have drawn themselves.
     // A transform leaves the layout sizes as they are, so fitting never triggers itself.
     const watch = new ResizeObserver(fit);
     watch.observe(box);
