@@ -49,21 +49,33 @@ export function markReady(doc: Document = document): Promise<void> {
     signalReady();
   };
   // Drawn means a frame has been painted since its elements rendered: a
-  // message posted from a frame's animation callback is taken once that
-  // frame's rendering is done.
+  // task posted from a frame's animation callback runs once that frame's
+  // rendering is done. Posted as urgent where the browser allows it, so that
+  // answers arriving meanwhile are not handled first: the moment measured is
+  // the first screen's paint, not the work that follows it.
   const drawn = () =>
     new Promise<void>((resolve) => {
       if (typeof requestAnimationFrame !== 'function') return resolve();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          resolve();
-        };
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => afterThisFrame(resolve));
     }).then(done);
   return Promise.all(pending).then(drawn, drawn);
+}
+
+type TaskScheduler = { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown> };
+
+/** Runs `task` in a task of its own, after the current frame's rendering. */
+function afterThisFrame(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') {
+    void scheduler.postTask(task, { priority: 'user-blocking' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
 }
 
 /**
