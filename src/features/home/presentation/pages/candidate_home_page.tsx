@@ -7,7 +7,7 @@ import { languageOf, type LanguageCode } from '../../../../core/utils/translatio
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
-import { showFilterModal } from '../../../../widgets/filter_modal';
+import { openFilterModal } from '../../../../widgets/filter_modal_opener';
 import { IonContent } from '../../../../widgets/ionic/content';
 import type { CompanyController } from '../../../company/presentation/controllers/company_controller';
 import type { SphereController } from '../../../sfera/presentation/controllers/sphere_controller';
@@ -64,7 +64,7 @@ export function CandidateHomePage({ controller, vacancy, companies, spheres }: C
           <ServicesSection controller={controller} />
           {/* The investor card's button leads nowhere for a job seeker. */}
           <InvestorCard onMore={() => {}} />
-          <SearchRow field={vacancy.searchController} onSearch={search} onFilter={() => void showFilterModal({ routeRole: 'candidate' })} />
+          <SearchRow field={vacancy.searchController} onSearch={search} onFilter={() => void openFilterModal({ routeRole: 'candidate' })} />
           <AdviceSection controller={controller} />
           <RecommendedSection vacancy={vacancy} />
           <CompaniesSection controller={controller} companies={companies} />

@@ -7,7 +7,7 @@ import { languageOf, type LanguageCode } from '../../../../core/utils/translatio
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
-import { showFilterModal } from '../../../../widgets/filter_modal';
+import { openFilterModal } from '../../../../widgets/filter_modal_opener';
 import { IonContent } from '../../../../widgets/ionic/content';
 import type { CandidateController } from '../../../candidates/presentation/controller/candidate_controller';
 import type { VacancyController } from '../../../vacancy/presentation/controllers/vacancy_controller';
@@ -55,7 +55,7 @@ export function CustomerHomePage({ controller, vacancy, candidates }: CustomerHo
           <VideoSection controller={controller} />
           <ServicesSection controller={controller} />
           <InvestorCard onMore={() => void Nav.toNamed(Routes.investorPelu)} />
-          <SearchRow field={candidates.searchController} onSearch={search} onFilter={() => void showFilterModal({ routeRole: 'customer' })} />
+          <SearchRow field={candidates.searchController} onSearch={search} onFilter={() => void openFilterModal({ routeRole: 'customer' })} />
           <AdviceSection controller={controller} />
           <MyVacanciesSection vacancy={vacancy} />
           <CandidatesSection controller={controller} onShowAll={() => void Nav.toNamed(Routes.candidates)} />
