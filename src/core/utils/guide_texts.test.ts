@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerForService, workHoursString, workHoursText } from './fixed_lists';
-import { parseHtmlString } from '../../widgets/rich_text/safe_html';
+import { parseHtmlString } from '../../widgets/rich_text/html_text';
 import { guideDateText, staticPicture } from './guide_texts';
 
 describe('the date of an article card', () => {

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { svgDataUrl } from './svg_image';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadSvgSanitiser, svgDataUrl } from './svg_image';
 
 const decode = (url: string | null) => (url === null ? null : decodeURIComponent(url.replace('data:image/svg+xml,', '')));
 
 describe('svgDataUrl', () => {
+  beforeAll(() => loadSvgSanitiser());
+
   it('keeps the drawing and drops scripts, handlers, foreign content and script links', () => {
     const hostile =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" onload="alert(1)"><script>alert(2)</script>' +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { htmlToPlainText, SafeHtml, sanitizeHtml } from './safe_html';
+import { htmlToPlainText } from './html_text';
+import { SafeHtml, sanitizeHtml } from './safe_html';
 
 /** Everything that could run code, load a frame or restyle the screen. */
 function assertHarmless(html: string): void {

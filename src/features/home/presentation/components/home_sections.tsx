@@ -9,10 +9,10 @@ import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import { customerForService, videos } from '../../../../core/utils/fixed_lists';
 import { guideDateText, staticPicture } from '../../../../core/utils/guide_texts';
-import { parseHtmlString } from '../../../../widgets/rich_text/safe_html';
+import { parseHtmlString } from '../../../../widgets/rich_text/html_text';
 import { launchInstagram, launchTelegram, launchYoutube } from '../../../../core/utils/launchers';
 import { SizeConfig } from '../../../../core/utils/size_config';
-import { svgDataUrl } from '../../../../core/utils/svg_image';
+import { svgDataUrl, useSvgSanitiser } from '../../../../core/utils/svg_image';
 import { useUpdate } from '../../../../framework/controller';
 import { useFirstScreenDrawn } from '../../../../framework/ready_mark';
 import { log } from '../../../../framework/log';
@@ -391,6 +391,7 @@ export function SpheresSection({ spheres, translateName, onTap }: SpheresSection
 function SphereRows({ spheres, names, translateName, onTap }: SpheresSectionProps & { names: (string | null)[] }) {
   const [lists] = useState(() => Get.find(ReferenceLists));
   useListSignals(lists);
+  useSvgSanitiser();
   return names.map((name, i) => {
     const icon = svgDataUrl(spheres.sphereIconList[i]);
     const label = getSphereLocalization(name) || (translateName ? tr(name ?? '') : (name ?? ''));

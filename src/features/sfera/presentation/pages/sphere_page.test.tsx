@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../../../core/error/result';
 import { ReferenceLists } from '../../../../core/global/reference_lists';
@@ -98,6 +98,8 @@ describe('SpherePage', () => {
     await show();
     const first = cards()[0];
     expect(first.querySelector('svg, script')).toBeNull();
+    // Drawn once the sanitiser's code has come.
+    await waitFor(() => expect(first.querySelector('.sphere-icon img')).not.toBeNull());
     const src = first.querySelector('.sphere-icon img')!.getAttribute('src')!;
     expect(src.startsWith('data:image/svg+xml,')).toBe(true);
     const svg = decodeURIComponent(src.slice('data:image/svg+xml,'.length));

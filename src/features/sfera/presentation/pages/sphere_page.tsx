@@ -7,7 +7,7 @@ import type { ReferenceLists } from '../../../../core/global/reference_lists';
 import { useReferenceListsArrival } from '../../../../core/global/use_reference_lists';
 import { getSphereLocalization } from '../../../../core/utils/constanta_localization';
 import { SizeConfig } from '../../../../core/utils/size_config';
-import { svgDataUrl } from '../../../../core/utils/svg_image';
+import { svgDataUrl, useSvgSanitiser } from '../../../../core/utils/svg_image';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
@@ -40,6 +40,7 @@ export function SpherePage({ controller, nextRoute = Routes.candidateRegistratio
   const t = useTr();
   useUpdate(controller, [SPHERE_ID]);
   useReferenceListsArrival(lists);
+  useSvgSanitiser();
   SizeConfig.init();
 
   const onContinue = () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppConstants } from '../../../../app/app_constants';
 import { headerBackgroundCss } from '../../../../core/utils/gradient';
 import { staticPicture } from '../../../../core/utils/guide_texts';
-import { parseHtmlString } from '../../../../widgets/rich_text/safe_html';
+import { parseHtmlString } from '../../../../widgets/rich_text/html_text';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { useTr } from '../../../../framework/translations';
 import { AppBarModel } from '../../../../widgets/appBar_model';

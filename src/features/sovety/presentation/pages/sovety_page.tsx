@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Routes } from '../../../../app/routes';
 import { a11yLabel } from '../../../../core/utils/a11y_labels';
 import { guideDateText, staticPicture } from '../../../../core/utils/guide_texts';
-import { parseHtmlString } from '../../../../widgets/rich_text/safe_html';
+import { parseHtmlString } from '../../../../widgets/rich_text/html_text';
 import { useUpdate } from '../../../../framework/controller';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
