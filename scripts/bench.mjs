@@ -15,8 +15,9 @@
 // instrument a phone does not carry (see "a bare browser" below). Then (3)
 // it scrolls 300 vacancy cards under the same throttle and reports the main
 // thread's long tasks, and (4) opens and closes a vacancy's details page 60
-// times and reports the JS heap after a forced collection. It reports; it
-// never fails on a budget.
+// times and reports the JS heap after a forced collection, judged without
+// V8's compiled code (which grows as functions are optimised, whatever a
+// page keeps). It reports; it never fails on a budget.
 //
 //   npm run bench                         21 interleaved loads per target, both cases
 //   npm run bench -- --runs 3             a quick check
@@ -40,6 +41,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
+import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
@@ -358,25 +360,45 @@ class BareBrowser {
     this.dir = dir;
     this.next = 0;
     this.pending = new Map();
+    this.listeners = new Map();
     let buffer = '';
+    // Where the search for the next NUL goes on: a heap snapshot's chunks are
+    // large messages, and rescanning them from the start at every piece adds up.
+    let scanned = 0;
+    // A character may be split between two pieces of the stream.
+    const decoder = new StringDecoder('utf8');
     // Messages are JSON texts, each ended by a NUL byte.
     child.stdio[4].on('data', (chunk) => {
-      buffer += chunk.toString('utf8');
+      buffer += decoder.write(chunk);
       let end;
-      while ((end = buffer.indexOf('\0')) >= 0) {
+      while ((end = buffer.indexOf('\0', scanned)) >= 0) {
         const message = JSON.parse(buffer.slice(0, end));
         buffer = buffer.slice(end + 1);
+        scanned = 0;
+        if (message.method !== undefined) {
+          for (const listener of this.listeners.get(message.method) ?? []) listener(message.params, message.sessionId);
+          continue;
+        }
         const waiting = message.id !== undefined && this.pending.get(message.id);
         if (!waiting) continue;
         this.pending.delete(message.id);
         if (message.error) waiting.reject(new Error(`${waiting.method}: ${message.error.message}`));
         else waiting.resolve(message.result);
       }
+      scanned = buffer.length;
     });
     child.once('exit', () => {
       for (const w of this.pending.values()) w.reject(new Error(`Chromium exited:\n${child.output()}`));
       this.pending.clear();
     });
+  }
+
+  /** Calls `listener(params, sessionId)` for every event `method`; returns the call that ends it. */
+  on(method, listener) {
+    const list = this.listeners.get(method) ?? new Set();
+    list.add(listener);
+    this.listeners.set(method, list);
+    return () => list.delete(listener);
   }
 
   send(method, params = {}, sessionId) {
@@ -720,12 +742,42 @@ const HEAP_OPENINGS = 60;
 const HEAP_BUDGET_MIB = 0.5;
 
 /**
+ * Two parts of the JS heap a heap snapshot shows, in bytes: V8's compiled
+ * code (its "code" nodes: bytecode, machine code, feedback, function
+ * descriptions) and strings.
+ */
+function snapshotParts(json) {
+  const { snapshot, nodes } = JSON.parse(json);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types.indexOf('code');
+  const strings = new Set(['string', 'concatenated string', 'sliced string'].map((t) => types.indexOf(t)));
+  const bytes = { code: 0, strings: 0 };
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = nodes[i + typeAt];
+    if (type === code) bytes.code += nodes[i + sizeAt];
+    else if (strings.has(type)) bytes.strings += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
  * The candidate's vacancy tab (the release build, signed in through its
  * pages); the first card's details opened and closed by its back button,
  * HEAP_WARM_UP times, then HEAP_OPENINGS more. The JS heap is read after a
  * forced collection once the warm-up is done and after every ten openings.
  * Driven like the timed loads, in the bare browser: a driver's own script in
  * the page would be on the heap it measures.
+ *
+ * Each reading also takes a heap snapshot, for the part of the heap that is
+ * V8's compiled code: V8 compiles a function again, optimised, once it has run
+ * often enough, so code grows with every opening for hundreds of openings
+ * (one new code object for each function that crossed a threshold, none for a
+ * page kept) whether or not anything of a closed page stays. What a closed
+ * page keeps is the heap without it; both are reported.
  */
 async function heapOverOpenings(target) {
   const bare = await bareBrowser();
@@ -748,19 +800,31 @@ async function heapOverOpenings(target) {
       await tap(`${details} .app-bar-back`, 'no back button');
       await until(`!${q('.nav-page[data-route="/job_details"]')}`, 'the details did not close');
     };
-    const heap = async () => {
+    const snapshot = async () => {
+      const chunks = [];
+      const stop = bare.on('HeapProfiler.addHeapSnapshotChunk', (params, sessionId) => sessionId === page.sessionId && chunks.push(params.chunk));
+      try {
+        await bare.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false }, page.sessionId);
+      } finally {
+        stop();
+      }
+      return snapshotParts(chunks.join(''));
+    };
+    const heap = async (openings) => {
       // The log is written in idle time: let it catch up first.
       await new Promise((r) => setTimeout(r, 1000));
       // Twice: what the first collection frees may hold more.
       await bare.send('HeapProfiler.collectGarbage', {}, page.sessionId);
       await bare.send('HeapProfiler.collectGarbage', {}, page.sessionId);
-      return (await bare.send('Runtime.getHeapUsage', {}, page.sessionId)).usedSize;
+      const { usedSize } = await bare.send('Runtime.getHeapUsage', {}, page.sessionId);
+      const parts = await snapshot();
+      return { openings, used: usedSize, ...parts, bytes: usedSize - parts.code };
     };
     for (let i = 0; i < HEAP_WARM_UP; i++) await openAndClose();
-    const readings = [{ openings: HEAP_WARM_UP, bytes: await heap() }];
+    const readings = [await heap(HEAP_WARM_UP)];
     for (let i = 1; i <= HEAP_OPENINGS; i++) {
       await openAndClose();
-      if (i % 10 === 0) readings.push({ openings: HEAP_WARM_UP + i, bytes: await heap() });
+      if (i % 10 === 0) readings.push(await heap(HEAP_WARM_UP + i));
     }
     return readings;
   } finally {
@@ -770,18 +834,27 @@ async function heapOverOpenings(target) {
 
 function reportHeap(readings) {
   const mib = (b) => (b / 1024 / 1024).toFixed(2);
-  console.log(readings.map((r) => `  after ${String(r.openings).padStart(2)} openings: ${mib(r.bytes)} MiB`).join('\n'));
-  const growth = readings[readings.length - 1].bytes - readings[0].bytes;
-  const perOpening = growth / (readings[readings.length - 1].openings - readings[0].openings);
+  const first = readings[0];
+  const last = readings[readings.length - 1];
+  console.log('  openings   JS heap   of it compiled code   without it   strings in it');
+  for (const r of readings) {
+    console.log(`  ${String(r.openings).padStart(8)} ${mib(r.used).padStart(9)} ${mib(r.code).padStart(21)} ${mib(r.bytes).padStart(12)} ${mib(r.strings).padStart(15)}   MiB`);
+  }
+  const growth = last.bytes - first.bytes;
+  const perOpening = growth / (last.openings - first.openings);
   console.log(
-    `heap growth over ${HEAP_OPENINGS} openings after the first ${HEAP_WARM_UP}: ${mib(growth)} MiB (${(perOpening / 1024).toFixed(1)} KiB an opening) ` +
+    `heap growth without compiled code over ${HEAP_OPENINGS} openings after the first ${HEAP_WARM_UP}: ${mib(growth)} MiB (${(perOpening / 1024).toFixed(1)} KiB an opening) ` +
       `against ${HEAP_BUDGET_MIB} MiB: ${verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)}`,
   );
+  console.log(
+    `of that, strings ${mib(last.strings - first.strings)} MiB (the web view's console keeps the log's last thousand messages); ` +
+      `for reference, the JS heap with compiled code grew ${mib(last.used - first.used)} MiB, its compiled code ${mib(last.code - first.code)} MiB`,
+  );
   if (readings.length > 2) {
-    // The first openings after the warm-up still compile code for the paths they run; what follows is the steady slope.
-    const later = readings[readings.length - 1].bytes - readings[1].bytes;
-    const span = readings[readings.length - 1].openings - readings[1].openings;
-    console.log(`for reference, from ${readings[1].openings} to ${readings[readings.length - 1].openings} openings: ${mib(later)} MiB (${(later / span / 1024).toFixed(1)} KiB an opening)`);
+    // The first openings after the warm-up still fill what fills once; what follows is the steady slope.
+    const later = last.bytes - readings[1].bytes;
+    const span = last.openings - readings[1].openings;
+    console.log(`for reference, from ${readings[1].openings} to ${last.openings} openings: ${mib(later)} MiB (${(later / span / 1024).toFixed(1)} KiB an opening)`);
   }
   return growth;
 }
@@ -905,7 +978,7 @@ async function main() {
   const longest = list.longTasks.length ? Math.max(...list.longTasks) : 0;
   console.log(sum([`tasks > ${LONG_TASK_MS} ms, 300 cards scrolled`, String(list.longTasks.length), '', '0', verdict(list.longTasks.length === 0)]));
   if (longest > 0) console.log(sum(['longest task while scrolling', `${longest.toFixed(0)} ms`, '', `${LONG_TASK_MS} ms`, '']));
-  console.log(sum([`heap growth, ${HEAP_OPENINGS} openings`, `${(growth / 1024 / 1024).toFixed(2)} MiB`, '', `${HEAP_BUDGET_MIB} MiB`, verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)]));
+  console.log(sum([`heap growth, ${HEAP_OPENINGS} openings (no code)`, `${(growth / 1024 / 1024).toFixed(2)} MiB`, '', `${HEAP_BUDGET_MIB} MiB`, verdict(growth < HEAP_BUDGET_MIB * 1024 * 1024)]));
 }
 
 try {
