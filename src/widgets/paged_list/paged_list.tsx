@@ -16,9 +16,10 @@ export interface PagedListProps<T> {
   /** No page follows (the last one was empty). */
   ended?: boolean;
   /**
-   * Asks for the next page. Called when the end of the list is in view, at
-   * most once for each state of the list (its items, `failed`, `ended`), and
-   * never while a page loads, after a failure or after the end. A load that
+   * Asks for the next page. Called in the frame after the end of the list
+   * came into view, at most once for each state of the list (its items,
+   * `failed`, `ended`), and never while a page loads, after a failure or
+   * after the end. A load that
    * ends without changing any of them (neither a page, nor a failure, nor the
    * end) is not followed by another ask: the list never asks in a loop.
    */
@@ -177,7 +178,8 @@ export function RetryRow({ alone = false, onRetry }: { alone?: boolean; onRetry?
  * into view. It shows a progress row while a page loads and a retry row after
  * a failed page, asks for nothing once the list has ended, and never asks
  * twice for one page. Only the items near the visible part are in the DOM, so
- * a list of hundreds of cards scrolls as lightly as one of ten.
+ * a list of hundreds of cards scrolls as lightly as one of ten; the rows that
+ * come into view are drawn at once, those kept beyond the edges one a frame.
  *
  * The caller owns the items and the loading (a controller, or
  * `usePagedLoader` for a list that loads by itself); the list only tells it
