@@ -309,14 +309,14 @@ describe('PagedList frame by frame', () => {
     runFrame();
     act(() => scrollTo(100 * ITEM));
     runFrame();
-    // The rows in view (100 to 106) are there in the first frame, with at most one more at each edge.
+    // The rows in view (100 to 106) are there in the first frame, with at most two more at each edge.
     const first = shownItems();
     for (let i = 100; i <= 106; i++) expect(first).toContain(i);
-    expect(first.length).toBeLessThanOrEqual(7 + 2);
+    expect(first.length).toBeLessThanOrEqual(7 + 4);
     let previous = first.length;
     for (let n = 0; n < 20 && frames.length > 0; n++) {
       runFrame();
-      expect(shownItems().length - previous).toBeLessThanOrEqual(2);
+      expect(shownItems().length - previous).toBeLessThanOrEqual(4);
       previous = shownItems().length;
     }
     // In the end half a screen on each side is drawn, and no frame is left waiting.

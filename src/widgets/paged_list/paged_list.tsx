@@ -132,11 +132,12 @@ export function stepRange(current: Range, wanted: Range, visible: Range, step: n
 }
 
 /**
- * Rows mounted in one frame beyond those that come into view. Each row costs
- * a render, a layout and a paint; the rows waiting beyond the edges are
- * spread over the following frames, so that no frame carries many.
+ * Rows mounted at each edge in one frame beyond those that come into view.
+ * Each row costs a render, a layout and a paint; the rows waiting beyond the
+ * edges are spread over the following frames, so that no frame carries many
+ * (one a frame made more frames, each with its own fixed cost).
  */
-const ROWS_PER_FRAME = 1;
+const ROWS_PER_FRAME = 2;
 
 const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 
@@ -179,7 +180,7 @@ export function RetryRow({ alone = false, onRetry }: { alone?: boolean; onRetry?
  * a failed page, asks for nothing once the list has ended, and never asks
  * twice for one page. Only the items near the visible part are in the DOM, so
  * a list of hundreds of cards scrolls as lightly as one of ten; the rows that
- * come into view are drawn at once, those kept beyond the edges one a frame.
+ * come into view are drawn at once, those kept beyond the edges a few a frame.
  *
  * The caller owns the items and the loading (a controller, or
  * `usePagedLoader` for a list that loads by itself); the list only tells it
