@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PagedList, stepRange } from './paged_list';
 import { usePagedLoader } from './use_paged_loader';
@@ -286,22 +287,28 @@ describe('stepRange', () => {
 
 describe('PagedList frame by frame', () => {
   // Frames run only when the test says so.
-  let frames: FrameRequestCallback[] = [];
+  let frames = new Map<number, FrameRequestCallback>();
+  let nextFrame = 0;
   const runFrame = () =>
     act(() => {
       const due = frames;
-      frames = [];
-      for (const cb of due) cb(0);
+      frames = new Map();
+      for (const cb of due.values()) cb(0);
     });
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    frames = new Map();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frames.set(++nextFrame, cb);
+      return nextFrame;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   });
   afterEach(() => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
       cb(0);
       return 1;
     });
+    vi.stubGlobal('cancelAnimationFrame', () => {});
   });
 
   it('draws the rows in view at once and the rows beyond the edges a few a frame', () => {
@@ -314,13 +321,13 @@ describe('PagedList frame by frame', () => {
     for (let i = 100; i <= 106; i++) expect(first).toContain(i);
     expect(first.length).toBeLessThanOrEqual(7 + 4);
     let previous = first.length;
-    for (let n = 0; n < 20 && frames.length > 0; n++) {
+    for (let n = 0; n < 20 && frames.size > 0; n++) {
       runFrame();
       expect(shownItems().length - previous).toBeLessThanOrEqual(4);
       previous = shownItems().length;
     }
     // In the end half a screen on each side is drawn, and no frame is left waiting.
-    expect(frames).toHaveLength(0);
+    expect(frames.size).toBe(0);
     expect(shownItems()).toEqual(numbers(13, 97));
   });
 
@@ -356,6 +363,21 @@ describe('PagedList frame by frame', () => {
     rerender({ items: numbers(30), loading: true });
     runFrame();
     rerender({ items: numbers(30) });
+    runFrame();
+    runFrame();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('still looks for its end after its effects were undone and run again, as in strict mode', () => {
+    const onEndReached = vi.fn();
+    // Small estimated rows: more are wanted than the first render draws, so a frame is waited for when the effects are undone.
+    render(
+      <StrictMode>
+        <PagedList items={numbers(60)} itemKey={(n) => n} renderItem={(n) => <span>{n}</span>} loading={false} onEndReached={onEndReached} estimatedItemHeight={40} />
+      </StrictMode>,
+    );
+    runFrame();
+    act(() => scrollToEnd());
     runFrame();
     runFrame();
     expect(onEndReached).toHaveBeenCalledTimes(1);

@@ -288,8 +288,12 @@ export function PagedList<T>({
   useEffect(() => {
     const f = frame.current;
     return () => {
+      // A frame cancelled here is no longer waited for: a list mounted again checks anew.
       if (f.id !== undefined) cancelAnimationFrame(f.id);
+      f.pending = false;
+      f.id = undefined;
       if (ask.current !== undefined) cancelAnimationFrame(ask.current);
+      ask.current = undefined;
     };
   }, []);
 
