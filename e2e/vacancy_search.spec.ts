@@ -67,6 +67,41 @@ test('search: page 1, then page 2 once when the end of the list comes into view;
   expect(consoleErrors).toEqual([]);
 });
 
+test('after a jump into the middle of the list the cards in view are drawn, and those kept beyond the edges follow', async ({ page, standIn }) => {
+  await openSearch(page);
+  await page.waitForTimeout(2100); // the start-up busy period
+  await scrollToEnd(page);
+  await expect.poll(async () => searches(await standIn.api()).map(pageOf)).toEqual(['1', '2']);
+  await expect(page.locator('.nav-page-top [data-testid="paged-list-progress"]')).toHaveCount(0);
+  const list = page.locator('.nav-page-top .paged-list');
+  // Every point down the visible part of the list (left of the shell's centre button) lies on a row: none in view is missing.
+  const uncovered = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const missing: number[] = [];
+      for (let y = box.top + 4; y < box.bottom - 4; y += 40) {
+        if (!document.elementFromPoint(box.left + 30, y)?.closest('.paged-list-item')) missing.push(Math.round(y));
+      }
+      return missing;
+    });
+  await list.evaluate((el) => {
+    el.scrollTop = 1400;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(uncovered).toEqual([]);
+  // Once the list is still, rows wait beyond both edges, and far ones are not drawn.
+  await page.waitForTimeout(500);
+  const beyond = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll('.paged-list-item')].map((r) => r.getBoundingClientRect());
+    return { above: rows.filter((r) => r.bottom <= box.top).length, below: rows.filter((r) => r.top >= box.bottom).length, drawn: rows.length };
+  });
+  expect(beyond.above).toBeGreaterThan(0);
+  expect(beyond.below).toBeGreaterThan(0);
+  expect(beyond.drawn).toBeLessThan(20);
+  expect(await uncovered()).toEqual([]);
+});
+
 test('the filter sends the chosen values with page 1, closes, and the page stays; no result shows "not found" with reset', async ({ page, standIn }) => {
   await openSearch(page);
   await page.locator('.nav-page-top .vacancy-filter-button').click();

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { PagedList } from './paged_list';
+import { PagedList, stepRange } from './paged_list';
 import { usePagedLoader } from './use_paged_loader';
 
 // jsdom has no layout: the scroller is 600 px high, an item 100 px, a footer row 64 px.
@@ -266,5 +267,146 @@ describe('usePagedLoader with PagedList', () => {
     render(<SelfLoading loadPage={() => Promise.resolve([])} />);
     await settle();
     expect(screen.getByText('nothing here')).toBeInTheDocument();
+  });
+});
+
+describe('stepRange', () => {
+  const r = (start: number, end: number) => ({ start, end });
+  it.each([
+    // current, wanted, visible, step -> next
+    ['grows by a step at each edge toward what is wanted', r(10, 20), r(5, 25), r(12, 18), 1, r(9, 21)],
+    ['always holds every visible row', r(10, 14), r(5, 25), r(12, 18), 1, r(9, 18)],
+    ['lets rows no longer wanted go at once', r(0, 30), r(5, 25), r(12, 18), 1, r(5, 25)],
+    ['starts again from the visible rows after a jump', r(0, 10), r(40, 60), r(45, 55), 1, r(45, 55)],
+    ['starts from the visible rows when nothing is drawn', r(0, 0), r(0, 9), r(0, 6), 1, r(0, 6)],
+    ['stays once it has what is wanted', r(5, 25), r(5, 25), r(12, 18), 1, r(5, 25)],
+  ])('%s', (_name, current, wanted, visible, step, next) => {
+    expect(stepRange(current, wanted, visible, step)).toEqual(next);
+  });
+});
+
+describe('PagedList frame by frame', () => {
+  // Frames run only when the test says so.
+  let frames = new Map<number, FrameRequestCallback>();
+  let nextFrame = 0;
+  const runFrame = () =>
+    act(() => {
+      const due = frames;
+      frames = new Map();
+      for (const cb of due.values()) cb(0);
+    });
+  beforeEach(() => {
+    frames = new Map();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frames.set(++nextFrame, cb);
+      return nextFrame;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  });
+  afterEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      cb(0);
+      return 1;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+  });
+
+  it('draws the rows in view at once and the rows beyond the edges a few a frame', () => {
+    renderList({ items: numbers(300) });
+    runFrame();
+    act(() => scrollTo(100 * ITEM));
+    runFrame();
+    // The rows in view (100 to 106) are there in the first frame, with at most two more at each edge.
+    const first = shownItems();
+    for (let i = 100; i <= 106; i++) expect(first).toContain(i);
+    expect(first.length).toBeLessThanOrEqual(7 + 4);
+    let previous = first.length;
+    for (let n = 0; n < 20 && frames.size > 0; n++) {
+      runFrame();
+      expect(shownItems().length - previous).toBeLessThanOrEqual(4);
+      previous = shownItems().length;
+    }
+    // In the end half a screen on each side is drawn, and no frame is left waiting.
+    expect(frames.size).toBe(0);
+    expect(shownItems()).toEqual(numbers(13, 97));
+  });
+
+  it('asks for the next page in the frame after the one that saw the end', () => {
+    const { onEndReached } = renderList({ items: numbers(30) });
+    runFrame();
+    act(() => scrollToEnd());
+    runFrame();
+    expect(onEndReached).not.toHaveBeenCalled();
+    runFrame();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the list changed', { items: numbers(10, 500) }],
+    ['a load started', { items: numbers(30), loading: true }],
+  ])('drops an ask that waits for its frame when %s', (_name, next: ListState) => {
+    const { onEndReached, rerender } = renderList({ items: numbers(30) });
+    runFrame();
+    act(() => scrollToEnd());
+    runFrame();
+    rerender(next);
+    runFrame();
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('asks after a load that held the list back, when the end is still in view', () => {
+    const { onEndReached, rerender } = renderList({ items: numbers(30) });
+    runFrame();
+    act(() => scrollToEnd());
+    runFrame();
+    // Someone else's load (a bookmark) makes the list busy before the ask.
+    rerender({ items: numbers(30), loading: true });
+    runFrame();
+    rerender({ items: numbers(30) });
+    runFrame();
+    runFrame();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('still looks for its end after its effects were undone and run again, as in strict mode', () => {
+    const onEndReached = vi.fn();
+    // Small estimated rows: more are wanted than the first render draws, so a frame is waited for when the effects are undone.
+    render(
+      <StrictMode>
+        <PagedList items={numbers(60)} itemKey={(n) => n} renderItem={(n) => <span>{n}</span>} loading={false} onEndReached={onEndReached} estimatedItemHeight={40} />
+      </StrictMode>,
+    );
+    runFrame();
+    act(() => scrollToEnd());
+    runFrame();
+    runFrame();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('places the rows of a new page without making the browser lay out the page before the frame', () => {
+    const { rerender } = renderList({ items: numbers(10) });
+    runFrame();
+    let reads = 0;
+    const top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
+      configurable: true,
+      get(this: HTMLElement) {
+        reads++;
+        return top.get!.call(this) as number;
+      },
+      set(this: HTMLElement, v: number) {
+        top.set!.call(this, v);
+      },
+    });
+    try {
+      rerender({ items: numbers(25) });
+      expect(reads).toBe(0);
+      // Rows of the new page that are in view are drawn at once.
+      expect(shownItems()).toContain(9);
+      runFrame();
+      expect(reads).toBeGreaterThan(0);
+    } finally {
+      delete (HTMLElement.prototype as { scrollTop?: number }).scrollTop;
+    }
   });
 });

@@ -16,9 +16,10 @@ export interface PagedListProps<T> {
   /** No page follows (the last one was empty). */
   ended?: boolean;
   /**
-   * Asks for the next page. Called when the end of the list is in view, at
-   * most once for each state of the list (its items, `failed`, `ended`), and
-   * never while a page loads, after a failure or after the end. A load that
+   * Asks for the next page. Called in the frame after the end of the list
+   * came into view, at most once for each state of the list (its items,
+   * `failed`, `ended`), and never while a page loads, after a failure or
+   * after the end. A load that
    * ends without changing any of them (neither a page, nor a failure, nor the
    * end) is not followed by another ask: the list never asks in a loop.
    */
@@ -73,11 +74,14 @@ const Row = memo(function Row<T>({ item, index, itemKey, setSize, renderItem, ob
 class HeightCache {
   private readonly heights = new Map<string | number, number>();
 
-  /** True when the height changed. */
-  record(key: string | number, height: number): boolean {
-    if (this.heights.get(key) === height) return false;
+  /**
+   * True when the list's offsets change: a first measurement that equals
+   * the estimate the offsets were summed with changes nothing.
+   */
+  record(key: string | number, height: number, estimate: number): boolean {
+    const before = this.heights.get(key) ?? estimate;
     this.heights.set(key, height);
-    return true;
+    return before !== height;
   }
 
   /** The top of every item and, last, the total height (n + 1 entries). */
@@ -102,14 +106,55 @@ function indexAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-/** Items from half a screen above to half a screen below the visible part. */
-function rangeFor(offsets: readonly number[], top: number, height: number): Range {
+/** Items from `margin` pixels above to `margin` pixels below the visible part. */
+export function rangeFor(offsets: readonly number[], top: number, height: number, margin: number): Range {
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
-  const margin = Math.max(height / 2, 300);
   const start = indexAt(offsets, Math.max(0, top - margin));
   const end = Math.min(count, indexAt(offsets, top + height + margin) + 1);
   return { start, end };
+}
+
+/** The rows kept beyond each edge of the visible part: half a screen, at least 300 px. */
+const marginFor = (height: number) => Math.max(height / 2, 300);
+
+/**
+ * The rows to draw next, on the way from `current` to `wanted`: every row of
+ * `visible`, the rows drawn already that are still wanted, and at most `step`
+ * more at each edge. Rows no longer wanted go at once. A list that jumped
+ * away from what it drew starts again from the visible rows.
+ */
+export function stepRange(current: Range, wanted: Range, visible: Range, step: number): Range {
+  if (current.start >= current.end || current.end <= visible.start || current.start >= visible.end) return visible;
+  const start = Math.min(current.start > wanted.start ? Math.max(wanted.start, current.start - step) : wanted.start, visible.start);
+  const end = Math.max(current.end < wanted.end ? Math.min(wanted.end, current.end + step) : wanted.end, visible.end);
+  return { start, end };
+}
+
+/**
+ * Rows mounted at each edge in one frame beyond those that come into view.
+ * Each row costs a render, a layout and a paint; the rows waiting beyond the
+ * edges are spread over the following frames, so that no frame carries many
+ * (one a frame made more frames, each with its own fixed cost).
+ */
+const ROWS_PER_FRAME = 2;
+
+const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
+
+interface Frame {
+  pending: boolean;
+  id?: number;
+}
+
+/** Runs `fn` in the next frame, unless it waits for that frame already. */
+function inFrame(f: Frame, fn: () => void): void {
+  if (f.pending) return;
+  f.pending = true;
+  f.id = requestAnimationFrame(() => {
+    f.pending = false;
+    f.id = undefined;
+    fn();
+  });
 }
 
 /**
@@ -134,7 +179,8 @@ export function RetryRow({ alone = false, onRetry }: { alone?: boolean; onRetry?
  * into view. It shows a progress row while a page loads and a retry row after
  * a failed page, asks for nothing once the list has ended, and never asks
  * twice for one page. Only the items near the visible part are in the DOM, so
- * a list of hundreds of cards scrolls as lightly as one of ten.
+ * a list of hundreds of cards scrolls as lightly as one of ten; the rows that
+ * come into view are drawn at once, those kept beyond the edges a few a frame.
  *
  * The caller owns the items and the loading (a controller, or
  * `usePagedLoader` for a list that loads by itself); the list only tells it
@@ -170,59 +216,104 @@ export function PagedList<T>({
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, count, itemKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const offsets = useMemo(() => heights.offsets(keys, estimatedItemHeight), [heights, keys, measured, estimatedItemHeight]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // What the scroll handler reads between renders.
-  const latest = useRef({ offsets, onEndReached, blocked: true });
-  const asked = useRef(false);
-  const headerHeight = useRef(0);
+  // The items are told apart by their keys, not by the array: an owner that
+  // builds its array anew on every render shows the same state.
+  const itemsKey = count === 0 ? '' : `${count}|${String(keys[0])}|${String(keys[count - 1])}`;
+  const state = `${itemsKey}|${failed}|${ended}`;
   const blocked = loading || failed || ended || !active;
 
-  const check = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const top = Math.max(0, el.scrollTop - headerHeight.current);
-    const next = rangeFor(latest.current.offsets, top, el.clientHeight);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
-    if (latest.current.blocked || asked.current) return;
-    // The end is the last row: room kept free below it (clear of a shell's
-    // centre button) is no content the user must scroll through first.
-    const room = parseFloat(getComputedStyle(el).paddingBottom) || 0;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - room - 1) {
-      asked.current = true;
-      latest.current.onEndReached();
+  // What the frame callbacks read between renders.
+  const latest = useRef({ offsets, onEndReached, blocked: true, state, estimate: estimatedItemHeight });
+  const asked = useRef(false);
+  const headerHeight = useRef(0);
+  // The scroll position and height as last read in a frame. A render places
+  // its rows by them, so a commit never makes the browser lay the page out
+  // before the frame does.
+  const view = useRef({ top: 0, height: 0, read: false });
+
+  // The range last set, which the next step starts from.
+  const placed = useRef(range);
+  const place = useCallback((): boolean => {
+    const { top, height } = view.current;
+    const { offsets } = latest.current;
+    const y = Math.max(0, top - headerHeight.current);
+    const wanted = rangeFor(offsets, y, height, marginFor(height));
+    const next = stepRange(placed.current, wanted, rangeFor(offsets, y, height, 0), ROWS_PER_FRAME);
+    if (!sameRange(next, placed.current)) {
+      placed.current = next;
+      setRange(next);
     }
+    return sameRange(next, wanted);
+  }, []);
+
+  // The next page is asked for in a frame of its own, not in the one that
+  // drew the rows bringing its end into view; the list's state must still be
+  // the one whose end was seen.
+  const ask = useRef<number | undefined>(undefined);
+  const askNext = useCallback((seen: string) => {
+    ask.current = requestAnimationFrame(() => {
+      ask.current = undefined;
+      const now = latest.current;
+      if (now.state !== seen) return;
+      if (now.blocked) {
+        // Not asked after all: the end of the load that blocked the list checks again.
+        asked.current = false;
+        return;
+      }
+      now.onEndReached();
+    });
+  }, []);
+
+  // One check per frame at most: on a scroll, after a change of the list,
+  // and while rows wait beyond the edges.
+  const frame = useRef<Frame>({ pending: false });
+  const check = useCallback(
+    function check() {
+      const el = scroller.current;
+      if (!el) return;
+      view.current = { top: el.scrollTop, height: el.clientHeight, read: true };
+      if (!place()) inFrame(frame.current, check);
+      if (latest.current.blocked || asked.current) return;
+      // The end is the last row: room kept free below it (clear of a shell's
+      // centre button) is no content the user must scroll through first.
+      const room = parseFloat(getComputedStyle(el).paddingBottom) || 0;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - room - 1) {
+        asked.current = true;
+        askNext(latest.current.state);
+      }
+    },
+    [place, askNext],
+  );
+  const checkInFrame = useCallback(() => inFrame(frame.current, check), [check]);
+  useEffect(() => {
+    const f = frame.current;
+    return () => {
+      // A frame cancelled here is no longer waited for: a list mounted again checks anew.
+      if (f.id !== undefined) cancelAnimationFrame(f.id);
+      f.pending = false;
+      f.id = undefined;
+      if (ask.current !== undefined) cancelAnimationFrame(ask.current);
+      ask.current = undefined;
+    };
   }, []);
 
   useLayoutEffect(() => {
-    latest.current = { offsets, onEndReached, blocked };
+    latest.current = { offsets, onEndReached, blocked, state, estimate: estimatedItemHeight };
   });
   // A new state of the list may be asked for again; the end may be in view
   // without any scrolling (a short first page). The end of a load alone is no
   // new state: an answer that brought nothing is not asked for again.
-  // The items are told apart by their keys, not by the array: an owner that
-  // builds its array anew on every render shows the same state.
-  const itemsKey = count === 0 ? '' : `${count}|${String(keys[0])}|${String(keys[count - 1])}`;
   useLayoutEffect(() => {
     asked.current = false;
-  }, [itemsKey, failed, ended]);
-  useLayoutEffect(check, [check, itemsKey, failed, ended, blocked, measured]);
-
-  // One check per frame at most while scrolling.
-  const frame = useRef<{ pending: boolean; id?: number }>({ pending: false });
-  const onScroll = useCallback(() => {
-    const f = frame.current;
-    if (f.pending) return;
-    f.pending = true;
-    f.id = requestAnimationFrame(() => {
-      f.pending = false;
-      check();
-    });
-  }, [check]);
-  useEffect(() => {
-    const f = frame.current;
-    return () => {
-      if (f.pending && f.id !== undefined) cancelAnimationFrame(f.id);
-    };
-  }, []);
+  }, [state]);
+  // New rows are placed at once by the position last read; the frame reads
+  // the position anew and looks for the end. Only the first placing reads it
+  // at once: nothing has been read yet.
+  useLayoutEffect(() => {
+    if (!view.current.read) return check();
+    place();
+    checkInFrame();
+  }, [check, place, checkInFrame, state, blocked, measured]);
 
   // Measured heights replace the estimate; one re-render per batch. The
   // observer is made with the first row (refs attach before effects run).
@@ -242,7 +333,7 @@ export function PagedList<T>({
             continue;
           }
           const typed = target.dataset.keyType === 'number' ? Number(key) : key;
-          if (heights.record(typed, target.offsetHeight)) changed = true;
+          if (heights.record(typed, target.offsetHeight, latest.current.estimate)) changed = true;
         }
         if (changed) setMeasured((m) => m + 1);
       });
@@ -272,7 +363,7 @@ export function PagedList<T>({
   // Before the first items, the progress or retry row stands in the middle.
   const alone = count === 0 ? ' is-alone' : '';
   return (
-    <div ref={scroller} className={'paged-list' + (className ? ` ${className}` : '')} onScroll={onScroll}>
+    <div ref={scroller} className={'paged-list' + (className ? ` ${className}` : '')} onScroll={checkInFrame}>
       {header !== undefined && <div ref={observe}>{header}</div>}
       {showEmpty ? (
         empty

@@ -43,10 +43,14 @@ const go = (name: string) =>
     void Nav.offAllNamed(name);
     await Nav.settled();
   });
+// The list looks for its end, and asks for the next page, in the frames after it drew an answer.
+const frame = () => new Promise((r) => requestAnimationFrame(r));
 const answer = (rows: ChatResult[]) =>
   act(async () => {
     pages[pages.length - 1].resolve(rows);
     await new Promise((r) => setTimeout(r, 0));
+    await frame();
+    await frame();
   });
 
 describe('the chat list page', () => {

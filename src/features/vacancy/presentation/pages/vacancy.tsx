@@ -18,7 +18,7 @@ import { VacancyIds, type VacancyController } from '../controllers/vacancy_contr
 import './vacancy.css';
 
 /** A card with its gap, before it is measured. */
-const CARD_HEIGHT = 134;
+const CARD_HEIGHT = 126;
 
 export interface VacancyPageProps {
   controller: VacancyController;
