@@ -1,3 +1,5 @@
+import outfit400 from '@fontsource/outfit/files/outfit-latin-400-normal.woff2?url';
+import outfit700 from '@fontsource/outfit/files/outfit-latin-700-normal.woff2?url';
 import type { RouteEntries, ShellTabs } from './route_entries';
 import { Routes } from './routes';
 import { tabs as candidatesTabs } from '../features/candidates/presentation/candidates_routes';
@@ -26,9 +28,21 @@ const shells = async (home: () => Promise<unknown>) =>
 /**
  * The code every signed-in shell needs, for a start that finds a sign-in
  * stored: fetched beside the first load, before the stored record is read
- * (which tells the role), so it is there when the first list has arrived.
+ * (which tells the role), so it is there when the first list has arrived;
+ * and the two font weights the home draws in beyond what the page itself
+ * preloads for onboarding, so the home is laid out in them at once rather
+ * than again as each arrives.
  */
 export function fetchSignedInShellCode(): void {
+  for (const href of [outfit400, outfit700]) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.appendChild(link);
+  }
   // A failure here is the opening's to report.
   void Promise.all([import('../widgets/bottom_bar/bottom_bars'), ProfileControllerType.load(), homeTabCode.shared()]).catch(() => undefined);
 }
