@@ -11,19 +11,25 @@ export function afterIdle(run: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(handle);
 }
 
+type TaskPriority = 'background' | 'user-blocking';
+
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+  postTask(callback: () => void, options: { priority: TaskPriority }): Promise<unknown>;
+}
+
+/** Resolves in a task of its own at `priority`; in the next task where the browser has no task priorities. */
+export function inTask(priority: TaskPriority): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return new Promise((resolve) => {
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(resolve, { priority });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**
  * Resolves in a task of the lowest priority, so that frames and the tasks of
- * the screen being built go first; in the next task where the browser has no
- * task priorities.
+ * the screen being built go first.
  */
 export function inBackground(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  return new Promise((resolve) => {
-    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(resolve, { priority: 'background' });
-    else setTimeout(resolve, 0);
-  });
+  return inTask('background');
 }

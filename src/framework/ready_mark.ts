@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { afterIdle, inTask } from './idle';
 
 // The first screen a user can act on marks the app root with `data-ready`
 // once it has rendered, so start-up can be timed from outside without
@@ -16,6 +17,19 @@ let ready = new Promise<void>((resolve) => (signalReady = resolve));
 /** Resolves once the first screen has marked the app ready: work that can wait, waits for this. */
 export function whenReady(): Promise<void> {
   return ready;
+}
+
+/** Runs `run` in the first idle moment after the first screen has been drawn; returns the cancel. */
+export function afterFirstScreen(run: () => void): () => void {
+  let live = true;
+  let cancel = () => {};
+  void ready.then(() => {
+    if (live) cancel = afterIdle(run);
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
 }
 
 /** False until the first screen has been drawn: for what a view leaves until then. */
@@ -56,26 +70,9 @@ export function markReady(doc: Document = document): Promise<void> {
   const drawn = () =>
     new Promise<void>((resolve) => {
       if (typeof requestAnimationFrame !== 'function') return resolve();
-      requestAnimationFrame(() => afterThisFrame(resolve));
+      requestAnimationFrame(() => void inTask('user-blocking').then(resolve));
     }).then(done);
   return Promise.all(pending).then(drawn, drawn);
-}
-
-type TaskScheduler = { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown> };
-
-/** Runs `task` in a task of its own, after the current frame's rendering. */
-function afterThisFrame(task: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler && typeof scheduler.postTask === 'function') {
-    void scheduler.postTask(task, { priority: 'user-blocking' });
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
 }
 
 /**

@@ -2,9 +2,8 @@ import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useM
 import { IonIcon } from '@ionic/react';
 import { Nav, type Navigator, type PageGuard, type StackEntry } from './navigator';
 import { dismissSnackbar, SNACKBAR_ANIMATION_MS, useSnackbar } from './snackbar';
-import { loadOnce } from './load_once';
-import { afterIdle } from './idle';
-import { whenReady } from './ready_mark';
+import { atOnce, loadOnce, useLoaded } from './load_once';
+import { afterFirstScreen } from './ready_mark';
 import { EntryContext } from './entry_context';
 import './views.css';
 
@@ -99,20 +98,7 @@ const snackbarIcons = loadOnce(() => import('./snackbar_icons'));
 
 /** The banner's icons: fetched once the first screen is up and the thread idle, or at once for a banner before that. */
 function useSnackbarIcons(showing: boolean) {
-  const [icons, setIcons] = useState(snackbarIcons.value);
-  useEffect(() => {
-    if (icons) return;
-    let live = true;
-    let cancel = () => {};
-    const load = () => void snackbarIcons().then((loaded) => live && setIcons(loaded), () => undefined);
-    if (showing) load();
-    else void whenReady().then(() => live && (cancel = afterIdle(load)));
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [icons, showing]);
-  return icons;
+  return useLoaded(snackbarIcons, showing ? atOnce : afterFirstScreen);
 }
 
 /** The one banner, floating at the top; swipe it up to dismiss. */

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { loadOnce } from '../../framework/load_once';
+import { loadOnce, useLoaded } from '../../framework/load_once';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -15,18 +14,7 @@ export function loadSvgSanitiser(): Promise<unknown> {
 
 /** Fetches the sanitiser, and renders the caller again once it has come. */
 export function useSvgSanitiser(): void {
-  const [, setThere] = useState(sanitiser.value !== undefined);
-  useEffect(() => {
-    if (sanitiser.value) return;
-    let live = true;
-    sanitiser().then(
-      () => live && setThere(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoaded(sanitiser);
 }
 
 /**

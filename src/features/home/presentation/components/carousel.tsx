@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { afterIdle } from '../../../../framework/idle';
-import { loadOnce } from '../../../../framework/load_once';
-import { whenReady } from '../../../../framework/ready_mark';
+import { loadOnce, useLoaded } from '../../../../framework/load_once';
+import { afterFirstScreen } from '../../../../framework/ready_mark';
 import { useIsTopPage } from '../../../../framework/views';
 import type { CarouselName, HomeController } from '../controllers/home_controller';
 import 'swiper/css';
@@ -24,9 +23,6 @@ export interface CarouselProps {
 
 type SwiperCode = typeof import('swiper/react');
 
-// The swiping carousel's code, fetched when the first carousel takes over.
-const swiperCode = loadOnce<SwiperCode>(() => import('swiper/react'));
-
 /**
  * Until the first screen is up and the main thread has had a moment, a
  * carousel shows its page as a still picture: the pages no one sees yet are
@@ -35,30 +31,7 @@ const swiperCode = loadOnce<SwiperCode>(() => import('swiper/react'));
  * before it: their first tick comes seconds later. Should its code not come,
  * the still stays.
  */
-function useSwiperCode(): SwiperCode | undefined {
-  const [code, setCode] = useState(swiperCode.value);
-  useEffect(() => {
-    if (code) return;
-    let live = true;
-    let cancel = () => {};
-    void whenReady().then(() => {
-      if (!live) return;
-      cancel = afterIdle(() => {
-        swiperCode().then(
-          (loaded) => {
-            if (live) setCode(loaded);
-          },
-          () => undefined,
-        );
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [code]);
-  return code;
-}
+const swiperCode = loadOnce<SwiperCode>(() => import('swiper/react'));
 
 const clamp = (page: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(page, 0), count - 1));
 
@@ -71,7 +44,7 @@ export function Carousel({ controller, name, count, renderPage, label, dots = fa
   const [initial] = useState(() => clamp(controller.pageOf(name), count));
   const [shown, setShown] = useState(initial);
   const onTop = useIsTopPage();
-  const swiperModule = useSwiperCode();
+  const swiperModule = useLoaded(swiperCode, afterFirstScreen);
 
   // Attached only while on screen: a covered page's carousel does not animate.
   useEffect(() => {
