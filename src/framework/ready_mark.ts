@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterIdle, inTask } from './idle';
 
 // The first screen a user can act on marks the app root with `data-ready`
@@ -38,12 +38,22 @@ export function useFirstScreenDrawn(): boolean {
   useEffect(() => {
     if (drawn) return;
     let live = true;
-    void whenReady().then(() => live && setDrawn(true));
+    // A transition: what waited is drawn in slices a tap can come between.
+    void whenReady().then(() => live && startTransition(() => setDrawn(true)));
     return () => {
       live = false;
     };
   }, [drawn]);
   return drawn;
+}
+
+/**
+ * What lies below the first screen, built once that screen has been drawn:
+ * a start's first frame then builds and lays out only what it shows. Once
+ * the app is up, it is built at once.
+ */
+export function BelowFirstScreen({ children }: { children: ReactNode }): ReactNode {
+  return useFirstScreenDrawn() ? children : null;
 }
 
 /** Sets `data-ready` on the app root once every Ionic element on screen has rendered and a frame has been drawn after. */

@@ -14,7 +14,6 @@ import { launchInstagram, launchTelegram, launchYoutube } from '../../../../core
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { svgDataUrl, useSvgSanitiser } from '../../../../core/utils/svg_image';
 import { useUpdate } from '../../../../framework/controller';
-import { useFirstScreenDrawn } from '../../../../framework/ready_mark';
 import { log } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
@@ -319,9 +318,6 @@ export function CompaniesSection({ controller, companies, reverse = false }: { c
 
 export function PartnersSection({ controller }: { controller: HomeController }) {
   const t = useTr();
-  // Below the first screen: each logo is a document of its own to build,
-  // which must not hold up the first screen's own frame.
-  const drawn = useFirstScreenDrawn();
   return (
     <HomeSection
       id="partners"
@@ -346,8 +342,7 @@ export function PartnersSection({ controller }: { controller: HomeController }) 
           <div className="home-partner-page">
             {[PARTNERS[p], PARTNERS[p + 1]].map((partner) => (
               <div key={partner.file} className="home-partner-cell">
-                {/* Fetched as it nears the screen, once the first screen is up; the cell keeps its size. */}
-                {drawn ? <img src={partner.file} alt={partner.name} loading="lazy" /> : <div className="home-partner-wait" />}
+                <img src={partner.file} alt={partner.name} loading="lazy" />
               </div>
             ))}
           </div>

@@ -5,6 +5,7 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { languageOf, type LanguageCode } from '../../../../core/utils/translation_loader';
 import { useUpdate } from '../../../../framework/controller';
+import { BelowFirstScreen } from '../../../../framework/ready_mark';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { openFilterModal } from '../../../../widgets/filter_modal_opener';
@@ -65,12 +66,14 @@ export function CandidateHomePage({ controller, vacancy, companies, spheres }: C
           {/* The investor card's button leads nowhere for a job seeker. */}
           <InvestorCard onMore={() => {}} />
           <SearchRow field={vacancy.searchController} onSearch={search} onFilter={() => void openFilterModal({ routeRole: 'candidate' })} />
-          <AdviceSection controller={controller} />
-          <RecommendedSection vacancy={vacancy} />
-          <CompaniesSection controller={controller} companies={companies} />
-          <PartnersSection controller={controller} />
-          <SpheresSection spheres={spheres} translateName onTap={searchBySphere} />
-          <BannersSection controller={controller} />
+          <BelowFirstScreen>
+            <AdviceSection controller={controller} />
+            <RecommendedSection vacancy={vacancy} />
+            <CompaniesSection controller={controller} companies={companies} />
+            <PartnersSection controller={controller} />
+            <SpheresSection spheres={spheres} translateName onTap={searchBySphere} />
+            <BannersSection controller={controller} />
+          </BelowFirstScreen>
         </div>
       </IonContent>
     </IonPage>

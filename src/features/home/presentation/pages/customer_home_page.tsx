@@ -5,6 +5,7 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import { languageOf, type LanguageCode } from '../../../../core/utils/translation_loader';
 import { useUpdate } from '../../../../framework/controller';
+import { BelowFirstScreen } from '../../../../framework/ready_mark';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { openFilterModal } from '../../../../widgets/filter_modal_opener';
@@ -56,11 +57,13 @@ export function CustomerHomePage({ controller, vacancy, candidates }: CustomerHo
           <ServicesSection controller={controller} />
           <InvestorCard onMore={() => void Nav.toNamed(Routes.investorPelu)} />
           <SearchRow field={candidates.searchController} onSearch={search} onFilter={() => void openFilterModal({ routeRole: 'customer' })} />
-          <AdviceSection controller={controller} />
-          <MyVacanciesSection vacancy={vacancy} />
-          <CandidatesSection controller={controller} onShowAll={() => void Nav.toNamed(Routes.candidates)} />
-          <PartnersSection controller={controller} />
-          <BannersSection controller={controller} />
+          <BelowFirstScreen>
+            <AdviceSection controller={controller} />
+            <MyVacanciesSection vacancy={vacancy} />
+            <CandidatesSection controller={controller} onShowAll={() => void Nav.toNamed(Routes.candidates)} />
+            <PartnersSection controller={controller} />
+            <BannersSection controller={controller} />
+          </BelowFirstScreen>
         </div>
       </IonContent>
     </IonPage>

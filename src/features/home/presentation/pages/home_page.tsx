@@ -4,6 +4,7 @@ import { Routes } from '../../../../app/routes';
 import { SizeConfig } from '../../../../core/utils/size_config';
 import type { LanguageCode } from '../../../../core/utils/translation_loader';
 import { useUpdate } from '../../../../framework/controller';
+import { BelowFirstScreen } from '../../../../framework/ready_mark';
 import { Nav } from '../../../../framework/navigator';
 import { useTr } from '../../../../framework/translations';
 import { IonContent } from '../../../../widgets/ionic/content';
@@ -53,11 +54,13 @@ export function HomePage({ controller, vacancy, companies, spheres }: HomePagePr
           <RegionChips />
           <AdviceSection controller={controller} spinnerWhenEmpty reverse />
           <RecommendedSection vacancy={vacancy} />
-          <CandidatesSection controller={controller} onShowAll={openVacancies} />
-          <CompaniesSection controller={controller} companies={companies} reverse />
-          <PartnersSection controller={controller} />
-          <SpheresSection spheres={spheres} translateName={false} onTap={openVacancies} />
-          <BannersSection controller={controller} />
+          <BelowFirstScreen>
+            <CandidatesSection controller={controller} onShowAll={openVacancies} />
+            <CompaniesSection controller={controller} companies={companies} reverse />
+            <PartnersSection controller={controller} />
+            <SpheresSection spheres={spheres} translateName={false} onTap={openVacancies} />
+            <BannersSection controller={controller} />
+          </BelowFirstScreen>
         </div>
       </IonContent>
     </IonPage>

@@ -135,15 +135,22 @@ describe('the home page and its loads', () => {
     expect(set.homeRepo.calls).toBe(2);
   });
 
-  it('the partner logos are asked for once the first screen is drawn, in cells of the same size', async () => {
+  it('the sections below the first screen are built once it has been drawn, the partner logos with them', async () => {
     await showGuestHome(() => Promise.resolve(right(guides(1))));
-    const logos = () => document.querySelectorAll('[data-section="partners"] img');
-    expect(logos()).toHaveLength(0);
-    expect(document.querySelectorAll('[data-section="partners"] .home-partner-wait').length).toBeGreaterThan(0);
+    const below = ['candidates', 'companies', 'partners', 'spheres', 'banners'];
+    const built = () => below.filter((id) => document.querySelector(`[data-section="${id}"]`) !== null);
+    expect(built()).toEqual([]);
+    expect(document.querySelector('[data-section="advice"]')).not.toBeNull();
     await act(() => markReady());
     await settle();
-    expect(logos().length).toBeGreaterThan(0);
-    expect(document.querySelectorAll('[data-section="partners"] .home-partner-wait')).toHaveLength(0);
+    expect(built()).toEqual(below);
+    expect(document.querySelectorAll('[data-section="partners"] img').length).toBeGreaterThan(0);
+
+    // Once the app is up, a home opened again is built whole at once.
+    cleanup();
+    Nav.reset();
+    await showGuestHome(() => Promise.resolve(right(guides(1))));
+    expect(built()).toEqual(below);
   });
 
   it('once the articles are there, neither redraws nor visits ask again; the timers end with the page', async () => {
@@ -177,6 +184,7 @@ describe('the spheres section', () => {
     lists.sphereState = 'loading';
     // No candidate cards either: their region names read the same lists.
     await showGuestHome(() => Promise.resolve(right(guides(1))), lists, 0);
+    await act(() => markReady());
     act(() => lists.update());
     await settle();
     expect(count.builds).toBe(0);
