@@ -109,6 +109,28 @@ async function inside(page: Page, control: Locator, what: string): Promise<void>
   expect(cut, `${what}: nothing cut`).toEqual([]);
 }
 
+/** No word of these headings is broken over two lines: a title wraps between words, and its link goes under it when both do not fit. */
+async function wordsWhole(headings: Locator, what: string): Promise<void> {
+  await expect(headings.first(), what).toBeVisible();
+  const broken = await headings.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const out: string[] = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) out.push(word[0]);
+        }
+      }
+      return out;
+    }),
+  );
+  expect(broken, `${what}: no word broken over two lines`).toEqual([]);
+}
+
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -157,6 +179,7 @@ for (const setting of SETTINGS) {
       await expect(shell.locator('.vacancy-card').first()).toBeVisible();
       await inside(page, shell.locator('.home-filter-button'), 'the home filter button');
       await inside(page, shell.getByRole('searchbox'), 'the home search field');
+      await wordsWhole(shell.locator('.home-section-heading h2'), 'the home section titles');
       await shot(page, `${tag}-03-candidate-home`);
 
       await tab(page, 2).click();
@@ -191,6 +214,7 @@ for (const setting of SETTINGS) {
       await expect(shell.locator('[data-shell="customer"]')).toBeVisible();
       await inside(page, shell.locator('.home-filter-button'), 'the home filter button');
       await inside(page, shell.getByRole('searchbox'), 'the home search field');
+      await wordsWhole(shell.locator('.home-section-heading h2'), 'the home section titles');
       await shot(page, `${tag}-09-customer-home`);
 
       await tab(page, 1).click();
