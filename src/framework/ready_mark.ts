@@ -32,8 +32,8 @@ export function afterFirstScreen(run: () => void): () => void {
   };
 }
 
-/** False until the first screen has been drawn: for what a view leaves until then. */
-export function useFirstScreenDrawn(): boolean {
+/** False until the first screen has been drawn. */
+function useFirstScreenDrawn(): boolean {
   const [drawn, setDrawn] = useState(isReady);
   useEffect(() => {
     if (drawn) return;
