@@ -131,6 +131,19 @@ async function wordsWhole(headings: Locator, what: string): Promise<void> {
   expect(broken, `${what}: no word broken over two lines`).toEqual([]);
 }
 
+/** Each card's title shows whole lines: its header makes room for them, rather than the title being cut across a line. */
+async function titlesWhole(cards: Locator, what: string): Promise<void> {
+  await expect(cards.first(), what).toBeVisible();
+  const cut = await cards.evaluateAll((els) =>
+    els.flatMap((card) => {
+      const title = card.querySelector<HTMLElement>('.guide-card-title')!;
+      const lines = title.clientHeight / parseFloat(getComputedStyle(title).lineHeight);
+      return Math.abs(lines - Math.round(lines)) > 0.1 ? [`${lines.toFixed(2)} lines: ${title.textContent}`] : [];
+    }),
+  );
+  expect(cut, `${what}: titles of whole lines`).toEqual([]);
+}
+
 const tab = (page: Page, i: number) => page.locator(`.nav-page-top [data-tab-button="${i}"]`);
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -180,6 +193,7 @@ for (const setting of SETTINGS) {
       await inside(page, shell.locator('.home-filter-button'), 'the home filter button');
       await inside(page, shell.getByRole('searchbox'), 'the home search field');
       await wordsWhole(shell.locator('.home-section-heading h2'), 'the home section titles');
+      await titlesWhole(shell.locator('[data-section="advice"] .guide-card'), 'the advice cards');
       await shot(page, `${tag}-03-candidate-home`);
 
       await tab(page, 2).click();

@@ -29,7 +29,7 @@ export function GuideCard({ colorText, date, title, picture, text, onTap, inset 
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <button type="button" className="guide-card" onClick={onTap}>
-      <span className="guide-card-header" style={{ height, background: headerBackgroundCss(colorText, { width, height }) }}>
+      <span className="guide-card-header" style={{ minHeight: height, background: headerBackgroundCss(colorText, { width, height }) }}>
         <span className="guide-card-heading">
           {date !== undefined && <span className="guide-card-date">{date}</span>}
           <span className="guide-card-title">{title}</span>
