@@ -1,8 +1,9 @@
 // Measures the two start-up budgets, each against its fair floor, built with
 // the app's settings and served to the same stand-in: for a fresh install a
 // blank Ionic React app that, before its first screen, makes the round trip
-// the app's start makes (one reachability check, one GET of a small list with
-// the language header); for a signed-in start the floor in bench/floor, a
+// the app's start makes (one reachability check, then the seven reference
+// lists with the language header, the screen drawn once the first has
+// arrived); for a signed-in start the floor in bench/floor, a
 // blank app that does what a candidate's start must do before its home can be
 // used (the stored sign-in read, the network check, the first of the seven
 // reference lists, the other loads started, a shell and home tab drawn) and

@@ -1,9 +1,10 @@
-// The reference the cold start is measured against: the least an Ionic React
-// app does to show one screen with one button once the backend has answered,
-// i.e. the same round trip the app's start makes before its first screen: one
-// reachability check, then one GET of a small list carrying the language
-// header every request carries (so the browser asks its CORS question first,
-// as it does for the app).
+// The reference a fresh install's start is measured against: the least an
+// Ionic React app does to show one screen with one button once the backend
+// has answered, i.e. the same round trip the app's start makes before its
+// first screen: one reachability check, then the seven reference lists, each
+// carrying the language header every request of a fresh install carries (so
+// the browser asks its CORS question first, as it does for the app), the
+// screen drawn once the first of them has arrived.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 // A plain Ionic React app, imported the way its starter does: this is the reference, not app code.
@@ -16,13 +17,14 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import { useReadyMark } from '../../src/framework/ready_mark';
+import { firstReferenceList } from '../reference_lists';
 
 const base = String(import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '');
 
 async function roundTrip(): Promise<number> {
   await fetch(`${base}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
-  const answer = await fetch(`${base}/v1/language-level`, { headers: { 'Pv-Lang': 'uz' } });
-  const body = (await answer.json()) as { data?: unknown[] };
+  const get = (path: string) => fetch(`${base}${path}`, { headers: { 'Pv-Lang': 'uz' } }).then((r) => r.json() as Promise<unknown>);
+  const body = (await firstReferenceList(get)) as { data?: unknown[] };
   return body.data?.length ?? 0;
 }
 
@@ -41,7 +43,7 @@ function Screen({ count }: { count: number }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p>{count} levels</p>
+        <p>{count} entries</p>
         <IonButton expand="block" className="blank-button">
           Continue
         </IonButton>

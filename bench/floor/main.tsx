@@ -39,6 +39,7 @@ import { IonContent } from '../../src/widgets/ionic/content';
 import { IonSpinner } from '../../src/widgets/ionic/spinner';
 import { AppLogo } from '../../src/widgets/app_logo';
 import { InlineIcon, type InlineIconName } from '../../src/widgets/inline_icon';
+import { firstReferenceList } from '../reference_lists';
 import './floor.css';
 
 const env = import.meta.env;
@@ -47,7 +48,6 @@ const stillHost = String(env.VITE_VIDEO_IMAGE_HOST ?? base).replace(/\/+$/, '');
 const staticHost = String(env.VITE_STATIC_HOST ?? base).replace(/\/+$/, '');
 const FIRST_VIDEO = String(env.VITE_VIDEO_IDS ?? 'pelu0intro1').split(',')[0];
 
-const LISTS = ['/v1/location/', '/v1/education-level', '/v1/language', '/v1/language-level', '/v1/social-status', '/v2/location/region', '/v1/categories'];
 const HOME_LOADS = [
   '/v1/guides/',
   '/v1/candidates/',
@@ -97,9 +97,7 @@ async function start(): Promise<Outcome> {
     'Pv-Lang': stored['key_lang'] ?? 'uz',
   };
   const get = (path: string) => fetch(`${base}${path}`, { headers }).then((r) => r.json() as Promise<unknown>);
-  const lists = LISTS.map(get);
-  for (const l of lists) l.catch(() => {});
-  await Promise.any(lists);
+  await firstReferenceList(get);
   for (const path of HOME_LOADS) get(path).catch(() => {});
   return { kind: 'home' };
 }
