@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get, LazyType, type TypeKey } from './framework/registry';
-import { memoryPreferences } from './framework/ports/preferences';
+import { memoryPreferences, PreferencesStore } from './framework/ports/preferences';
 import { FakeNetwork } from './framework/ports/network';
 import { FakeShare } from './framework/ports/share';
 import { FakeUrlLauncher } from './framework/ports/url_launcher';
 import { FakeImagePicker } from './framework/ports/image_picker';
 import { init } from './injection_container';
+import { HttpClient } from './core/network/http_client';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -70,5 +71,25 @@ describe('the composition root', () => {
       if (type instanceof LazyType) throw new Error(`${type.name}: only controllers load their code later`);
       expect(Get.find(type)).toBeInstanceOf(type);
     }
+  });
+
+  it('waits for a store whose loading began before it, registers no service before it has loaded, and loads it no second time', async () => {
+    const network = new FakeNetwork();
+    const store = memoryPreferences({ key_lang: 'ru' });
+    await store.init();
+    const reload = vi.spyOn(store, 'reload');
+    let loaded!: (s: PreferencesStore) => void;
+    const opening = new Promise<PreferencesStore>((resolve) => (loaded = resolve));
+    const done = init({ openingPreferences: opening, connectivity: network, reachability: network, share: new FakeShare(), urlLauncher: new FakeUrlLauncher(), imagePicker: new FakeImagePicker() });
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Get.isRegistered(PreferencesStore)).toBe(false);
+    expect(Get.isRegistered(HttpClient)).toBe(false);
+
+    loaded(store);
+    await done;
+    expect(Get.find(PreferencesStore)).toBe(store);
+    expect(Get.find(PreferencesStore).getString('key_lang')).toBe('ru');
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -61,7 +61,10 @@ import { registerChatsControllers } from './features/chats/chats_registrations';
 
 /** Ports a test or a platform may swap. */
 export interface InitOverrides {
+  /** A store to load here instead of the platform's. */
   preferences?: PreferencesStore;
+  /** The platform's store with its loading already under way (`openPreferences`), so that it travels while the start prepares. */
+  openingPreferences?: Promise<PreferencesStore>;
   connectivity?: ConnectionMonitor;
   reachability?: ReachabilityChecker;
   share?: SharePort;
@@ -71,6 +74,16 @@ export interface InitOverrides {
   imagePicker?: ImagePicker;
   fileSave?: FileSavePort;
   webView?: WebViewPort;
+}
+
+async function loaded(store: PreferencesStore): Promise<PreferencesStore> {
+  await store.init();
+  return store;
+}
+
+/** The platform's preferences store, opened and loaded: it can be read once this settles. */
+export async function openPreferences(): Promise<PreferencesStore> {
+  return loaded(new CachedPreferences(await platformSecureBackend()));
 }
 
 /** The composition root: every registration, in order. */
@@ -86,10 +99,9 @@ export async function init(overrides: InitOverrides = {}): Promise<void> {
   };
 
   // 2. The preferences store, loaded before anything reads it.
-  const preferences =
-    overrides.preferences ??
-    new CachedPreferences(await platformSecureBackend());
-  await preferences.init();
+  const preferences = overrides.preferences
+    ? await loaded(overrides.preferences)
+    : await (overrides.openingPreferences ?? openPreferences());
 
   // 3. Before the client: its interceptor looks this up.
   Get.putPermanent(RefreshTokenHelper, new RefreshTokenHelper(() => Get.find(LoginLocalDatasource).getLoginData()));

@@ -17,7 +17,7 @@ import { Nav } from './framework/navigator';
 import { AppShellPort, CapacitorAppShell } from './framework/ports/app_shell';
 import { wireBackButton } from './framework/back_button';
 import { missingSettings } from './app/app_constants';
-import { init } from './injection_container';
+import { init, openPreferences } from './injection_container';
 import { configureApp, MyApp, openFirstRoute } from './app';
 import { HttpReachabilityChecker } from './framework/ports/network';
 import { writeLogInBackground } from './framework/log';
@@ -29,18 +29,24 @@ import { KEY_TOKEN } from './core/models/token_model';
 import { fetchSignedInShellCode } from './app/shell_routes';
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
   if (missingSettings.length > 0) {
     // A build without its settings cannot reach the backend: say which.
-    root.render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
+    createRoot(document.getElementById('root')!).render(<pre style={{ padding: 24 }}>Missing settings: {missingSettings.join(', ')}</pre>);
     return;
   }
-  // The reachability probe first: the first screen's loads wait for its
-  // answer, and it travels while the lock and the store are prepared.
+  // What waits on the platform starts first and travels while the rest is
+  // prepared: the reachability probe, whose answer the first screen's loads
+  // wait for, and the stored preferences, which the registrations wait for
+  // (the keychain on a phone; IndexedDB and a decryption here). Nothing
+  // reads the store before the registrations have it.
   const reachability = new HttpReachabilityChecker(`${AppConstants.baseUrl}/`, AppConstants.connectTimeoutMs);
   void reachability.hasConnection();
+  const openingPreferences = openPreferences();
+  // A failure is the registrations' to report, when they wait for it.
+  openingPreferences.catch(() => undefined);
   // A stored sign-in opens a shell: its code travels now too.
   if (hasSealedValue(KEY_TOKEN)) fetchSignedInShellCode();
+  const root = createRoot(document.getElementById('root')!);
   // Debug builds only: decided when building, so a release build holds none of that code.
   const debugHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'standin' ? import('./debug_hooks') : undefined;
   // Log lines are formatted and written in idle time, in order.
@@ -52,7 +58,7 @@ async function main(): Promise<void> {
   // 2. Portrait only.
   await new CapacitorAppShell().lockPortrait();
   // 3. Every registration.
-  await init({ reachability });
+  await init({ reachability, openingPreferences });
   configureApp();
   setTestHooksEnabled(AppConstants.isDebug);
   if (debugHooks) (await debugHooks).installDebugHooks();
