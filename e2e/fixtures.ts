@@ -216,6 +216,30 @@ function isFixedPair(node: NodeResult): boolean {
 }
 
 /** Waits until the screen stands still: fonts loaded, no transition or sheet animation running. */
+/** Pauses (or plays again) the animations still waiting in their delay, shadow roots included. */
+async function holdWaitingAnimations(page: Page, hold: boolean): Promise<void> {
+  await page.evaluate((hold) => {
+    const store = window as unknown as { __heldAnimations?: Animation[] };
+    if (!hold) {
+      for (const a of store.__heldAnimations ?? []) a.play();
+      store.__heldAnimations = [];
+      return;
+    }
+    const roots = (root: Document | ShadowRoot = document): Array<Document | ShadowRoot> => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
+    ];
+    store.__heldAnimations = roots()
+      .flatMap((r) => r.getAnimations())
+      .filter((a) => {
+        if (a.playState !== 'running' || !a.effect) return false;
+        const t = a.effect.getComputedTiming();
+        return Number(t.localTime ?? 0) < Number(t.delay ?? 0);
+      });
+    for (const a of store.__heldAnimations) a.pause();
+  }, hold);
+}
+
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -338,13 +362,23 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
 export async function audit(page: Page, label?: string): Promise<void> {
   await settle(page);
   const name = label ?? (await screenName(page));
-  // An embedded outside site is checked as a frame (its title), not inside: its pages are not ours.
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+  // A snackbar's exit waits in its delay: on a slow machine it could start
+  // while axe reads the screen, whose colours would then be read half faded.
+  // Such waiting animations are held for the audit and go on after it.
+  await holdWaitingAnimations(page, true);
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  let small: Awaited<ReturnType<typeof smallTargets>>;
+  try {
+    // An embedded outside site is checked as a frame (its title), not inside: its pages are not ours.
+    results = await new AxeBuilder({ page })
+      .withTags(WCAG_21_A_AA)
+      .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    small = await smallTargets(page);
+  } finally {
+    await holdWaitingAnimations(page, false);
+  }
   const failing: string[] = [];
-  const small = await smallTargets(page);
   if (small.length > 0) {
     failing.push(
       `  tap areas under ${MIN_HIT_AREA}x${MIN_HIT_AREA} (${small.length}):\n${small.map((s) => `    ${s.what}: ${s.width}x${s.height}`).join('\n')}`,
