@@ -360,15 +360,17 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
  * experimental ones); and on a tap area under MIN_HIT_AREA.
  */
 export async function audit(page: Page, label?: string): Promise<void> {
-  await settle(page);
-  const name = label ?? (await screenName(page));
   // A snackbar's exit waits in its delay: on a slow machine it could start
-  // while axe reads the screen, whose colours would then be read half faded.
-  // Such waiting animations are held for the audit and go on after it.
+  // while the screen settles or while axe reads it, whose colours would then
+  // be read half faded. Such waiting animations are held, before the screen
+  // settles, for the whole audit, and go on after it.
   await holdWaitingAnimations(page, true);
+  let name: string;
   let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
   let small: Awaited<ReturnType<typeof smallTargets>>;
   try {
+    await settle(page);
+    name = label ?? (await screenName(page));
     // An embedded outside site is checked as a frame (its title), not inside: its pages are not ours.
     results = await new AxeBuilder({ page })
       .withTags(WCAG_21_A_AA)
