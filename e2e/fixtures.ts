@@ -30,15 +30,7 @@ export { DEBUG_BUILD_TAG };
 export const STAND_IN = `http://127.0.0.1:${browserTestPorts(process.env).standIn}`;
 
 /** The seven lists every start asks for, in the order the splash starts them. */
-export const START_LOADS = [
-  '/v1/location/',
-  '/v1/education-level',
-  '/v1/language',
-  '/v1/language-level',
-  '/v1/social-status',
-  '/v2/location/region',
-  '/v1/categories',
-];
+export { REFERENCE_LISTS as START_LOADS } from '../bench/reference_lists';
 
 export interface JournalEntry {
   method: string;
@@ -215,44 +207,29 @@ function isFixedPair(node: NodeResult): boolean {
   return FIXED_COLOUR_PAIRS.some((p) => p.fg === d.fgColor?.toLowerCase() && p.bg === d.bgColor?.toLowerCase());
 }
 
-/** Waits until the screen stands still: fonts loaded, no transition or sheet animation running. */
-/** Pauses (or plays again) the animations still waiting in their delay, shadow roots included. */
-async function holdWaitingAnimations(page: Page, hold: boolean): Promise<void> {
-  await page.evaluate((hold) => {
-    const store = window as unknown as { __heldAnimations?: Animation[] };
-    if (!hold) {
-      for (const a of store.__heldAnimations ?? []) a.play();
-      store.__heldAnimations = [];
-      return;
-    }
-    const roots = (root: Document | ShadowRoot = document): Array<Document | ShadowRoot> => [
-      root,
-      ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
-    ];
-    store.__heldAnimations = roots()
-      .flatMap((r) => r.getAnimations())
-      .filter((a) => {
-        if (a.playState !== 'running' || !a.effect) return false;
-        const t = a.effect.getComputedTiming();
-        return Number(t.localTime ?? 0) < Number(t.delay ?? 0);
-      });
-    for (const a of store.__heldAnimations) a.pause();
-  }, hold);
-}
-
+/**
+ * Waits until the screen stands still: fonts loaded, no transition or sheet
+ * animation running. What still waits in its delay (a snackbar's exit) is
+ * held where it is until `releaseHeld`: begun while the screen is read, on a
+ * slow machine, it would be read half faded.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await document.fonts.ready;
     // Ionic animates inside shadow roots, which the document's own list leaves out.
     const roots = (root: Document | ShadowRoot = document): Array<Document | ShadowRoot> => [
       root,
       ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
     ];
+    const running = () => roots().flatMap((r) => r.getAnimations()).filter((a) => a.playState === 'running' && a.effect);
+    const timing = (a: Animation) => a.effect!.getComputedTiming();
+    const held = running().filter((a) => Number(timing(a).localTime ?? 0) < Number(timing(a).delay ?? 0));
+    for (const a of held) a.pause();
+    (window as unknown as { __heldAnimations?: Animation[] }).__heldAnimations = held;
+    await document.fonts.ready;
     const moving = () =>
-      roots().flatMap((r) => r.getAnimations()).some((a) => {
-        if (a.playState !== 'running' || !a.effect) return false;
-        const t = a.effect.getComputedTiming();
-        // Spinners run for ever; a snackbar's exit waits in its delay.
+      running().some((a) => {
+        const t = timing(a);
+        // Spinners run for ever.
         return t.iterations !== Infinity && t.progress !== null && t.progress !== undefined && Number(t.localTime ?? 0) >= Number(t.delay ?? 0);
       });
     // A tap's ripple stays drawn (a white veil on the button) until it has faded out.
@@ -260,6 +237,15 @@ async function settle(page: Page): Promise<void> {
     const until = performance.now() + 3000;
     while ((moving() || rippling()) && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+/** Lets what `settle` held go on. */
+async function releaseHeld(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __heldAnimations?: Animation[] };
+    for (const a of store.__heldAnimations ?? []) a.play();
+    store.__heldAnimations = [];
   });
 }
 
@@ -360,11 +346,6 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
  * experimental ones); and on a tap area under MIN_HIT_AREA.
  */
 export async function audit(page: Page, label?: string): Promise<void> {
-  // A snackbar's exit waits in its delay: on a slow machine it could start
-  // while the screen settles or while axe reads it, whose colours would then
-  // be read half faded. Such waiting animations are held, before the screen
-  // settles, for the whole audit, and go on after it.
-  await holdWaitingAnimations(page, true);
   let name: string;
   let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
   let small: Awaited<ReturnType<typeof smallTargets>>;
@@ -378,7 +359,8 @@ export async function audit(page: Page, label?: string): Promise<void> {
       .analyze();
     small = await smallTargets(page);
   } finally {
-    await holdWaitingAnimations(page, false);
+    // Whatever settling held goes on once the screen has been read.
+    await releaseHeld(page);
   }
   const failing: string[] = [];
   if (small.length > 0) {
