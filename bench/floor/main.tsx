@@ -59,8 +59,9 @@ const HOME_LOADS = [
   '/v1/me',
 ];
 
-// The stand-in's candidate, signed in once before the measured loads.
-const PHONE = '901234567';
+// The stand-in's candidate, signed in once before the measured loads (the
+// number as the app's login form sends it, with its country code).
+const PHONE = '+998901234567';
 const PASSWORD = 'password123';
 
 // Started first, as the app starts its probe first.
@@ -70,7 +71,7 @@ const reachable = fetch(`${base}/`, { method: 'HEAD', mode: 'no-cors', cache: 'n
 );
 const backend = new BrowserEncryptedBackend();
 
-type Outcome = { kind: 'home' } | { kind: 'seeded' };
+type Outcome = { kind: 'home' } | { kind: 'seeded' } | { kind: 'failed'; why: string };
 
 async function seed(): Promise<Outcome> {
   const answer = await fetch(`${base}/v1/auth/login`, {
@@ -78,7 +79,12 @@ async function seed(): Promise<Outcome> {
     headers: { Accept: 'application/json', 'Pv-Lang': 'uz' },
     body: new URLSearchParams({ phone: PHONE, password: PASSWORD }),
   });
-  await backend.write('key_token', await answer.text());
+  const text = await answer.text();
+  // A refused sign-in would seal an answer without a token, and every measured
+  // load would then go out as a guest's and be refused: far less work than the
+  // app's signed-in start.
+  if (!(JSON.parse(text) as { token?: unknown }).token) throw new Error(`the stand-in refused the sign-in: ${text}`);
+  await backend.write('key_token', text);
   await backend.write('key_lang', 'uz');
   return { kind: 'seeded' };
 }
@@ -102,7 +108,8 @@ async function start(): Promise<Outcome> {
   return { kind: 'home' };
 }
 
-const started = start();
+// No ready mark on a failure: the bench stops with what is on the screen.
+const started = start().catch((e: unknown): Outcome => ({ kind: 'failed', why: String(e) }));
 
 setupIonicReact({ mode: 'md' });
 
@@ -252,6 +259,8 @@ function Floor() {
         <Shell />
       ) : outcome?.kind === 'seeded' ? (
         <Seeded />
+      ) : outcome?.kind === 'failed' ? (
+        <pre>{outcome.why}</pre>
       ) : (
         <div className="floor-splash">
           <AppLogo className="floor-splash-logo" label="Pelu" />
