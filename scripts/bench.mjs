@@ -458,8 +458,14 @@ class BareBrowser {
   async open(target, page, timeoutMs = READY_TIMEOUT_MS) {
     const started = performance.now();
     await this.send('Page.navigate', { url: target.url }, page.sessionId);
-    const readyAt = await this.waitFor(page, 'window.__benchReadyAt', timeoutMs, `${target.name}: no data-ready on the app root`);
-    return { readyAt, wallMs: performance.now() - started };
+    try {
+      const readyAt = await this.waitFor(page, 'window.__benchReadyAt', timeoutMs, `${target.name}: no data-ready on the app root`);
+      return { readyAt, wallMs: performance.now() - started };
+    } catch (e) {
+      // What the page shows instead says why (a floor whose sign-in was refused prints the answer).
+      const shown = await this.evaluate(page, 'document.body?.innerText.trim().slice(0, 300) ?? ""').catch(() => '');
+      throw new Error(shown ? `${e.message}; the page shows: ${shown}` : e.message, { cause: e });
+    }
   }
 
   /** `open` under the CPU throttle. */
