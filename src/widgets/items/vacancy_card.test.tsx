@@ -157,7 +157,7 @@ describe('VacancyCard', () => {
     expect(item.liked).toBe(false);
     act(() => likes.calls[0].finish(true));
     expect(item.liked).toBe(true);
-    expect(document.querySelector('.vacancy-card-bookmark img')?.getAttribute('src')).toBe('/assets/icons/icon_bookmark.svg');
+    expect(bookmark()).toHaveAttribute('data-liked', 'true');
   });
 
   it('removal asks first: cancel sends nothing; a failed removal keeps the sheet; "yes, delete" closes it and clears the mark', async () => {

@@ -90,7 +90,7 @@ export function VacancyCard({ item, isTap, onPressed, onlyLiked, placeholderAvat
   };
 
   const liked = item.liked === true;
-  const icon = liked ? '/assets/icons/icon_bookmark.svg' : '/assets/icons/icon_bookmark_add.svg';
+  const likedState = item.liked === null ? 'guest' : String(liked);
   let end;
   if (own) {
     const chip = statusChipText(item.status);
@@ -100,18 +100,16 @@ export function VacancyCard({ item, isTap, onPressed, onlyLiked, placeholderAvat
       </span>
     );
   } else if (inert) {
-    end = <img className="vacancy-card-bookmark-icon" src={icon} alt="" aria-hidden width={24} height={24} />;
+    end = <span className="vacancy-card-bookmark-icon" data-liked={likedState} aria-hidden />;
   } else {
     end = (
       <button
         type="button"
         className="vacancy-card-bookmark"
         aria-label={a11yLabel(liked ? 'remove_from_favorites' : 'add_to_favorites')}
-        data-liked={item.liked === null ? 'guest' : String(liked)}
+        data-liked={likedState}
         onClick={onBookmark}
-      >
-        <img src={icon} alt="" width={24} height={24} />
-      </button>
+      />
     );
   }
 
