@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Get } from '../framework/registry';
 import { PreferencesStore } from '../framework/ports/preferences';
+import { BelowFirstScreen } from '../framework/ready_mark';
 import { useTr } from '../framework/translations';
 import { currentLanguage } from '../core/utils/current_language';
 import { languageOf, setLocaleFor, switchLanguage, type LanguageCode } from '../core/utils/translation_loader';
@@ -61,10 +62,22 @@ export function LanguageSelect() {
               className={'language-row' + (isSelected ? ' is-selected' : '')}
               onClick={() => pick(code)}
             >
-              {/* Fetched after the first frame: each picture is a document of its own to build, and the boxes keep their size. */}
-              <img className="language-flag" src={`/assets/icons/icon_${code}.svg`} alt="" loading="lazy" />
+              {/* The pictures come once the first screen is drawn: each is a
+                  document of its own to build, which that screen need not wait
+                  for. Their boxes keep their size meanwhile. */}
+              <span className="language-flag">
+                <BelowFirstScreen>
+                  <img src={`/assets/icons/icon_${code}.svg`} alt="" />
+                </BelowFirstScreen>
+              </span>
               <span className="language-name">{t(code)}</span>
-              {isSelected && <img className="language-check" src="/assets/icons/icon_circle.svg" alt="" loading="lazy" />}
+              {isSelected && (
+                <span className="language-check">
+                  <BelowFirstScreen>
+                    <img src="/assets/icons/icon_circle.svg" alt="" />
+                  </BelowFirstScreen>
+                </span>
+              )}
             </button>
           );
         })}

@@ -4,6 +4,7 @@ import { currentLanguage } from '../../../../core/utils/current_language';
 import { installStartTranslations } from '../../../../core/utils/translation_loader';
 import { setLogSink } from '../../../../framework/log';
 import { Nav } from '../../../../framework/navigator';
+import { resetReadyMark } from '../../../../framework/ready_mark';
 import { memoryPreferences, PreferencesStore, type CachedPreferences } from '../../../../framework/ports/preferences';
 import { Get } from '../../../../framework/registry';
 import { dismissSnackbar } from '../../../../framework/snackbar';
@@ -134,11 +135,11 @@ describe('OnBoarding and LanguageSelect', () => {
     const expected = [false, false, false];
     expected[row] = true;
     expect(checked()).toEqual(expected);
-    // The check image only on the selected row, with its grey background.
-    expect(rows()[row].querySelector('.language-check')?.getAttribute('src')).toBe('/assets/icons/icon_circle.svg');
+    // The check image only on the selected row, with its grey background; the pictures come once the screen is drawn.
+    await vi.waitFor(() => expect(rows()[row].querySelector('.language-check img')?.getAttribute('src')).toBe('/assets/icons/icon_circle.svg'));
     expect(document.querySelectorAll('.language-check')).toHaveLength(1);
     expect(rows()[row]).toHaveClass('is-selected');
-    expect(rows().map((r) => r.querySelector('.language-flag')?.getAttribute('src'))).toEqual([
+    expect(rows().map((r) => r.querySelector('.language-flag img')?.getAttribute('src'))).toEqual([
       '/assets/icons/icon_uz.svg',
       '/assets/icons/icon_ru.svg',
       '/assets/icons/icon_en.svg',
@@ -147,6 +148,17 @@ describe('OnBoarding and LanguageSelect', () => {
     expect(currentLanguage.get()).toBe(current);
     // Written only when nothing was stored.
     expect(setString.mock.calls).toEqual(stored === undefined ? [['key_lang', 'uz']] : []);
+  });
+
+  it('draws the flags once the first screen has been drawn, not with it', async () => {
+    await usePreferences();
+    resetReadyMark();
+    render(<OnBoarding />);
+    // The rows and their boxes are there at once; the pictures wait for the screen's first frame.
+    expect(rows()).toHaveLength(3);
+    expect(document.querySelectorAll('.language-flag')).toHaveLength(3);
+    expect(document.querySelectorAll('.language-flag img, .language-check img')).toHaveLength(0);
+    await vi.waitFor(() => expect(document.querySelectorAll('.language-flag img')).toHaveLength(3));
   });
 
   it('a tap switches the texts, the current language and "key_lang"; tapping it again writes again', async () => {
