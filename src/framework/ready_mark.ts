@@ -33,7 +33,7 @@ export function afterFirstScreen(run: () => void): () => void {
 }
 
 /** False until the first screen has been drawn. */
-function useFirstScreenDrawn(): boolean {
+export function useFirstScreenDrawn(): boolean {
   const [drawn, setDrawn] = useState(isReady);
   useEffect(() => {
     if (drawn) return;

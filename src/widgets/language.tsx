@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Get } from '../framework/registry';
 import { PreferencesStore } from '../framework/ports/preferences';
-import { BelowFirstScreen } from '../framework/ready_mark';
+import { useFirstScreenDrawn } from '../framework/ready_mark';
 import { useTr } from '../framework/translations';
 import { currentLanguage } from '../core/utils/current_language';
 import { languageOf, setLocaleFor, switchLanguage, type LanguageCode } from '../core/utils/translation_loader';
@@ -36,6 +36,10 @@ export function LanguageSelect() {
   const t = useTr();
   const [preferences] = useState(() => Get.find(PreferencesStore));
   const [selected, setSelected] = useState<LanguageCode>(() => storedRow(preferences));
+  // The pictures come once the first screen is drawn: each is a document of
+  // its own to build, which that screen need not wait for. Their boxes keep
+  // their size meanwhile.
+  const pictures = useFirstScreenDrawn();
   // Locale and store changes belong after the render, not in it.
   useEffect(() => {
     restore(preferences);
@@ -62,22 +66,9 @@ export function LanguageSelect() {
               className={'language-row' + (isSelected ? ' is-selected' : '')}
               onClick={() => pick(code)}
             >
-              {/* The pictures come once the first screen is drawn: each is a
-                  document of its own to build, which that screen need not wait
-                  for. Their boxes keep their size meanwhile. */}
-              <span className="language-flag">
-                <BelowFirstScreen>
-                  <img src={`/assets/icons/icon_${code}.svg`} alt="" />
-                </BelowFirstScreen>
-              </span>
+              <span className="language-flag">{pictures && <img src={`/assets/icons/icon_${code}.svg`} alt="" />}</span>
               <span className="language-name">{t(code)}</span>
-              {isSelected && (
-                <span className="language-check">
-                  <BelowFirstScreen>
-                    <img src="/assets/icons/icon_circle.svg" alt="" />
-                  </BelowFirstScreen>
-                </span>
-              )}
+              {isSelected && <span className="language-check">{pictures && <img src="/assets/icons/icon_circle.svg" alt="" />}</span>}
             </button>
           );
         })}
